@@ -10,14 +10,17 @@ describe('mock service plumbing', () => {
       headers: {
         Origin: 'http://localhost:5173',
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,idempotency-key,accept-language,content-type',
+        'Access-Control-Request-Headers':
+          'authorization,idempotency-key,accept-language,content-type',
       },
     });
     const allowed = res.headers.get('access-control-allow-headers')?.toLowerCase() ?? '';
     for (const h of ['authorization', 'idempotency-key', 'accept-language', 'content-type']) {
       expect(allowed).toContain(h);
     }
-    const get = await app.request('/api/v1/health', { headers: { Origin: 'http://localhost:5173' } });
+    const get = await app.request('/api/v1/health', {
+      headers: { Origin: 'http://localhost:5173' },
+    });
     expect(get.headers.get('access-control-expose-headers')).toContain('retry-after');
   });
 
@@ -25,7 +28,11 @@ describe('mock service plumbing', () => {
     const { app, state } = createMockApp();
     await app.request('/__mock/faults', {
       method: 'POST',
-      body: JSON.stringify({ path: '/api/v1/health', status: 503, body: { code: 'DOWN', title: 'Down' } }),
+      body: JSON.stringify({
+        path: '/api/v1/health',
+        status: 503,
+        body: { code: 'DOWN', title: 'Down' },
+      }),
       headers: { 'content-type': 'application/json' },
     });
     const first = await app.request('/api/v1/health?x=1', { headers: { 'Accept-Language': 'id' } });
