@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 
+// E2E_OUT_DIR and E2E_PREVIEW_PORT let several developers run their own build side by side.
 const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: '.',
@@ -31,7 +33,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode e2e --outDir dist-e2e --port ${previewPort} --strictPort`,
+    command: `npx vite preview --mode e2e --outDir ${outDir} --port ${previewPort} --strictPort`,
     cwd: '..',
     url: `http://localhost:${previewPort}`,
     reuseExistingServer: !process.env.CI,
