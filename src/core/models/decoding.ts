@@ -1,0 +1,245 @@
+import { z } from 'zod';
+
+/**
+ * Shared decoding rules for the service's JSON answers. Every record schema is built from these
+ * field rules so that "absent", "null", defaults and type failures behave the same everywhere.
+ * A wrong-shape answer always ends in a plain error (ZodError or FormatError), never an API error.
+ */
+
+/** A malformed value that is not a schema mismatch, e.g. a stored token pair without a token. */
+export class FormatError extends Error {
+  override readonly name = 'FormatError';
+}
+
+/** A plain JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dates
+
+// Extended ISO 8601 only: a calendar date, optionally followed by a time and a zone.
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  // Day 0 of the next month is the last day of this one.
+  const probe = new Date(Date.UTC(2000, month, 0));
+  probe.setUTCFullYear(year, month, 0);
+  return probe.getUTCDate();
+}
+
+/**
+ * Parses an ISO 8601 date-time strictly ("2024-03-05", "2024-03-05T10:20", "2024-03-05T10:20:30.5Z",
+ * "2024-03-05 10:20:30+07:00"). Out-of-range parts ("2024-02-30", "25:00") give null instead of
+ * rolling over. Without a zone the time is local, like a wall-clock reading.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const m = isoDateTime.exec(text);
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (month < 1 || month > 12) return null;
+  if (day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const zone = m[8];
+  if (zone === undefined) {
+    const local = new Date(2000, 0, 1, hour, minute, second, millis);
+    local.setFullYear(year, month - 1, day);
+    return local;
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const oh = Number(digits.slice(0, 2));
+    const om = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (oh > 23 || om > 59) return null;
+    offsetMinutes = sign * (oh * 60 + om);
+  }
+  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
+  utc.setUTCFullYear(year, month - 1, day);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
+}
+
+export function isIsoDateTime(text: string): boolean {
+  return parseIsoDateTime(text) !== null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Field rules. Each accepts an absent key; defaults apply only to absent or null, never to "".
+
+/** Must hold a JSON string; absent, null or another type fails. */
+export const requiredText = () => z.string();
+
+/** Absent or null gives null; a string is kept unchanged (even ""); another type fails. */
+export const optionalText = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? null);
+
+/** Absent or null gives the default; a string is kept unchanged; another type fails. */
+export const textWithDefault = (fallback: string) =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? fallback);
+
+/** Optional text, trimmed; an empty result gives null. */
+export const trimmedOptionalText = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => {
+      const t = v?.trim() ?? '';
+      return t === '' ? null : t;
+    });
+
+/** A non-empty string that parses gives a Date; anything else gives null. Never fails. */
+export const optionalDate = () =>
+  z.transform((v: unknown): Date | null =>
+    typeof v === 'string' && v !== '' ? parseIsoDateTime(v) : null,
+  );
+
+/** Must be a string that parses as an ISO 8601 date-time. */
+export const requiredDate = () =>
+  z.string().transform((v, ctx): Date => {
+    const date = parseIsoDateTime(v);
+    if (date === null) {
+      ctx.issues.push({ code: 'custom', message: 'Not an ISO 8601 date-time', input: v });
+      return z.NEVER;
+    }
+    return date;
+  });
+
+/** Absent or null passes; any other value must be a string that parses as a date-time. */
+export const dateWhenPresent = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v, ctx): Date | null => {
+      if (v === null || v === undefined) return null;
+      const date = parseIsoDateTime(v);
+      if (date === null) {
+        ctx.issues.push({ code: 'custom', message: 'Not an ISO 8601 date-time', input: v });
+        return z.NEVER;
+      }
+      return date;
+    });
+
+/** A JSON number or absent/null (0), taken as an integer (fractions are cut off). */
+export const counter = () =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => Math.trunc(v ?? 0));
+
+/** Absent or null counts as 0; otherwise the value must be a whole JSON number. */
+export const jsonInteger = () =>
+  z
+    .int()
+    .nullish()
+    .transform((v) => v ?? 0);
+
+/** A whole JSON number that must be present. */
+export const requiredJsonInteger = () => z.int();
+
+/** A JSON number that must be present, taken as an integer (fractions are cut off). */
+export const requiredNumberAsInteger = () => z.number().transform((v) => Math.trunc(v));
+
+/** A JSON number kept as a real number, or absent/null (null). */
+export const optionalNumber = () =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => v ?? null);
+
+/** A JSON boolean; absent or null gives the default; another type fails. */
+export const booleanWithDefault = (fallback: boolean) =>
+  z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? fallback);
+
+/** True only for the JSON value true; anything else is false. Never fails. */
+export const strictTrue = () => z.transform((v: unknown) => v === true);
+
+/** Decoded by the schema only when the value is a JSON object; any other value gives null. */
+export const objectOrNull = <T extends z.ZodType>(schema: T) =>
+  z.preprocess((v) => (isJsonObject(v) ? v : null), schema.nullable());
+
+/** A JSON list of the schema's elements, or absent/null (empty list). */
+export const listOrEmpty = <T extends z.ZodType>(schema: T) =>
+  z
+    .array(schema)
+    .nullish()
+    .transform((v): z.output<T>[] => v ?? []);
+
+/** A wire enumeration: a string or absent/null, mapped by the parser; another type fails. */
+export const wireEnumField = <M extends string>(fromWire: (text: string | null) => M) =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => fromWire(v ?? null));
+
+// ---------------------------------------------------------------------------------------------
+// Records
+
+/**
+ * A record read from a JSON object: every key of `kept` and `validated` is read and can fail the
+ * answer, but only the kept keys end up in the (frozen) record.
+ */
+export function recordSchema<
+  K extends z.ZodRawShape,
+  V extends z.ZodRawShape = Record<never, never>,
+>(kept: K, validated?: V) {
+  const keys = Object.keys(kept);
+  return z.object({ ...kept, ...(validated ?? {}) }).transform((all) => {
+    const out: Record<string, unknown> = {};
+    for (const key of keys) out[key] = (all as Record<string, unknown>)[key];
+    return Object.freeze(out) as Readonly<z.output<z.ZodObject<K>>>;
+  });
+}
+
+/** A record that only validates its keys and keeps nothing. */
+export function validationSchema<V extends z.ZodRawShape>(validated: V) {
+  return z.object(validated).transform(() => Object.freeze({}) as Readonly<Record<never, never>>);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answer forms
+
+export type Decoder<T> = z.ZodType<T, unknown>;
+
+/** The answer body must be a JSON object, decoded by the record schema. */
+export function decodeRecord<T>(schema: Decoder<T>, json: unknown): T {
+  return schema.parse(json);
+}
+
+/**
+ * A list read from the answer's "data". With `required`, an absent or null "data" fails;
+ * without, it gives an empty list. Every element must be a JSON object; order is kept.
+ */
+export function decodeDataList<T>(
+  schema: Decoder<T>,
+  json: unknown,
+  options: { required: boolean },
+): T[] {
+  const list = z.array(schema);
+  const body = options.required
+    ? z.object({ data: list })
+    : z.object({ data: list.nullish().transform((v) => v ?? []) });
+  return body.parse(json).data;
+}
+
+/** The answer body itself must be a JSON list of objects. */
+export function decodeBareList<T>(schema: Decoder<T>, json: unknown): T[] {
+  return z.array(schema).parse(json);
+}

@@ -1,0 +1,3 @@
+export * from './decoding';
+export * from './enums';
+export * from './session';
