@@ -1,3 +1,4 @@
 export * from './decoding';
 export * from './enums';
 export * from './session';
+export * from './parcels';
