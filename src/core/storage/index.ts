@@ -1,0 +1,4 @@
+export * from './sessionStore';
+export * from './languageStore';
+export * from './pendingDropOffStore';
+export * from './keyValueStore';
