@@ -2,3 +2,4 @@ export * from './decoding';
 export * from './enums';
 export * from './session';
 export * from './parcels';
+export * from './lockers';
