@@ -3,3 +3,4 @@ export * from './enums';
 export * from './session';
 export * from './parcels';
 export * from './lockers';
+export * from './payments';
