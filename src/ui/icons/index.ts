@@ -1,0 +1,10 @@
+export { PaintedIcon, type PaintedIconProps } from './PaintedIcon';
+export {
+  LumaroIconKind,
+  lumaroIconKinds,
+  iconKindDrawing,
+  globeDrawing,
+  type IconPrimitive,
+} from './iconDrawings';
+export { MaterialIcon, type MaterialIconProps } from './MaterialIcon';
+export { materialIconNames, type MaterialIconName } from './materialIcons';

@@ -1,0 +1,60 @@
+// The Material icons the app uses, one import each so the bundle carries only these. A name
+// ending in "_rounded" is the round style, "_outlined" the outlined style, any other the filled
+// style. To use another icon, add its import and its entry here.
+import allInclusiveRounded from '@material-design-icons/svg/round/all_inclusive.svg?raw';
+import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
+import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
+import check from '@material-design-icons/svg/filled/check.svg?raw';
+import checkRounded from '@material-design-icons/svg/round/check.svg?raw';
+import chevronLeftRounded from '@material-design-icons/svg/round/chevron_left.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import chevronRightRounded from '@material-design-icons/svg/round/chevron_right.svg?raw';
+import circle from '@material-design-icons/svg/filled/circle.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
+import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_support.svg?raw';
+import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
+import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
+import helpOutlineRounded from '@material-design-icons/svg/round/help_outline.svg?raw';
+import historyRounded from '@material-design-icons/svg/round/history.svg?raw';
+import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.svg?raw';
+import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
+import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
+import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
+import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
+import search from '@material-design-icons/svg/filled/search.svg?raw';
+import supportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
+import todayOutlined from '@material-design-icons/svg/outlined/today.svg?raw';
+import workOutline from '@material-design-icons/svg/filled/work_outline.svg?raw';
+
+export const materialIconSvgs = {
+  all_inclusive_rounded: allInclusiveRounded,
+  arrow_forward: arrowForward,
+  bar_chart_rounded: barChartRounded,
+  calendar_month_outlined: calendarMonthOutlined,
+  check: check,
+  check_rounded: checkRounded,
+  chevron_left_rounded: chevronLeftRounded,
+  chevron_right: chevronRight,
+  chevron_right_rounded: chevronRightRounded,
+  circle: circle,
+  close: close,
+  contact_support_outlined: contactSupportOutlined,
+  date_range_outlined: dateRangeOutlined,
+  edit_calendar_outlined: editCalendarOutlined,
+  help_outline_rounded: helpOutlineRounded,
+  history_rounded: historyRounded,
+  inventory_2_outlined: inventory2Outlined,
+  keyboard_arrow_down: keyboardArrowDown,
+  notifications_active_outlined: notificationsActiveOutlined,
+  notifications_none_rounded: notificationsNoneRounded,
+  person_outline: personOutline,
+  search: search,
+  support_agent: supportAgent,
+  today_outlined: todayOutlined,
+  work_outline: workOutline,
+} as const;
+
+export type MaterialIconName = keyof typeof materialIconSvgs;
+
+export const materialIconNames = Object.keys(materialIconSvgs) as MaterialIconName[];
