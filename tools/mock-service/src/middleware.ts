@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Context, MiddlewareHandler, Next } from 'hono';
-import { pathMatches, type MockState } from './state';
+import { pathMatches, type Fault, type MockState } from './state';
 
 const LOGGED_HEADERS = ['authorization', 'idempotency-key', 'accept-language', 'content-type'];
 
@@ -54,62 +54,92 @@ export function apiMiddleware(state: MockState): MiddlewareHandler {
     const fault = state.faults.find(
       (f) => (!f.method || f.method === c.req.method) && pathMatches(f.path, url.pathname),
     );
-    if (fault) {
-      if (fault.times === 'once') state.faults.splice(state.faults.indexOf(fault), 1);
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.drop) {
-        const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
-        incoming?.socket.destroy();
-        return new Response(null, { status: 500 });
-      }
-      if (fault.malformed) {
-        return new Response('{"data": [', {
-          status: fault.status ?? 200,
-          headers: { 'content-type': 'application/json' },
-        });
-      }
-      if (fault.status !== undefined) {
-        return new Response(fault.body === undefined ? null : JSON.stringify(fault.body), {
-          status: fault.status,
-          headers: { 'content-type': 'application/json', ...(fault.headers ?? {}) },
-        });
-      }
+    if (fault?.times === 'once') state.faults.splice(state.faults.indexOf(fault), 1);
+    if (fault && !fault.afterHandler) {
+      const answer = await applyFault(c, fault);
+      if (answer) return answer;
     }
 
-    const key = c.req.header('idempotency-key');
-    if (key && c.req.method !== 'GET') {
-      const fingerprint = `${c.req.method} ${url.pathname}`;
-      const stored = state.idempotency.get(key);
-      if (stored) {
-        if (stored.fingerprint !== fingerprint) {
-          return c.json(
-            {
-              code: 'IDEMPOTENCY_KEY_REUSED',
-              title: 'Idempotency key was used for another request',
-            },
-            422,
-          );
-        }
-        return new Response(stored.body, {
+    const replay = await withIdempotency(c, state, url.pathname, next);
+
+    if (fault?.afterHandler) {
+      const answer = await applyFault(c, fault);
+      if (answer) {
+        c.res = answer;
+        return answer;
+      }
+    }
+    return replay;
+  };
+}
+
+/** Calls whose handler answers a repeated key itself (a repeated deposit says "NOT_RETRIED"). */
+const HANDLER_IDEMPOTENT = [{ method: 'POST', path: '/api/v1/parcels/deposits' }];
+
+/** Runs the handler, or gives the stored answer of an earlier request with the same key. */
+async function withIdempotency(
+  c: Context,
+  state: MockState,
+  path: string,
+  next: Next,
+): Promise<Response | undefined> {
+  const key = c.req.header('idempotency-key');
+  const own = HANDLER_IDEMPOTENT.some((r) => r.method === c.req.method && r.path === path);
+  if (!key || c.req.method === 'GET' || own) {
+    await next();
+    return undefined;
+  }
+  const fingerprint = `${c.req.method} ${path}`;
+  const stored = state.idempotency.get(key);
+  if (stored) {
+    return stored.fingerprint !== fingerprint
+      ? c.json(
+          {
+            code: 'IDEMPOTENCY_KEY_REUSED',
+            title: 'Idempotency key was used for another request',
+          },
+          422,
+        )
+      : new Response(stored.body, {
           status: stored.status,
           headers: { 'content-type': stored.contentType, 'idempotent-replayed': 'true' },
         });
-      }
-      await next();
-      // Only settled answers are replayed; a 5xx may be retried for real.
-      if (c.res.status < 500) {
-        const copy = c.res.clone();
-        state.idempotency.set(key, {
-          status: copy.status,
-          body: await copy.text(),
-          contentType: copy.headers.get('content-type') ?? 'application/json',
-          fingerprint,
-        });
-      }
-      return;
-    }
-    return next();
-  };
+  }
+  await next();
+  // Only successes are replayed: the app keeps a key across retries after a refusal (a
+  // corrected report, another try at paying), and those must reach the handler again.
+  if (c.res.status >= 200 && c.res.status < 300) {
+    const copy = c.res.clone();
+    state.idempotency.set(key, {
+      status: copy.status,
+      body: await copy.text(),
+      contentType: copy.headers.get('content-type') ?? 'application/json',
+      fingerprint,
+    });
+  }
+  return undefined;
+}
+
+async function applyFault(c: Context, fault: Fault): Promise<Response | null> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+    incoming?.socket.destroy();
+    return new Response(null, { status: 500 });
+  }
+  if (fault.malformed) {
+    return new Response('{"data": [', {
+      status: fault.status ?? 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  }
+  if (fault.status !== undefined) {
+    return new Response(fault.body === undefined ? null : JSON.stringify(fault.body), {
+      status: fault.status,
+      headers: { 'content-type': 'application/json', ...(fault.headers ?? {}) },
+    });
+  }
+  return null;
 }
 
 /** The body the middleware already read (JSON value or multipart fields). */
