@@ -4,3 +4,4 @@ export * from './session';
 export * from './parcels';
 export * from './lockers';
 export * from './payments';
+export * from './account';
