@@ -5,3 +5,5 @@ export * from './parcels';
 export * from './lockers';
 export * from './payments';
 export * from './account';
+export * from './wallet';
+export * from './support';
