@@ -124,7 +124,8 @@ export function makeSessionUser(fields: {
   });
 }
 
-function isCourierEntry(entry: string): boolean {
+/** "parcel:deposit:create", or any entry containing "courier". */
+export function isCourierEntry(entry: string): boolean {
   return entry === 'parcel:deposit:create' || entry.includes('courier');
 }
 
