@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 /** What the retry needs of the client: its HTTP instance and the token new requests carry. */
 export interface AuthRetryClient {
@@ -9,16 +9,75 @@ export interface AuthRetryClient {
 /** Asks the session for a new access token after `failedToken` was rejected; null when none. */
 export type AuthFailureHandler = (failedToken: string) => Promise<string | null | undefined>;
 
+const SESSION_TOKEN = 'lumaro.sessionToken';
+const SESSION_RETRIED = 'lumaro.sessionRetried';
+
+type Extras = Record<string, unknown>;
+
+function extrasOf(config: InternalAxiosRequestConfig): Extras {
+  const extras = (config as { extras?: unknown }).extras;
+  return typeof extras === 'object' && extras !== null ? (extras as Extras) : {};
+}
+
+/** A multipart body can be consumed only once, so the re-send gets its own copy of the form. */
+function copyBody(data: unknown): unknown {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    const copy = new FormData();
+    for (const [name, value] of data.entries()) {
+      if (typeof value === 'string') copy.append(name, value);
+      else copy.append(name, value, value.name);
+    }
+    return copy;
+  }
+  return data;
+}
+
+async function askForToken(
+  onAuthFailure: AuthFailureHandler | undefined,
+  failedToken: string,
+): Promise<string | null> {
+  if (!onAuthFailure) return null;
+  try {
+    return (await onAuthFailure(failedToken)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Error handler of the client's response interceptor: re-sends a request that failed with 401
- * after a token refresh. Until the session side fills it in, every failure passes on unchanged.
+ * Error handler of the client's response interceptor. A request that carried the session token
+ * and came back with 401 is sent once more, marked as retried, with the refreshed token, when
+ * that token is still the client's current one (a sign-out or a later rotation in between
+ * prevents the re-send). Everything else, including a second 401, passes on unchanged.
  */
-export function retryUnauthorized(
+export async function retryUnauthorized(
   client: AuthRetryClient,
   onAuthFailure: AuthFailureHandler | undefined,
   error: unknown,
 ): Promise<unknown> {
-  void client;
-  void onAuthFailure;
-  return Promise.reject(error as Error);
+  if (!axios.isAxiosError(error) || !error.config || error.response?.status !== 401) {
+    throw error;
+  }
+  const config = error.config;
+  const extras = extrasOf(config);
+  const failedToken = extras[SESSION_TOKEN];
+  if (typeof failedToken !== 'string' || failedToken === '') throw error;
+  if (extras[SESSION_RETRIED] === true) throw error;
+
+  const newToken = await askForToken(onAuthFailure, failedToken);
+  if (newToken === null || newToken !== client.accessToken) throw error;
+
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('Authorization', `Bearer ${newToken}`);
+  const retry = {
+    ...config,
+    headers,
+    data: copyBody(config.data),
+    extras: { ...extras, [SESSION_TOKEN]: newToken, [SESSION_RETRIED]: true },
+  } as InternalAxiosRequestConfig;
+  try {
+    return await client.http.request(retry);
+  } catch (second) {
+    throw axios.isAxiosError(second) ? second : error;
+  }
 }
