@@ -1,0 +1,91 @@
+import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
+import styles from './DarkLook.module.css';
+
+export interface ThemeScopeProps {
+  children?: ReactNode;
+  className?: string;
+}
+
+function join(...names: (string | false | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+/** The dark navy look of the welcome, sign-in, registration, reset and scanner screens. */
+export function DarkScreenTheme({ children, className }: ThemeScopeProps) {
+  return <div className={join(styles.dark, className)}>{children}</div>;
+}
+
+/** The light field look for white form cards on a dark screen. */
+export function LightFieldTheme({ children, className }: ThemeScopeProps) {
+  return <div className={join(styles.dark, styles.light, className)}>{children}</div>;
+}
+
+/** The page in the dark look; screens wrap their whole page in it. */
+export function buildDarkScreenTheme(child: ReactNode): ReactNode {
+  return <DarkScreenTheme>{child}</DarkScreenTheme>;
+}
+
+/** The block under the light field look (a white form card's fields). */
+export function wrapInLightFieldTheme(child: ReactNode): ReactNode {
+  return <LightFieldTheme>{child}</LightFieldTheme>;
+}
+
+/** Class names of the look's controls, for views that draw their own. */
+export const darkLookClasses = {
+  field: styles.field,
+  fieldInput: styles.fieldInput,
+  primaryButton: styles.primaryButton,
+  textButton: styles.textButton,
+} as const;
+
+export interface ThemedTextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value'> {
+  label?: string;
+  value: string;
+  /** Shows the error border; the message itself is the caller's. */
+  error?: boolean;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  'data-testid'?: string;
+}
+
+/**
+ * A text field in the look in effect (dark or light): filled, outlined, with a label that
+ * floats when the field is focused or filled.
+ */
+export function ThemedTextField({
+  label,
+  value,
+  error = false,
+  leading,
+  trailing,
+  id,
+  className,
+  ...input
+}: ThemedTextFieldProps) {
+  const ownId = useId();
+  const inputId = id ?? ownId;
+  return (
+    <div className={join(styles.field, className)} data-error={error ? 'true' : 'false'}>
+      {leading !== undefined && <span className={styles.fieldIcon}>{leading}</span>}
+      <div
+        className={styles.fieldBody}
+        data-has-label={label ? 'true' : 'false'}
+        data-filled={value !== '' ? 'true' : 'false'}
+      >
+        {label && (
+          <label className={styles.fieldLabel} htmlFor={inputId}>
+            {label}
+          </label>
+        )}
+        <input
+          {...input}
+          id={inputId}
+          value={value}
+          aria-invalid={error || undefined}
+          className={styles.fieldInput}
+        />
+      </div>
+      {trailing !== undefined && <span className={styles.fieldIcon}>{trailing}</span>}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+export {
+  darkFieldBorderColor,
+  darkFieldFillColor,
+  darkSurfaceColor,
+  lightFieldBorderColor,
+} from './colours';
+export {
+  buildDarkScreenTheme,
+  darkLookClasses,
+  DarkScreenTheme,
+  LightFieldTheme,
+  ThemedTextField,
+  wrapInLightFieldTheme,
+  type ThemedTextFieldProps,
+} from './DarkLook';
+export { buildHeroBackdrop, HeroBackdrop, type HeroBackdropProps } from './HeroBackdrop';
+export { authHeroImage, welcomeHeroImage } from './images';
