@@ -2,10 +2,12 @@
 // ending in "_rounded" is the round style, "_outlined" the outlined style, any other the filled
 // style. To use another icon, add its import and its entry here.
 import allInclusiveRounded from '@material-design-icons/svg/round/all_inclusive.svg?raw';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
 import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
+import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import checkRounded from '@material-design-icons/svg/round/check.svg?raw';
 import chevronLeftRounded from '@material-design-icons/svg/round/chevron_left.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
@@ -15,24 +17,30 @@ import close from '@material-design-icons/svg/filled/close.svg?raw';
 import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_support.svg?raw';
 import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
 import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
+import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import helpOutlineRounded from '@material-design-icons/svg/round/help_outline.svg?raw';
 import historyRounded from '@material-design-icons/svg/round/history.svg?raw';
+import inboxOutlined from '@material-design-icons/svg/outlined/inbox.svg?raw';
 import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import supportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
 import todayOutlined from '@material-design-icons/svg/outlined/today.svg?raw';
+import wifiOff from '@material-design-icons/svg/filled/wifi_off.svg?raw';
 import workOutline from '@material-design-icons/svg/filled/work_outline.svg?raw';
 
 export const materialIconSvgs = {
   all_inclusive_rounded: allInclusiveRounded,
+  arrow_back: arrowBack,
   arrow_forward: arrowForward,
   bar_chart_rounded: barChartRounded,
   calendar_month_outlined: calendarMonthOutlined,
   check: check,
+  check_circle: checkCircle,
   check_rounded: checkRounded,
   chevron_left_rounded: chevronLeftRounded,
   chevron_right: chevronRight,
@@ -42,16 +50,20 @@ export const materialIconSvgs = {
   contact_support_outlined: contactSupportOutlined,
   date_range_outlined: dateRangeOutlined,
   edit_calendar_outlined: editCalendarOutlined,
+  error_outline: errorOutline,
   help_outline_rounded: helpOutlineRounded,
   history_rounded: historyRounded,
+  inbox_outlined: inboxOutlined,
   inventory_2_outlined: inventory2Outlined,
   keyboard_arrow_down: keyboardArrowDown,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
   person_outline: personOutline,
+  refresh: refresh,
   search: search,
   support_agent: supportAgent,
   today_outlined: todayOutlined,
+  wifi_off: wifiOff,
   work_outline: workOutline,
 } as const;
 
