@@ -1,0 +1,895 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type Method,
+  type ResponseType,
+} from 'axios';
+import { appConfig } from '@/core/config';
+import {
+  AccountDeletionAnswerSchema,
+  AccountDeletionStateSchema,
+  AppNotificationSchema,
+  CodeSendResultSchema,
+  CourierAccountResultSchema,
+  CourierParcelSchema,
+  CourierPartnerSchema,
+  CourierStatisticsSchema,
+  CourierSummarySchema,
+  CustomerAccountResultSchema,
+  EmailStatusSchema,
+  FormatError,
+  KioskSessionSchema,
+  LockerSchema,
+  LockerSlotSchema,
+  ParcelDepositSchema,
+  ParcelPaymentSchema,
+  PaymentMethodSchema,
+  PickupCodeRecordSchema,
+  PickupCredentialsSchema,
+  PickupQuoteSchema,
+  RegionSchema,
+  SupportContactsSchema,
+  SupportThreadSchema,
+  SupportTicketSchema,
+  UserProfileSchema,
+  WalletSummarySchema,
+  WalletTopUpSchema,
+  WalletTransactionSchema,
+  WalletWithdrawalSchema,
+  copyUserWithTokens,
+  decodeBareList,
+  decodeDataList,
+  decodeRecord,
+  depositRequestToJson,
+  parseSessionUser,
+  profileTextKeys,
+  tokenPairFromJson,
+  supportTicketCreationFromJson,
+  transactionPageFromJson,
+  type AppNotification,
+  type CodeSendResult,
+  type CourierAccountResult,
+  type CourierParcel,
+  type CourierPartner,
+  type CourierStatistics,
+  type CourierSummary,
+  type CustomerAccountResult,
+  type DeletionRequest,
+  type DepositRequest,
+  type EmailStatus,
+  type KioskSession,
+  type Locker,
+  type LockerSlot,
+  type ParcelDeposit,
+  type ParcelPayment,
+  type PaymentMethod,
+  type PickupCodeRecord,
+  type PickupCredentials,
+  type PickupQuote,
+  type ProfileTextKey,
+  type Region,
+  type SessionUser,
+  type SupportContacts,
+  type SupportThread,
+  type SupportTicket,
+  type SupportTicketCreation,
+  type TokenPair,
+  type TransactionPage,
+  type UserProfile,
+  type WalletSummary,
+  type WalletTopUp,
+  type WalletTransaction,
+  type WalletWithdrawal,
+} from '@/core/models';
+import { retryUnauthorized, type AuthFailureHandler } from './authRetry';
+import { ApiException, mapHttpError } from './errors';
+import {
+  connectTimeoutMs,
+  hasText,
+  newIdempotencyKey,
+  receiveTimeoutMs,
+  sendTimeoutMs,
+  sessionTokenExtra,
+  type RequestOptions,
+  type RequestTimeouts,
+} from './options';
+import { pathSegment } from './paths';
+import { withTimeouts } from './transport';
+
+/** A picked file for a multipart upload. */
+export interface UploadFile {
+  readonly bytes: Blob | ArrayBuffer | Uint8Array<ArrayBuffer>;
+  /** Sent as the part's file name. */
+  readonly fileName: string;
+  /** Sent as the part's content type, such as "image/jpeg" or "application/pdf". */
+  readonly mimeType: string;
+}
+
+/** The profile texts; only those present and not empty are sent. */
+export type ProfileFields = Partial<Record<ProfileTextKey, string | null>>;
+
+export interface ApiClientSettings {
+  /** An absolute http(s) URL; defaults to the build setting. */
+  baseUrl?: string;
+  /** The fixed sign-in captcha fields; default to the build settings. */
+  loginCaptcha?: string;
+  loginCaptchaUuid?: string;
+  /** Replaces the time-outs of the option sets (tests use short ones). */
+  timeouts?: { connect: number; send: number; receive: number };
+}
+
+export const acceptedTermsVersion = 'web-legal-2026-11-23';
+
+type Query = Record<string, string | number | boolean>;
+
+interface Call {
+  query?: Query;
+  body?: unknown;
+  options?: RequestOptions;
+  responseType?: ResponseType;
+}
+
+const noOptions: RequestOptions = Object.freeze({ headers: {}, extras: {}, timeouts: {} });
+
+/** Keeps a key only when its value is present and not empty. */
+function withText<T extends Record<string, unknown>>(target: T, key: string, value: unknown): T {
+  if (typeof value === 'string' && hasText(value)) (target as Record<string, unknown>)[key] = value;
+  return target;
+}
+
+function formWith(fields: { side?: string; file: UploadFile }): FormData {
+  const form = new FormData();
+  if (fields.side !== undefined) form.append('side', fields.side);
+  const { bytes, fileName, mimeType } = fields.file;
+  form.append('file', new Blob([bytes], { type: mimeType }), fileName);
+  return form;
+}
+
+function isAbsoluteHttpUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The one client of the service: one axios instance with the base options, the current access
+ * token, the per-request option sets and one method per endpoint call. Each call gives its
+ * decoded record or fails with `ApiException` (HTTP and transport failures only); an answer of
+ * the wrong shape fails with a plain decoding error, and an unusable id in a path is refused
+ * with `InvalidPathIdError` before anything is sent.
+ */
+export class ApiClient {
+  readonly http: AxiosInstance;
+  /** The token that bearer requests carry; set and cleared by the session only. */
+  accessToken: string | null = null;
+  /** Makes the keys of `freshIdempotentOptions` and of the onboarding headers. */
+  readonly idempotencyKeyGenerator: () => string = newIdempotencyKey;
+
+  readonly #captcha: string;
+  readonly #captchaUuid: string;
+  readonly #base: RequestTimeouts;
+  readonly #plain: RequestTimeouts;
+
+  constructor(settings: ApiClientSettings = {}) {
+    const baseUrl = settings.baseUrl ?? appConfig.apiBaseUrl;
+    if (!isAbsoluteHttpUrl(baseUrl)) {
+      throw new Error(`The API base URL must be an absolute http(s) URL: ${baseUrl}`);
+    }
+    const t = settings.timeouts ?? {
+      connect: connectTimeoutMs,
+      send: sendTimeoutMs,
+      receive: receiveTimeoutMs,
+    };
+    this.#base = Object.freeze({ connect: t.connect });
+    this.#plain = Object.freeze({ connect: t.connect, send: t.send, receive: t.receive });
+    this.#captcha = settings.loginCaptcha ?? appConfig.loginCaptcha;
+    this.#captchaUuid = settings.loginCaptchaUuid ?? appConfig.loginCaptchaUuid;
+    this.http = axios.create({
+      baseURL: baseUrl,
+      // axios sets "application/json" itself for object bodies and leaves it off for forms and
+      // for requests without a body; a fixed default would turn forms into JSON.
+      headers: { Accept: 'application/json', 'Accept-Language': 'en' },
+      responseType: 'json',
+      timeout: 0,
+      timeouts: this.#base,
+      validateStatus: (status) => status >= 200 && status <= 299,
+      adapter: withTimeouts(axios.getAdapter(axios.defaults.adapter)),
+    });
+  }
+
+  /** Every later request carries this language code. */
+  setAcceptLanguage(code: string): void {
+    this.http.defaults.headers.common['Accept-Language'] = code;
+  }
+
+  get acceptLanguage(): string {
+    return String(this.http.defaults.headers.common['Accept-Language']);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Option sets. Each reads the token at the moment it is built.
+
+  /** "Authorization" with the current token and the retry marker; neither without a token. */
+  bearerOptions(): RequestOptions {
+    const token = this.accessToken;
+    if (token === null) return noOptions;
+    return Object.freeze({
+      headers: { Authorization: `Bearer ${token}` },
+      extras: { [sessionTokenExtra]: token },
+      timeouts: {},
+    });
+  }
+
+  idempotentOptions(key: string): RequestOptions {
+    const bearer = this.bearerOptions();
+    return Object.freeze({ ...bearer, headers: { ...bearer.headers, 'Idempotency-Key': key } });
+  }
+
+  freshIdempotentOptions(): RequestOptions {
+    return this.idempotentOptions(this.idempotencyKeyGenerator());
+  }
+
+  /** Never retried; send and receive limits of their own. */
+  plainOptions(token?: string | null): RequestOptions {
+    const headers: Record<string, string> = hasText(token)
+      ? { Authorization: `Bearer ${token}` }
+      : {};
+    return Object.freeze({
+      headers,
+      extras: {},
+      timeouts: this.#plain,
+    });
+  }
+
+  /** Exactly the onboarding token and a new key; no marker. */
+  #onboardingOptions(onboardingToken: string): RequestOptions {
+    return Object.freeze({
+      headers: {
+        Authorization: `Bearer ${onboardingToken}`,
+        'Idempotency-Key': this.idempotencyKeyGenerator(),
+      },
+      extras: {},
+      timeouts: {},
+    });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Sending
+
+  async #send(method: Method, path: string, call: Call = {}): Promise<AxiosResponse<unknown>> {
+    const options = call.options ?? noOptions;
+    const config: AxiosRequestConfig = {
+      method,
+      url: path,
+      params: call.query,
+      data: call.body,
+      headers: { ...options.headers },
+      extras: { ...options.extras },
+      responseType: call.responseType ?? 'json',
+    };
+    if (options.timeouts.connect !== undefined) config.timeouts = { ...options.timeouts };
+    try {
+      return await this.http.request<unknown>(config);
+    } catch (error) {
+      if (axios.isAxiosError(error)) throw mapHttpError(error);
+      throw error;
+    }
+  }
+
+  async #data(method: Method, path: string, call: Call = {}): Promise<unknown> {
+    return (await this.#send(method, path, call)).data;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Session
+
+  /** Signs in, then loads the user with the new token; the user carries the login's pair. */
+  async postLogin(username: string, password: string): Promise<SessionUser> {
+    const pair = tokenPairFromJson(
+      await this.#data('POST', '/api/v1/auth/login', {
+        body: { username, password, captcha: this.#captcha, captchaUuid: this.#captchaUuid },
+        options: this.plainOptions(),
+      }),
+    );
+    return copyUserWithTokens(await this.fetchCurrentUser(pair.accessToken), pair);
+  }
+
+  async fetchCurrentUser(accessToken: string): Promise<SessionUser> {
+    const body = await this.#data('GET', '/api/v1/me', { options: this.plainOptions(accessToken) });
+    return parseSessionUser(body, accessToken);
+  }
+
+  /** The rotated pair; an answer without a new refresh token fails. */
+  async postTokenRefresh(refreshToken: string): Promise<TokenPair> {
+    const pair = tokenPairFromJson(
+      await this.#data('POST', '/api/v1/auth/refresh', {
+        body: { refreshToken },
+        options: this.plainOptions(),
+      }),
+    );
+    if (pair.refreshToken === null) throw new FormatError('Missing rotated refresh token');
+    return pair;
+  }
+
+  async postLogout(refreshToken: string): Promise<void> {
+    await this.#send('POST', '/api/v1/auth/logout', {
+      body: { refreshToken },
+      options: this.plainOptions(),
+    });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Parcels, pickup and payment
+
+  async postDeposit(request: DepositRequest, key: string): Promise<ParcelDeposit> {
+    const body = await this.#data('POST', '/api/v1/parcels/deposits', {
+      body: depositRequestToJson(request),
+      options: this.idempotentOptions(key),
+    });
+    return decodeRecord(ParcelDepositSchema, body);
+  }
+
+  async fetchMyParcels(
+    status?: string | null,
+    from?: string | null,
+    to?: string | null,
+  ): Promise<ParcelDeposit[]> {
+    const query: Query = {};
+    if (status !== null && status !== undefined) query.status = status;
+    withText(query, 'from', from);
+    withText(query, 'to', to);
+    const body = await this.#data('GET', '/api/v1/me/parcels', {
+      query,
+      options: this.bearerOptions(),
+    });
+    return decodeDataList(ParcelDepositSchema, body, { required: true });
+  }
+
+  async fetchCourierParcels(
+    bucket: string,
+    searchText: string,
+    from?: string | null,
+    to?: string | null,
+  ): Promise<CourierParcel[]> {
+    const query: Query = { page: 1, size: 50, bucket };
+    withText(query, 'q', searchText);
+    withText(query, 'from', from);
+    withText(query, 'to', to);
+    const body = await this.#data('GET', '/api/v1/me/courier/parcels', {
+      query,
+      options: this.bearerOptions(),
+    });
+    return decodeDataList(CourierParcelSchema, body, { required: false });
+  }
+
+  async fetchPickupCodeHistory(searchText: string): Promise<PickupCodeRecord[]> {
+    const query = withText<Query>({ page: 1, size: 50 }, 'q', searchText);
+    const body = await this.#data('GET', '/api/v1/me/courier/otp-history', {
+      query,
+      options: this.bearerOptions(),
+    });
+    return decodeDataList(PickupCodeRecordSchema, body, { required: false });
+  }
+
+  async fetchCourierStatistics(): Promise<CourierStatistics> {
+    const body = await this.#data('GET', '/api/v1/me/courier/statistics', {
+      options: this.bearerOptions(),
+    });
+    return decodeRecord(CourierStatisticsSchema, body);
+  }
+
+  async fetchCourierSummary(): Promise<CourierSummary> {
+    const body = await this.#data('GET', '/api/v1/me/courier/summary', {
+      options: this.bearerOptions(),
+    });
+    return decodeRecord(CourierSummarySchema, body);
+  }
+
+  async postPickupVerification(parcelId: string, code: string): Promise<ParcelDeposit> {
+    const body = await this.#data(
+      'POST',
+      `/api/v1/me/parcels/${pathSegment(parcelId)}:verify-pickup`,
+      {
+        body: { code },
+        options: this.freshIdempotentOptions(),
+      },
+    );
+    return decodeRecord(ParcelDepositSchema, body);
+  }
+
+  async postPickupCredentialsRequest(parcelId: string): Promise<PickupCredentials> {
+    const body = await this.#data(
+      'POST',
+      `/api/v1/me/parcels/${pathSegment(parcelId)}/pickup-credentials`,
+      { options: this.freshIdempotentOptions() },
+    );
+    return decodeRecord(PickupCredentialsSchema, body);
+  }
+
+  async fetchPickupQuote(parcelId: string): Promise<PickupQuote> {
+    const body = await this.#data(
+      'GET',
+      `/api/v1/me/parcels/${pathSegment(parcelId)}/pickup-quote`,
+      {
+        options: this.bearerOptions(),
+      },
+    );
+    return decodeRecord(PickupQuoteSchema, body);
+  }
+
+  /** A parcel without a payment answers 404, which arrives as an ApiException. */
+  async fetchParcelPayment(parcelId: string): Promise<ParcelPayment> {
+    const body = await this.#data('GET', `/api/v1/me/parcels/${pathSegment(parcelId)}/payments`, {
+      options: this.bearerOptions(),
+    });
+    return decodeRecord(ParcelPaymentSchema, body);
+  }
+
+  async postParcelPayment(
+    parcelId: string,
+    methodCode: string,
+    key: string,
+  ): Promise<ParcelPayment> {
+    const body = await this.#data('POST', `/api/v1/me/parcels/${pathSegment(parcelId)}/payments`, {
+      body: { method: methodCode },
+      options: this.idempotentOptions(key),
+    });
+    return decodeRecord(ParcelPaymentSchema, body);
+  }
+
+  async postParcelPaymentRetry(parcelId: string, methodCode: string): Promise<ParcelPayment> {
+    const body = await this.#data(
+      'POST',
+      `/api/v1/me/parcels/${pathSegment(parcelId)}/payments:retry`,
+      { body: { method: methodCode }, options: this.bearerOptions() },
+    );
+    return decodeRecord(ParcelPaymentSchema, body);
+  }
+
+  /** Only the enabled methods, in the service's order. */
+  async fetchPaymentMethods(country: string): Promise<PaymentMethod[]> {
+    const body = await this.#data('GET', '/api/v1/payments/methods', {
+      query: { country },
+      options: this.bearerOptions(),
+    });
+    return decodeBareList(PaymentMethodSchema, body).filter((method) => method.enabled);
+  }
+
+  async fetchLockers(): Promise<Locker[]> {
+    const body = await this.#data('GET', '/api/v1/lockers', {
+      query: { size: 100 },
+      options: this.bearerOptions(),
+    });
+    return decodeDataList(LockerSchema, body, { required: true });
+  }
+
+  async fetchLockerSlots(lockerId: string): Promise<LockerSlot[]> {
+    const body = await this.#data('GET', `/api/v1/lockers/${pathSegment(lockerId)}/slots`, {
+      options: this.bearerOptions(),
+    });
+    return decodeBareList(LockerSlotSchema, body);
+  }
+
+  async fetchRegions(country?: string | null, parentCode?: string | null): Promise<Region[]> {
+    const query: Query = {};
+    withText(query, 'country', country);
+    withText(query, 'parentCode', parentCode);
+    const body = await this.#data('GET', '/api/v1/regions', {
+      query,
+      options: this.bearerOptions(),
+    });
+    return decodeDataList(RegionSchema, body, { required: true });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Identity and account
+
+  async postRegistrationCodeRequest(mobile: string): Promise<CodeSendResult> {
+    const body = await this.#data('POST', '/api/v1/auth/register/request-code', {
+      body: { mobile },
+    });
+    return decodeRecord(CodeSendResultSchema, body);
+  }
+
+  async postRegistrationEmailCodeRequest(email: string): Promise<CodeSendResult> {
+    const body = await this.#data('POST', '/api/v1/auth/register/email:request-code', {
+      body: { email },
+    });
+    return decodeRecord(CodeSendResultSchema, body);
+  }
+
+  async postCustomerRegistration(
+    mobile: string,
+    password: string,
+    verificationCode: string,
+    email: string | null,
+    emailVerificationCode: string | null,
+    displayName: string | null,
+  ): Promise<CustomerAccountResult> {
+    const payload = registrationBody(
+      mobile,
+      password,
+      verificationCode,
+      email,
+      emailVerificationCode,
+    );
+    withText(payload, 'displayName', displayName);
+    const body = await this.#data('POST', '/api/v1/auth/register', { body: payload });
+    return decodeRecord(CustomerAccountResultSchema, body);
+  }
+
+  async postCourierRegistration(
+    mobile: string,
+    password: string,
+    verificationCode: string,
+    email: string | null,
+    emailVerificationCode: string | null,
+  ): Promise<CourierAccountResult> {
+    const body = await this.#data('POST', '/api/v1/auth/register-courier', {
+      body: registrationBody(mobile, password, verificationCode, email, emailVerificationCode),
+    });
+    return decodeRecord(CourierAccountResultSchema, body);
+  }
+
+  async postCourierProfile(profile: {
+    onboardingToken: string;
+    displayName: string;
+    /** The chosen partner's id. */
+    expressCompanyId: string;
+    /** The chosen partner's name; left out when empty. */
+    expressCompany?: string | null;
+  }): Promise<void> {
+    const payload: Record<string, string> = {
+      displayName: profile.displayName,
+      expressCompanyId: profile.expressCompanyId,
+    };
+    withText(payload, 'expressCompany', profile.expressCompany);
+    await this.#send('POST', '/api/v1/auth/register-courier/profile', {
+      body: payload,
+      options: this.#onboardingOptions(profile.onboardingToken),
+    });
+  }
+
+  /** One side ("front" or "back") of the courier's company ID. */
+  async postCourierDocument(upload: {
+    onboardingToken: string;
+    side: string;
+    file: UploadFile;
+  }): Promise<void> {
+    await this.#send('POST', '/api/v1/auth/register-courier/documents', {
+      body: formWith(upload),
+      options: this.#onboardingOptions(upload.onboardingToken),
+    });
+  }
+
+  async fetchCourierPartners(): Promise<CourierPartner[]> {
+    const body = await this.#data('GET', '/api/v1/courier-partners');
+    return decodeDataList(CourierPartnerSchema, body, { required: true });
+  }
+
+  async postKioskAccountActivation(
+    mobile: string,
+    password: string,
+    verificationCode: string,
+  ): Promise<void> {
+    await this.#send('POST', '/api/v1/auth/kiosk-account:activate', {
+      body: { mobile, password, verificationCode, acceptedTermsVersion },
+    });
+  }
+
+  async postPasswordResetRequest(login: string): Promise<void> {
+    await this.#send('POST', '/api/v1/auth/password-reset-requests', { body: { login } });
+  }
+
+  async postPasswordReset(
+    login: string,
+    verificationCode: string,
+    newPassword: string,
+  ): Promise<void> {
+    await this.#send('POST', '/api/v1/auth/password-resets', {
+      body: { login, verificationCode, newPassword },
+    });
+  }
+
+  async fetchEmailStatus(): Promise<EmailStatus> {
+    const body = await this.#data('GET', '/api/v1/me', { options: this.bearerOptions() });
+    return decodeRecord(EmailStatusSchema, body);
+  }
+
+  async postEmailVerificationRequest(email: string): Promise<void> {
+    await this.#send('POST', '/api/v1/me/email:request-verification', {
+      body: { email },
+      options: this.freshIdempotentOptions(),
+    });
+  }
+
+  async postEmailVerification(verificationCode: string): Promise<void> {
+    await this.#send('POST', '/api/v1/me/email:verify', {
+      body: { verificationCode },
+      options: this.freshIdempotentOptions(),
+    });
+  }
+
+  async postPhoneVerificationRequest(mobile: string): Promise<CodeSendResult> {
+    const body = await this.#data('POST', '/api/v1/me/phone:request-verification', {
+      body: { mobile },
+      options: this.freshIdempotentOptions(),
+    });
+    return decodeRecord(CodeSendResultSchema, body);
+  }
+
+  async postPhoneVerification(verificationCode: string): Promise<void> {
+    await this.#send('POST', '/api/v1/me/phone:verify', {
+      body: { verificationCode },
+      options: this.freshIdempotentOptions(),
+    });
+  }
+
+  async fetchProfile(): Promise<UserProfile> {
+    const body = await this.#data('GET', '/api/v1/me/profile', { options: this.bearerOptions() });
+    return decodeRecord(UserProfileSchema, body);
+  }
+
+  /** Sends only the fields that are present and not empty, in the profile's key order. */
+  async putProfile(fields: ProfileFields): Promise<void> {
+    const payload: Record<string, string> = {};
+    for (const key of profileTextKeys) withText(payload, key, fields[key]);
+    await this.#send('PUT', '/api/v1/me/profile', { body: payload, options: this.bearerOptions() });
+  }
+
+  /** The avatar's bytes; null when there is none (an empty answer or 404). */
+  async fetchAvatar(): Promise<Uint8Array | null> {
+    let data: unknown;
+    try {
+      data = await this.#data('GET', '/api/v1/me/profile/avatar', {
+        options: this.bearerOptions(),
+        responseType: 'arraybuffer',
+      });
+    } catch (error) {
+      if (error instanceof ApiException && error.status === 404) return null;
+      throw error;
+    }
+    const bytes = toBytes(data);
+    return bytes === null || bytes.byteLength === 0 ? null : bytes;
+  }
+
+  async postAvatar(file: UploadFile): Promise<void> {
+    await this.#send('POST', '/api/v1/me/profile/avatar', {
+      body: formWith({ file }),
+      options: this.freshIdempotentOptions(),
+    });
+  }
+
+  /** One side ("id-front" or "id-back") of the identity document. */
+  async postIdentityDocument(upload: { side: string; file: UploadFile }): Promise<void> {
+    await this.#send('POST', '/api/v1/me/profile/documents', {
+      body: formWith(upload),
+      options: this.freshIdempotentOptions(),
+    });
+  }
+
+  /**
+   * Asks for the account's deletion. Signed in, no login is given and the bearer token is sent;
+   * signed out, the login is given and no "Authorization" goes out at all.
+   */
+  async postAccountDeletion(password: string, login?: string | null): Promise<DeletionRequest> {
+    const signedOut = login !== null && login !== undefined;
+    const payload: Record<string, unknown> = { password, confirm: true };
+    if (signedOut) payload.login = login;
+    const body = await this.#data(
+      'POST',
+      signedOut ? '/api/v1/auth/account-deletion' : '/api/v1/me/account-deletion',
+      { body: payload, options: signedOut ? noOptions : this.bearerOptions() },
+    );
+    return AccountDeletionAnswerSchema.parse(body);
+  }
+
+  async fetchAccountDeletion(): Promise<DeletionRequest | null> {
+    const body = await this.#data('GET', '/api/v1/me/account-deletion', {
+      options: this.bearerOptions(),
+    });
+    return AccountDeletionStateSchema.parse(body);
+  }
+
+  async postKioskSessionResolve(ticket: string): Promise<KioskSession> {
+    const body = await this.#data('POST', '/api/v1/courier/kiosk-sessions:resolve', {
+      body: { ticket },
+      options: this.bearerOptions(),
+    });
+    return decodeRecord(KioskSessionSchema, body);
+  }
+
+  async postKioskSessionApproval(ticket: string, lockerId: string): Promise<KioskSession> {
+    const body = await this.#data('POST', '/api/v1/courier/kiosk-sessions:approve', {
+      body: { ticket, confirmLockerId: lockerId },
+      options: this.bearerOptions(),
+    });
+    return decodeRecord(KioskSessionSchema, body);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Wallet, notifications and support
+
+  async fetchWallet(): Promise<WalletSummary> {
+    const body = await this.#data('GET', '/api/v1/me/wallet', { options: this.bearerOptions() });
+    return decodeRecord(WalletSummarySchema, body);
+  }
+
+  async fetchWalletTransactions(page = 1): Promise<WalletTransaction[]> {
+    const body = await this.#data('GET', '/api/v1/me/wallet/transactions', {
+      query: { page, size: 20 },
+      options: this.bearerOptions(),
+    });
+    return decodeDataList(WalletTransactionSchema, body, { required: true });
+  }
+
+  async fetchWithdrawals(): Promise<WalletWithdrawal[]> {
+    const body = await this.#data('GET', '/api/v1/me/wallet/withdrawals', {
+      options: this.bearerOptions(),
+    });
+    return decodeDataList(WalletWithdrawalSchema, body, { required: true });
+  }
+
+  /** A new key for every call: a repeated top-up is a new request. */
+  async postTopUp(amount: number, methodCode: string): Promise<WalletTopUp> {
+    const body = await this.#data('POST', '/api/v1/me/wallet/topups', {
+      body: { amount, method: methodCode },
+      options: this.freshIdempotentOptions(),
+    });
+    return decodeRecord(WalletTopUpSchema, body);
+  }
+
+  async fetchTopUp(topUpId: string): Promise<WalletTopUp> {
+    const body = await this.#data('GET', `/api/v1/me/wallet/topups/${pathSegment(topUpId)}`, {
+      options: this.bearerOptions(),
+    });
+    return decodeRecord(WalletTopUpSchema, body);
+  }
+
+  /**
+   * With the caller's key the request goes to "payouts" and keeps that key across retries;
+   * without one it goes to "withdrawals" with a new key.
+   */
+  async postWithdrawal(withdrawal: {
+    amount: number;
+    methodCode?: string | null;
+    accountName: string;
+    accountNo: string;
+    key?: string | null;
+  }): Promise<WalletWithdrawal> {
+    const payload: Record<string, unknown> = { amount: withdrawal.amount };
+    withText(payload, 'method', withdrawal.methodCode);
+    payload.accountName = withdrawal.accountName;
+    payload.accountNo = withdrawal.accountNo;
+    const keyed = withdrawal.key !== null && withdrawal.key !== undefined;
+    const body = await this.#data(
+      'POST',
+      keyed ? '/api/v1/me/wallet/payouts' : '/api/v1/me/wallet/withdrawals',
+      {
+        body: payload,
+        options: keyed
+          ? this.idempotentOptions(withdrawal.key as string)
+          : this.freshIdempotentOptions(),
+      },
+    );
+    return decodeRecord(WalletWithdrawalSchema, body);
+  }
+
+  async fetchTransactionsPage(page: number, type?: string | null): Promise<TransactionPage> {
+    const query = withText<Query>({ page, size: 20 }, 'type', type);
+    const body = await this.#data('GET', '/api/v1/me/transactions', {
+      query,
+      options: this.bearerOptions(),
+    });
+    return transactionPageFromJson(body, page);
+  }
+
+  async fetchNotifications(unreadOnly = false): Promise<AppNotification[]> {
+    const body = await this.#data('GET', '/api/v1/me/notifications', {
+      query: unreadOnly ? { unread: true } : {},
+      options: this.bearerOptions(),
+    });
+    return decodeDataList(AppNotificationSchema, body, { required: true });
+  }
+
+  /** With no ids the request has no body at all, and the service marks every notification. */
+  async postNotificationsRead(ids: readonly string[] = []): Promise<void> {
+    await this.#send('POST', '/api/v1/me/notifications:mark-read', {
+      body: ids.length > 0 ? { ids: [...ids] } : undefined,
+      options: this.freshIdempotentOptions(),
+    });
+  }
+
+  async fetchSupportContacts(): Promise<SupportContacts> {
+    const body = await this.#data('GET', '/api/v1/support/contacts');
+    return decodeRecord(SupportContactsSchema, body);
+  }
+
+  async fetchSupportTickets(): Promise<SupportTicket[]> {
+    const body = await this.#data('GET', '/api/v1/me/support-tickets', {
+      query: { page: 1, size: 50 },
+      options: this.bearerOptions(),
+    });
+    return decodeDataList(SupportTicketSchema, body, { required: false });
+  }
+
+  /** created is true only for HTTP 201; another success means the report already existed. */
+  async postSupportTicket(
+    category: string,
+    subjectType: string,
+    subjectId: string | null | undefined,
+    message: string,
+    key: string,
+  ): Promise<SupportTicketCreation> {
+    const payload: Record<string, string> = { category, subjectType };
+    if (subjectId !== null && subjectId !== undefined) payload.subjectId = subjectId;
+    payload.message = message;
+    const response = await this.#send('POST', '/api/v1/me/support-tickets', {
+      body: payload,
+      options: this.idempotentOptions(key),
+    });
+    return supportTicketCreationFromJson(response.data, response.status);
+  }
+
+  async fetchSupportTicket(ticketId: string): Promise<SupportThread> {
+    const body = await this.#data('GET', `/api/v1/me/support-tickets/${pathSegment(ticketId)}`, {
+      options: this.bearerOptions(),
+    });
+    return decodeRecord(SupportThreadSchema, body);
+  }
+
+  async postSupportMessage(ticketId: string, message: string, key: string): Promise<SupportThread> {
+    const body = await this.#data(
+      'POST',
+      `/api/v1/me/support-tickets/${pathSegment(ticketId)}/messages`,
+      { body: { message }, options: this.idempotentOptions(key) },
+    );
+    return decodeRecord(SupportThreadSchema, body);
+  }
+}
+
+function registrationBody(
+  mobile: string,
+  password: string,
+  verificationCode: string,
+  email: string | null,
+  emailVerificationCode: string | null,
+): Record<string, string> {
+  const payload: Record<string, string> = {
+    mobile,
+    password,
+    verificationCode,
+    acceptedTermsVersion,
+  };
+  if (hasText(email)) {
+    payload.email = email;
+    payload.emailVerificationCode = emailVerificationCode ?? '';
+  }
+  return payload;
+}
+
+function toBytes(data: unknown): Uint8Array | null {
+  if (data instanceof Uint8Array)
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return null;
+}
+
+/**
+ * The app's client: base options from the build settings unless given, and the auth retry
+ * installed on its responses, asking `onAuthFailure` for a refreshed token.
+ */
+export function createApiClient(
+  settings: ApiClientSettings & { onAuthFailure?: AuthFailureHandler } = {},
+): ApiClient {
+  const { onAuthFailure, ...rest } = settings;
+  const client = new ApiClient(rest);
+  client.http.interceptors.response.use(undefined, (error: unknown) =>
+    retryUnauthorized(client, onAuthFailure, error),
+  );
+  return client;
+}

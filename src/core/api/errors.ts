@@ -1,0 +1,131 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+/** One field error of an error answer's "errors" list. */
+export class ApiFieldError {
+  readonly field: string;
+  readonly code: string;
+
+  constructor(field = '', code = '') {
+    this.field = field;
+    this.code = code;
+    Object.freeze(this);
+  }
+}
+
+export interface ApiExceptionFields {
+  /** HTTP status of the answer; 0 when no answer arrived. */
+  status: number;
+  code: string;
+  title: string;
+  /** From the answer's "retry-after" header, in milliseconds (whole seconds); null when none. */
+  retryAfter?: number | null;
+  fieldErrors?: readonly ApiFieldError[];
+}
+
+export const networkErrorCode = 'NETWORK_ERROR';
+const requestFailed = 'Request failed';
+
+/** A failed call: the service answered with an error, or no answer arrived. */
+export class ApiException extends Error {
+  override readonly name = 'ApiException';
+  readonly status: number;
+  readonly code: string;
+  readonly title: string;
+  readonly retryAfter: number | null;
+  readonly fieldErrors: readonly ApiFieldError[];
+
+  constructor(fields: ApiExceptionFields) {
+    super(`ApiException(${String(fields.status)} ${fields.code}: ${fields.title})`);
+    this.status = fields.status;
+    this.code = fields.code;
+    this.title = fields.title;
+    this.retryAfter = fields.retryAfter ?? null;
+    this.fieldErrors = Object.freeze([...(fields.fieldErrors ?? [])]);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value as number | boolean | bigint);
+}
+
+/** The body's text under `key`; absent or null gives null, another type is a malformed body. */
+function bodyText(body: Record<string, unknown>, key: string): string | null {
+  const value = body[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') {
+    throw new TypeError(`Error answer "${key}" is not a text`);
+  }
+  return value;
+}
+
+/**
+ * Builds the exception from an error answer. Only a JSON object body supplies code, title and
+ * field errors; a page from a proxy or an empty body keeps the real status with code
+ * "NETWORK_ERROR". A "code" or "title" of another type than text throws a TypeError.
+ */
+export function apiExceptionFromBody(
+  status: number,
+  body: unknown,
+  fallbackTitle: string,
+  retryAfter: number | null,
+): ApiException {
+  if (!isJsonObject(body)) {
+    return new ApiException({ status, code: networkErrorCode, title: fallbackTitle, retryAfter });
+  }
+  const code = bodyText(body, 'code') ?? networkErrorCode;
+  const title = bodyText(body, 'title') ?? fallbackTitle;
+  const fieldErrors: ApiFieldError[] = [];
+  const errors = body.errors;
+  if (Array.isArray(errors)) {
+    for (const entry of errors as unknown[]) {
+      if (!isJsonObject(entry)) continue;
+      fieldErrors.push(new ApiFieldError(textForm(entry.field), textForm(entry.code)));
+    }
+  }
+  return new ApiException({ status, code, title, retryAfter, fieldErrors });
+}
+
+/**
+ * Whole seconds from a "retry-after" value, as milliseconds. Dates, fractions, negative numbers
+ * and words give null.
+ */
+export function parseRetryAfter(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const seconds = Number(trimmed);
+  if (!Number.isSafeInteger(seconds) || seconds < 0) return null;
+  return (seconds === 0 ? 0 : seconds) * 1000;
+}
+
+function headerValue(headers: unknown, name: string): string | null {
+  const value = AxiosHeaders.from(headers as AxiosHeaders).get(name);
+  if (value === undefined || value === null || value === false) return null;
+  // A header sent more than once is read as one value, which then is no whole number.
+  if (Array.isArray(value)) return value.map(String).join(', ');
+  return String(value as string | number | true);
+}
+
+/** Turns the HTTP client's failure (an error status, a time-out, no connection) into an ApiException. */
+export function mapHttpError(error: unknown): ApiException {
+  const response = error instanceof AxiosError ? error.response : undefined;
+  const status = typeof response?.status === 'number' ? response.status : 0;
+  const body: unknown = response ? response.data : null;
+  const message = error instanceof Error ? error.message : '';
+  const fallbackTitle = message === '' ? requestFailed : message;
+  const retryAfter = response
+    ? parseRetryAfter(headerValue(response.headers, 'retry-after'))
+    : null;
+  return apiExceptionFromBody(status, body, fallbackTitle, retryAfter);
+}
