@@ -88,6 +88,8 @@ export interface MockState {
   lastCodeRequest: Map<string, number>;
   /** Deposit idempotency keys (courier id + key) to the deposit they created. */
   depositKeys: Map<string, string>;
+  /** Idempotency keys whose wrong pickup code was already counted (a re-send is one attempt). */
+  countedAttempts: Set<string>;
   /** Added to the real clock; moved by POST /__mock/clock. */
   clockOffsetMs: number;
   idSeq: number;
@@ -103,6 +105,7 @@ function freshRuntime() {
     loginFailures: new Map<string, number>(),
     lastCodeRequest: new Map<string, number>(),
     depositKeys: new Map<string, string>(),
+    countedAttempts: new Set<string>(),
     clockOffsetMs: 0,
     idSeq: 0,
   };

@@ -1,3 +1,5 @@
+import { avatarPng } from './png';
+
 export type RoleName = 'COURIER' | 'CUSTOMER';
 export type AccountStatus = 'ENABLED' | 'ACTIVATION_REQUIRED' | 'PENDING_APPROVAL';
 export type Country = 'ID' | 'PH';
@@ -1006,6 +1008,7 @@ export function demoWorld(now: number = Date.now()): World {
         email: 'sari.wijaya@example.com',
         emailVerified: false,
         profile: { displayName: 'Sari Wijaya', country: 'Indonesia' },
+        avatar: { contentType: 'image/png', base64: avatarPng().toString('base64') },
         onboarding: {
           expressCompanyId: 'cp-nusantara',
           expressCompany: 'Nusantara Kargo',

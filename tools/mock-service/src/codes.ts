@@ -1,0 +1,100 @@
+import { randomInt } from 'node:crypto';
+import type { Context } from 'hono';
+import { apiError, digitsOnly, say } from './http';
+import { nowMs, type CodeKind, type MockState, type SentCode } from './state';
+import { isoAt } from './world';
+
+/** Codes and throttles compare phone numbers by their digits and e-mail addresses without case. */
+export function sameTarget(a: string, b: string) {
+  if (a.includes('@') || b.includes('@')) return a.trim().toLowerCase() === b.trim().toLowerCase();
+  const da = digitsOnly(a);
+  return da !== '' && da === digitsOnly(b);
+}
+
+function targetKey(target: string) {
+  return target.includes('@') ? target.trim().toLowerCase() : digitsOnly(target);
+}
+
+/** 429 with the seconds left when the same kind of code went to the same target too recently. */
+export function throttle(c: Context, state: MockState, key: string): Response | null {
+  const now = nowMs(state);
+  const last = state.lastCodeRequest.get(key);
+  const wait = state.world.settings.codeCooldownSeconds * 1000;
+  if (last !== undefined && now - last < wait) {
+    return apiError(
+      c,
+      429,
+      'CODE_COOLDOWN',
+      say(c, 'A code was sent recently.', 'Kode baru saja dikirim.'),
+      undefined,
+      { 'retry-after': Math.ceil((wait - (now - last)) / 1000).toString() },
+    );
+  }
+  state.lastCodeRequest.set(key, now);
+  return null;
+}
+
+export function throttleKey(kind: CodeKind, target: string) {
+  return `${kind}:${targetKey(target)}`;
+}
+
+export function sendCode(
+  state: MockState,
+  input: {
+    kind: CodeKind;
+    target: string;
+    channel: SentCode['channel'];
+    userId: string | null;
+    ttlSeconds?: number;
+  },
+): SentCode {
+  const now = nowMs(state);
+  const code: SentCode = {
+    seq: ++state.codeSeq,
+    kind: input.kind,
+    channel: input.channel,
+    target: input.target,
+    code: randomInt(0, 1_000_000).toString().padStart(6, '0'),
+    userId: input.userId,
+    sentAt: isoAt(now),
+    expiresAt: isoAt(now + (input.ttlSeconds ?? state.world.settings.codeTtlSeconds) * 1000),
+    usedAt: null,
+    attempts: 0,
+  };
+  state.codes.push(code);
+  return code;
+}
+
+/** The answer of a code request: the code itself is echoed only by a demo service. */
+export function codeSendAnswer(state: MockState, code: SentCode) {
+  const body: Record<string, unknown> = { expiresInSeconds: state.world.settings.codeTtlSeconds };
+  if (state.world.settings.echoDevCode) body.devCode = code.code;
+  return body;
+}
+
+/**
+ * Checks a typed code against the latest live code of the kind for the target (or user).
+ * The demo code passes wherever a code was sent. A used code stops working.
+ */
+export function useCode(
+  state: MockState,
+  input: { kinds: CodeKind[]; code: string; target?: string; userId?: string },
+): SentCode | null {
+  const now = nowMs(state);
+  const candidates = state.codes.filter(
+    (c) =>
+      input.kinds.includes(c.kind) &&
+      c.usedAt === null &&
+      Date.parse(c.expiresAt) > now &&
+      (input.target === undefined || sameTarget(c.target, input.target)) &&
+      (input.userId === undefined || c.userId === input.userId),
+  );
+  const latest = candidates[candidates.length - 1];
+  if (!latest) return null;
+  if (input.code !== latest.code && input.code !== state.world.settings.demoCode) {
+    latest.attempts += 1;
+    return null;
+  }
+  latest.usedAt = isoAt(now);
+  return latest;
+}

@@ -1,0 +1,90 @@
+import { amountOf, money, userCountry } from './http';
+import { nextId, nowMs, type MockState } from './state';
+import { isoAt, type MockLedgerEntry, type MockUser, type MockWallet } from './world';
+
+/** The user's wallet; made empty on first use for accounts the demo set gives none. */
+export function walletOf(state: MockState, user: MockUser): MockWallet {
+  let wallet = state.world.wallets.find((w) => w.userId === user.id);
+  if (!wallet) {
+    const country = userCountry(user);
+    wallet = {
+      userId: user.id,
+      country,
+      balance: money(0, country === 'PH' ? 'PHP' : 'IDR'),
+      payoutMethods: [],
+      ledger: [],
+      withdrawals: [],
+      topups: [],
+    };
+    state.world.wallets.push(wallet);
+  }
+  return wallet;
+}
+
+/** Books an entry (newest first) and moves the balance. */
+export function book(
+  state: MockState,
+  wallet: MockWallet,
+  entry: Pick<MockLedgerEntry, 'kind' | 'direction' | 'status'> &
+    Partial<Pick<MockLedgerEntry, 'method' | 'reference' | 'note'>> & { value: number },
+) {
+  const { currency } = wallet.balance;
+  const delta = entry.direction === 'CREDIT' ? entry.value : -entry.value;
+  wallet.balance = money(amountOf(wallet.balance) + delta, currency);
+  const booked: MockLedgerEntry = {
+    id: nextId(state, 'wt'),
+    kind: entry.kind,
+    direction: entry.direction,
+    amount: money(entry.value, currency),
+    balanceAfter: wallet.balance,
+    status: entry.status,
+    method: entry.method ?? null,
+    reference: entry.reference ?? null,
+    note: entry.note ?? null,
+    createdAt: isoAt(nowMs(state)),
+  };
+  wallet.ledger.unshift(booked);
+  return booked;
+}
+
+export function notify(
+  state: MockState,
+  userId: string,
+  category: string,
+  title: string,
+  body: string,
+) {
+  const note = {
+    id: nextId(state, 'n'),
+    userId,
+    category,
+    title,
+    body,
+    read: false,
+    createdAt: isoAt(nowMs(state)),
+  };
+  state.world.notifications.unshift(note);
+  return note;
+}
+
+/** A courier's rebate: money into the wallet and a REBATE notification. */
+export function payRebate(state: MockState, user: MockUser, value: number, reference: string) {
+  const wallet = walletOf(state, user);
+  const entry = book(state, wallet, {
+    kind: 'REBATE',
+    direction: 'CREDIT',
+    status: 'COMPLETED',
+    value,
+    reference,
+    note: 'Drop-off rebate',
+  });
+  const label = `${entry.amount.currency} ${entry.amount.amount}`;
+  const note = notify(
+    state,
+    user.id,
+    'REBATE',
+    'Rebate received',
+    `${label} was added to your wallet.`,
+  );
+  return { entry, notification: note };
+}

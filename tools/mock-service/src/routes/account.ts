@@ -1,0 +1,236 @@
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import { codeSendAnswer, sendCode, throttle, throttleKey, useCode } from '../codes';
+import { checkUpload, DOCUMENT_TYPES, PHOTO_TYPES, readForm } from '../forms';
+import {
+  apiError,
+  codeChannel,
+  digitsOnly,
+  fieldErrors,
+  noContent,
+  notFound,
+  parseJson,
+  requireIdempotencyKey,
+  say,
+  signedIn,
+  type UserHandler,
+} from '../http';
+import type { MockState } from '../state';
+import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../world';
+import { DeletionBody, deletionJson, requestDeletion } from './identity';
+
+const MOBILE = /^\+(62|63)\d{8,13}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const ProfileBody = z
+  .object(
+    Object.fromEntries(PROFILE_FIELDS.map((f) => [f, z.string().optional()])) as Record<
+      ProfileField,
+      z.ZodOptional<z.ZodString>
+    >,
+  )
+  .strict();
+
+export function profileJson(user: MockUser) {
+  const profile: Record<string, unknown> = {};
+  for (const field of PROFILE_FIELDS) profile[field] = user.profile?.[field] ?? null;
+  profile.displayName = user.profile?.displayName ?? user.displayName;
+  profile.email = user.profile?.email ?? user.email ?? null;
+  profile.idFrontUploaded = user.idFrontUploaded ?? false;
+  profile.idBackUploaded = user.idBackUploaded ?? false;
+  profile.avatarUploaded = Boolean(user.avatar);
+  return profile;
+}
+
+function validDay(text: string) {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
+}
+
+export function registerAccountRoutes(app: Hono, state: MockState) {
+  /** F calls: a signed-in user and an Idempotency-Key. */
+  const fresh = (handler: UserHandler) =>
+    signedIn(state, (c, user, token) => requireIdempotencyKey(c) ?? handler(c, user, token));
+
+  app.post(
+    '/api/v1/me/email:request-verification',
+    fresh((c, user) => {
+      const parsed = parseJson(c, z.object({ email: z.string() }).strict());
+      if (!parsed.ok) return parsed.res;
+      const email = parsed.data.email.trim();
+      if (!EMAIL.test(email)) return fieldErrors(c, 422, [{ field: 'email', code: 'INVALID' }]);
+      const taken = state.world.users.some(
+        (u) => u.id !== user.id && u.email?.toLowerCase() === email.toLowerCase(),
+      );
+      if (taken) {
+        return apiError(
+          c,
+          409,
+          'EMAIL_TAKEN',
+          say(c, 'This e-mail belongs to another account.', 'E-mail ini milik akun lain.'),
+        );
+      }
+      const wait = throttle(c, state, throttleKey('email-verification', email));
+      if (wait) return wait;
+      sendCode(state, {
+        kind: 'email-verification',
+        target: email,
+        channel: 'email',
+        userId: user.id,
+      });
+      return noContent(c);
+    }),
+  );
+
+  app.post(
+    '/api/v1/me/email:verify',
+    fresh((c, user) => {
+      const parsed = parseJson(c, z.object({ verificationCode: z.string() }).strict());
+      if (!parsed.ok) return parsed.res;
+      const used = useCode(state, {
+        kinds: ['email-verification'],
+        code: parsed.data.verificationCode,
+        userId: user.id,
+      });
+      if (!used) return fieldErrors(c, 422, [{ field: 'verificationCode', code: 'INVALID' }]);
+      user.email = used.target;
+      user.emailVerified = true;
+      user.emailUndeliverable = false;
+      user.profile = { ...user.profile, email: used.target };
+      return noContent(c);
+    }),
+  );
+
+  app.post(
+    '/api/v1/me/phone:request-verification',
+    fresh((c, user) => {
+      const parsed = parseJson(c, z.object({ mobile: z.string() }).strict());
+      if (!parsed.ok) return parsed.res;
+      const { mobile } = parsed.data;
+      if (!MOBILE.test(mobile) || digitsOnly(mobile) === user.userName) {
+        return fieldErrors(c, 422, [{ field: 'mobile', code: 'INVALID' }]);
+      }
+      if (state.world.users.some((u) => u.userName === digitsOnly(mobile))) {
+        return apiError(
+          c,
+          409,
+          'MOBILE_TAKEN',
+          say(c, 'This number is already registered.', 'Nomor ini sudah terdaftar.'),
+        );
+      }
+      const wait = throttle(c, state, throttleKey('phone-verification', mobile));
+      if (wait) return wait;
+      const code = sendCode(state, {
+        kind: 'phone-verification',
+        target: mobile,
+        channel: codeChannel(mobile),
+        userId: user.id,
+      });
+      return c.json(codeSendAnswer(state, code));
+    }),
+  );
+
+  app.post(
+    '/api/v1/me/phone:verify',
+    fresh((c, user) => {
+      const parsed = parseJson(c, z.object({ verificationCode: z.string() }).strict());
+      if (!parsed.ok) return parsed.res;
+      const used = useCode(state, {
+        kinds: ['phone-verification'],
+        code: parsed.data.verificationCode,
+        userId: user.id,
+      });
+      if (!used) return fieldErrors(c, 422, [{ field: 'verificationCode', code: 'INVALID' }]);
+      user.userName = digitsOnly(used.target);
+      return noContent(c);
+    }),
+  );
+
+  app.get(
+    '/api/v1/me/profile',
+    signedIn(state, (c, user) => c.json(profileJson(user))),
+  );
+
+  app.put(
+    '/api/v1/me/profile',
+    signedIn(state, (c, user) => {
+      const parsed = parseJson(c, ProfileBody);
+      if (!parsed.ok) return parsed.res;
+      const patch = parsed.data;
+      const errors = [];
+      if (patch.email !== undefined && !EMAIL.test(patch.email)) {
+        errors.push({ field: 'email', code: 'INVALID' });
+      }
+      if (patch.birthDate !== undefined && !validDay(patch.birthDate)) {
+        errors.push({ field: 'birthDate', code: 'INVALID' });
+      }
+      if (patch.gender !== undefined && patch.gender !== 'M' && patch.gender !== 'F') {
+        errors.push({ field: 'gender', code: 'INVALID' });
+      }
+      if (errors.length > 0) return fieldErrors(c, 422, errors);
+      const profile = { ...user.profile };
+      for (const field of PROFILE_FIELDS) {
+        const value = patch[field];
+        if (value !== undefined && value !== '') profile[field] = value;
+      }
+      user.profile = profile;
+      if (patch.displayName) user.displayName = patch.displayName;
+      return noContent(c);
+    }),
+  );
+
+  app.get(
+    '/api/v1/me/profile/avatar',
+    signedIn(state, (c, user) => {
+      if (!user.avatar) return notFound(c);
+      return c.body(Buffer.from(user.avatar.base64, 'base64'), 200, {
+        'content-type': user.avatar.contentType,
+      });
+    }),
+  );
+
+  app.post(
+    '/api/v1/me/profile/avatar',
+    fresh(async (c, user) => {
+      const form = await readForm(c);
+      if (!form.ok) return form.res;
+      const file = form.files.file;
+      const bad = checkUpload(c, file, PHOTO_TYPES);
+      if (bad || !file) return bad ?? notFound(c);
+      user.avatar = { contentType: file.type, base64: Buffer.from(file.bytes).toString('base64') };
+      return noContent(c);
+    }),
+  );
+
+  app.post(
+    '/api/v1/me/profile/documents',
+    fresh(async (c, user) => {
+      const form = await readForm(c);
+      if (!form.ok) return form.res;
+      const side = form.fields.side;
+      if (side !== 'id-front' && side !== 'id-back') {
+        return fieldErrors(c, 400, [{ field: 'side', code: side ? 'INVALID' : 'REQUIRED' }]);
+      }
+      const bad = checkUpload(c, form.files.file, DOCUMENT_TYPES);
+      if (bad) return bad;
+      if (side === 'id-front') user.idFrontUploaded = true;
+      else user.idBackUploaded = true;
+      return noContent(c);
+    }),
+  );
+
+  app.post(
+    '/api/v1/me/account-deletion',
+    signedIn(state, (c, user) => {
+      const parsed = parseJson(c, DeletionBody);
+      if (!parsed.ok) return parsed.res;
+      return requestDeletion(c, state, user, parsed.data.password);
+    }),
+  );
+
+  app.get(
+    '/api/v1/me/account-deletion',
+    signedIn(state, (c, user) => c.json({ request: deletionJson(state, user) })),
+  );
+}

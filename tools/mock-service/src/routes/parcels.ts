@@ -1,0 +1,472 @@
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import { sendCode, throttle } from '../codes';
+import {
+  amountOf,
+  apiError,
+  codeChannel,
+  digitsOnly,
+  fieldErrors,
+  localDay,
+  notFound,
+  parseJson,
+  queryDay,
+  requireIdempotencyKey,
+  say,
+  signedIn,
+  type UserHandler,
+} from '../http';
+import { notify, payRebate, walletOf } from '../ledger';
+import { nextId, nowMs, type MockState } from '../state';
+import {
+  isoAt,
+  type MockParcel,
+  type MockPayment,
+  type MockPaymentMethod,
+  type MockUser,
+  type ParcelStatus,
+} from '../world';
+
+const STATUSES: ParcelStatus[] = ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'];
+const COLLECTABLE: ParcelStatus[] = ['IN_STORAGE', 'RETAINED'];
+
+export function parcelJson(state: MockState, parcel: MockParcel) {
+  const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
+  const slot = locker?.slots.find((s) => s.id === parcel.slotId);
+  return {
+    id: parcel.id,
+    status: parcel.status,
+    type: parcel.type,
+    lockerId: parcel.lockerId,
+    lockerNo: locker?.lockerNo ?? null,
+    slotId: parcel.slotId,
+    slotNo: slot?.slotNo ?? null,
+    waybillNo: parcel.waybillNo,
+    recipientPhone: parcel.recipientPhone,
+    depositedAt: parcel.depositedAt,
+    pickedUpAt: parcel.pickedUpAt ?? null,
+    pickupCodeDelivery: parcel.pickupCodeDelivery ?? null,
+  };
+}
+
+export function paymentJson(payment: MockPayment) {
+  return {
+    id: payment.id,
+    depositId: payment.depositId,
+    state: payment.state,
+    amount: payment.amount,
+    method: payment.method,
+    channelType: payment.channelType,
+    payData: payment.payData ?? null,
+    cashierUrl: payment.cashierUrl ?? null,
+    createdAt: payment.createdAt,
+    updatedAt: payment.updatedAt,
+  };
+}
+
+/** The way to pay a method's kind: a QR text, a virtual account number or a payment page. */
+export function payInstructions(method: MockPaymentMethod, id: string, amount: string) {
+  switch (method.type) {
+    case 'QR':
+      return {
+        payData: `00020101021226LUMARO${method.code}${id}5303${amount}6304CAFE`,
+        cashierUrl: null,
+      };
+    case 'VA':
+      return { payData: `8808${digitsOnly(id).padStart(12, '0').slice(-12)}`, cashierUrl: null };
+    default:
+      return { payData: null, cashierUrl: `https://pay.lumaro.example/checkout/${id}` };
+  }
+}
+
+export function ownParcel(state: MockState, user: MockUser, id: string) {
+  return state.world.parcels.find(
+    (p) => p.id === id && digitsOnly(p.recipientPhone) === user.userName,
+  );
+}
+
+export function latestPayment(state: MockState, parcelId: string) {
+  return state.world.payments.filter((p) => p.depositId === parcelId).at(-1);
+}
+
+/** A pending payment settles by itself after a few status reads (as the demo provider does). */
+function readPayment(state: MockState, payment: MockPayment) {
+  if (payment.state === 'PENDING' && typeof payment.settlesAfterReads === 'number') {
+    payment.settlesAfterReads -= 1;
+    if (payment.settlesAfterReads <= 0) {
+      payment.state = 'PAID';
+      payment.settlesAfterReads = null;
+      payment.updatedAt = isoAt(nowMs(state));
+    }
+  }
+  return payment;
+}
+
+function feeSettled(state: MockState, parcel: MockParcel) {
+  if (!parcel.fee) return true;
+  const payment = latestPayment(state, parcel.id);
+  return payment?.state === 'PAID' || payment?.state === 'NOT_REQUIRED';
+}
+
+/** Splits ".../parcels/{id}:action" into the decoded id; the id may hold escaped characters. */
+function idBeforeAction(c: Context, action: string) {
+  const last = c.req.path.split('/').pop() ?? '';
+  return decodeURIComponent(last.slice(0, last.length - action.length));
+}
+
+const DepositBody = z
+  .object({
+    lockerId: z.string().min(1),
+    desiredSize: z.enum(['MINI', 'SMALL', 'MEDIUM', 'LARGE']),
+    recipientPhone: z.string().optional(),
+    waybillNo: z.string().optional(),
+    type: z.string(),
+  })
+  .strict();
+
+export function registerParcelRoutes(app: Hono, state: MockState) {
+  const fresh = (handler: UserHandler) =>
+    signedIn(state, (c, user, token) => requireIdempotencyKey(c) ?? handler(c, user, token));
+
+  app.post(
+    '/api/v1/parcels/deposits',
+    signedIn(
+      state,
+      (c, courier) => {
+        const missingKey = requireIdempotencyKey(c);
+        if (missingKey) return missingKey;
+        const key = `${courier.id}:${c.req.header('idempotency-key') ?? ''}`;
+        // The same request again: nothing opens twice; the first deposit comes back, marked.
+        const earlier = state.depositKeys.get(key);
+        const earlierParcel = earlier && state.world.parcels.find((p) => p.id === earlier);
+        if (earlierParcel) {
+          return c.json({ ...parcelJson(state, earlierParcel), pickupCodeDelivery: 'NOT_RETRIED' });
+        }
+        const parsed = parseJson(c, DepositBody);
+        if (!parsed.ok) return parsed.res;
+        const body = parsed.data;
+        const phone = digitsOnly(body.recipientPhone);
+        if (body.type !== 'STANDARD')
+          return fieldErrors(c, 422, [{ field: 'type', code: 'INVALID' }]);
+        if (phone.length < 9 || phone.length > 15) {
+          return fieldErrors(c, 422, [
+            { field: 'recipientPhone', code: body.recipientPhone ? 'INVALID' : 'REQUIRED' },
+          ]);
+        }
+        const locker = state.world.lockers.find((l) => l.id === body.lockerId);
+        if (!locker) {
+          return apiError(
+            c,
+            404,
+            'LOCKER_NOT_FOUND',
+            say(c, 'Unknown cabinet.', 'Loker tidak dikenal.'),
+          );
+        }
+        if (locker.onlineStatus !== 'ONLINE' || !locker.enableStorage) {
+          return apiError(
+            c,
+            422,
+            'LOCKER_UNAVAILABLE',
+            say(
+              c,
+              'This cabinet does not take parcels now.',
+              'Loker ini tidak menerima paket saat ini.',
+            ),
+          );
+        }
+        const slot = locker.slots.find(
+          (s) => s.size === body.desiredSize && s.enabled && !s.occupied,
+        );
+        if (!slot) {
+          return apiError(
+            c,
+            409,
+            'SLOT_UNAVAILABLE',
+            say(c, 'No free compartment of that size.', 'Tidak ada kompartemen kosong ukuran itu.'),
+          );
+        }
+        const now = nowMs(state);
+        const parcel: MockParcel = {
+          id: nextId(state, 'p'),
+          status: 'IN_STORAGE',
+          type: body.type,
+          lockerId: locker.id,
+          slotId: slot.id,
+          waybillNo: body.waybillNo ?? null,
+          recipientPhone: body.recipientPhone ?? null,
+          courierId: courier.id,
+          depositedAt: isoAt(now),
+          pickedUpAt: null,
+          pickupCodeDelivery: 'ACCEPTED',
+          fee: null,
+        };
+        slot.occupied = true;
+        state.world.parcels.push(parcel);
+        state.depositKeys.set(key, parcel.id);
+        issuePickupCode(state, parcel);
+        const recipient = state.world.users.find((u) => u.userName === phone);
+        if (recipient) {
+          notify(
+            state,
+            recipient.id,
+            'PARCEL',
+            'Your parcel is ready',
+            `${parcel.waybillNo ?? 'A parcel'} is waiting at ${locker.lockerNo} ${locker.lockerName}.`,
+          );
+        }
+        const currency = walletOf(state, courier).balance.currency;
+        payRebate(state, courier, currency === 'IDR' ? 2000 : 5, parcel.id);
+        return c.json(parcelJson(state, parcel), 201);
+      },
+      'COURIER',
+    ),
+  );
+
+  app.get(
+    '/api/v1/me/parcels',
+    signedIn(state, (c, user) => {
+      const status = c.req.query('status');
+      const from = queryDay(c, 'from');
+      const to = queryDay(c, 'to');
+      const errors = [];
+      if (status !== undefined && !STATUSES.includes(status as ParcelStatus)) {
+        errors.push({ field: 'status', code: 'INVALID' });
+      }
+      if (from === 'invalid') errors.push({ field: 'from', code: 'INVALID' });
+      if (to === 'invalid') errors.push({ field: 'to', code: 'INVALID' });
+      if (errors.length > 0) return fieldErrors(c, 400, errors);
+      const data = state.world.parcels
+        .filter((p) => digitsOnly(p.recipientPhone) === user.userName)
+        .filter((p) => !status || p.status === status)
+        .filter((p) => !from || localDay(p.depositedAt) >= from)
+        .filter((p) => !to || localDay(p.depositedAt) <= to)
+        .sort((a, b) => b.depositedAt.localeCompare(a.depositedAt))
+        .map((p) => parcelJson(state, p));
+      return c.json({ data });
+    }),
+  );
+
+  app.post(
+    '/api/v1/me/parcels/:ref{[^/]+:verify-pickup}',
+    fresh((c, user) => {
+      const parcel = ownParcel(state, user, idBeforeAction(c, ':verify-pickup'));
+      if (!parcel) return notFound(c);
+      const parsed = parseJson(c, z.object({ code: z.string() }).strict());
+      if (!parsed.ok) return parsed.res;
+      const noLonger = () =>
+        apiError(
+          c,
+          409,
+          'CODE_EXPIRED',
+          say(c, 'This code is no longer valid.', 'Kode ini tidak berlaku lagi.'),
+        );
+      if (!COLLECTABLE.includes(parcel.status)) return noLonger();
+      if (!feeSettled(state, parcel)) {
+        return apiError(
+          c,
+          402,
+          'PAYMENT_REQUIRED',
+          say(c, 'Pay the pickup fee first.', 'Bayar biaya pengambilan terlebih dahulu.'),
+        );
+      }
+      const now = nowMs(state);
+      const active = state.world.pickupCodes.find(
+        (p) => p.depositId === parcel.id && p.status === 'ACTIVE',
+      );
+      if (active && Date.parse(active.expiresAt) <= now) active.status = 'EXPIRED';
+      if (!active || active.status !== 'ACTIVE') return noLonger();
+      if (active.attemptCount >= active.maxAttempts) {
+        return apiError(
+          c,
+          429,
+          'TOO_MANY_ATTEMPTS',
+          say(c, 'Too many attempts.', 'Terlalu banyak percobaan.'),
+          undefined,
+          { 'retry-after': '300' },
+        );
+      }
+      const typed = parsed.data.code.trim();
+      if (typed !== active.code && typed !== state.world.settings.demoCode) {
+        // The app re-sends a refused request once after refreshing its session; that copy
+        // carries the same key and is the same attempt.
+        const attemptKey = `${parcel.id}:${c.req.header('idempotency-key') ?? ''}`;
+        if (!state.countedAttempts.has(attemptKey)) {
+          state.countedAttempts.add(attemptKey);
+          active.attemptCount += 1;
+        }
+        return apiError(c, 401, 'INVALID_PICKUP_CODE', say(c, 'Incorrect code.', 'Kode salah.'));
+      }
+      const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
+      if (!locker || locker.onlineStatus !== 'ONLINE') {
+        return apiError(
+          c,
+          503,
+          'LOCKER_UNAVAILABLE',
+          say(c, 'The locker did not open.', 'Loker tidak terbuka.'),
+        );
+      }
+      parcel.status = 'PICKED_UP';
+      parcel.pickedUpAt = isoAt(now);
+      active.status = 'CONSUMED';
+      active.consumedAt = isoAt(now);
+      const slot = locker.slots.find((s) => s.id === parcel.slotId);
+      if (slot) slot.occupied = false;
+      return c.json(parcelJson(state, parcel));
+    }),
+  );
+
+  app.post(
+    '/api/v1/me/parcels/:parcelId/pickup-credentials',
+    fresh((c, user) => {
+      const parcel = ownParcel(state, user, c.req.param('parcelId') ?? '');
+      if (!parcel) return notFound(c);
+      if (!COLLECTABLE.includes(parcel.status)) {
+        return apiError(
+          c,
+          409,
+          'NOT_COLLECTABLE',
+          say(c, 'This parcel is no longer in the cabinet.', 'Paket ini sudah tidak ada di loker.'),
+        );
+      }
+      const wait = throttle(c, state, `pickup:${parcel.id}`);
+      if (wait) return wait;
+      const code = issuePickupCode(state, parcel);
+      const body: Record<string, unknown> = {
+        id: code.id,
+        depositId: parcel.id,
+        status: code.status,
+        attemptCount: code.attemptCount,
+        maxAttempts: code.maxAttempts,
+        expiresAt: code.expiresAt,
+      };
+      if (state.world.settings.echoDevCode) body.devCode = code.code;
+      return c.json(body);
+    }),
+  );
+
+  app.get(
+    '/api/v1/me/parcels/:parcelId/pickup-quote',
+    signedIn(state, (c, user) => {
+      const parcel = ownParcel(state, user, c.req.param('parcelId') ?? '');
+      if (!parcel) return notFound(c);
+      const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
+      const payment = latestPayment(state, parcel.id);
+      return c.json({
+        feeDue: Boolean(parcel.fee),
+        paymentState: parcel.fee
+          ? payment
+            ? readPayment(state, payment).state
+            : 'PENDING'
+          : 'NOT_REQUIRED',
+        amount: parcel.fee ?? null,
+        country: locker?.country ?? 'ID',
+      });
+    }),
+  );
+
+  app.get(
+    '/api/v1/me/parcels/:parcelId/payments',
+    signedIn(state, (c, user) => {
+      const parcel = ownParcel(state, user, c.req.param('parcelId') ?? '');
+      if (!parcel) return notFound(c);
+      const payment = latestPayment(state, parcel.id);
+      if (!payment) {
+        return apiError(c, 404, 'NO_PAYMENT', say(c, 'No payment yet.', 'Belum ada pembayaran.'));
+      }
+      return c.json(paymentJson(readPayment(state, payment)));
+    }),
+  );
+
+  const startPayment = (c: Context, user: MockUser, retry: boolean) => {
+    const parcel = ownParcel(state, user, c.req.param('parcelId') ?? '');
+    if (!parcel) return notFound(c);
+    const parsed = parseJson(c, z.object({ method: z.string().min(1) }).strict());
+    if (!parsed.ok) return parsed.res;
+    const conflict = (code: string, en: string, id: string) =>
+      apiError(c, 409, code, say(c, en, id));
+    if (!parcel.fee)
+      return conflict('NO_FEE_DUE', 'Nothing to pay.', 'Tidak ada yang perlu dibayar.');
+    if (!COLLECTABLE.includes(parcel.status)) {
+      return conflict(
+        'NOT_COLLECTABLE',
+        'This parcel is no longer in the cabinet.',
+        'Paket ini sudah tidak ada di loker.',
+      );
+    }
+    const current = latestPayment(state, parcel.id);
+    if (current?.state === 'PAID')
+      return conflict('ALREADY_PAID', 'Already paid.', 'Sudah dibayar.');
+    if (retry && current?.state !== 'FAILED' && current?.state !== 'EXPIRED') {
+      return conflict(
+        'INVALID_STATE_TRANSITION',
+        'Only a failed payment can be retried.',
+        'Hanya pembayaran gagal yang dapat diulang.',
+      );
+    }
+    const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
+    const method = state.world.paymentMethods.find(
+      (m) => m.code === parsed.data.method && m.enabled && m.country === locker?.country,
+    );
+    if (!method) return fieldErrors(c, 422, [{ field: 'method', code: 'INVALID' }]);
+    if (amountOf(parcel.fee) < method.minimumAmount) {
+      return fieldErrors(c, 422, [{ field: 'method', code: 'OUT_OF_RANGE' }]);
+    }
+    if (!retry && current?.state === 'PENDING' && current.method === method.code) {
+      return c.json(paymentJson(current));
+    }
+    const id = nextId(state, 'pay');
+    const now = isoAt(nowMs(state));
+    const payment: MockPayment = {
+      id,
+      depositId: parcel.id,
+      userId: user.id,
+      state: 'PENDING',
+      amount: parcel.fee,
+      method: method.code,
+      channelType: method.type,
+      ...payInstructions(method, id, parcel.fee.amount),
+      createdAt: now,
+      updatedAt: now,
+      settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
+    };
+    state.world.payments.push(payment);
+    return c.json(paymentJson(payment), retry ? 200 : 201);
+  };
+
+  app.post(
+    '/api/v1/me/parcels/:parcelId/payments',
+    fresh((c, user) => startPayment(c, user, false)),
+  );
+  app.post(
+    '/api/v1/me/parcels/:parcelId/payments:retry',
+    signedIn(state, (c, user) => startPayment(c, user, true)),
+  );
+}
+
+/** A new pickup code for the parcel's recipient; the earlier one stops working. */
+export function issuePickupCode(state: MockState, parcel: MockParcel) {
+  const now = nowMs(state);
+  for (const old of state.world.pickupCodes) {
+    if (old.depositId === parcel.id && old.status === 'ACTIVE') old.status = 'REVOKED';
+  }
+  const sent = sendCode(state, {
+    kind: 'pickup',
+    target: parcel.recipientPhone ?? '',
+    channel: codeChannel(parcel.recipientPhone ?? ''),
+    userId: null,
+    ttlSeconds: state.world.settings.pickupCodeTtlSeconds,
+  });
+  const code = {
+    id: nextId(state, 'pc'),
+    depositId: parcel.id,
+    code: sent.code,
+    status: 'ACTIVE' as const,
+    issuedAt: isoAt(now),
+    expiresAt: sent.expiresAt,
+    consumedAt: null,
+    attemptCount: 0,
+    maxAttempts: 5,
+  };
+  state.world.pickupCodes.push(code);
+  return code;
+}
