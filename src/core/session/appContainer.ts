@@ -18,7 +18,7 @@ import {
 } from '@/core/storage';
 import { platformPreferences, type Preferences } from '@/platform/preferences';
 import { platformSecureStorage, type SecureStorage } from '@/platform/secureStorage';
-import { sessionControllerProvider } from './index';
+import { sessionControllerProvider } from './providers';
 
 export interface AppPlatform {
   readonly secureStorage: SecureStorage;

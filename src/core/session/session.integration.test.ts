@@ -1,0 +1,186 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiProvider } from '@/core/container';
+import { Role } from '@/core/models';
+import { LEGACY_ACCESS_TOKEN_KEY, SESSION_KEY } from '@/core/storage';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { MemorySecureStorage } from '@/platform/secureStorage/memory';
+import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
+import { createAppContainer, sessionControllerProvider, type AppPlatform } from './index';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+let mock: RunningMockService;
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(mock.url + path, {
+    method: body === undefined && path.endsWith('requests') ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const requests = () => control('/__mock/requests') as Promise<LoggedRequest[]>;
+
+function memoryPlatform(): AppPlatform & { secure: MemorySecureStorage; prefs: MemoryPreferences } {
+  const secure = new MemorySecureStorage();
+  const prefs = new MemoryPreferences();
+  return { secureStorage: secure, preferences: prefs, secure, prefs };
+}
+
+/** A fresh app over the given device storage: the same storage stands for an app restart. */
+function start(platform: AppPlatform) {
+  const container = createAppContainer({ platform, baseUrl: mock.url });
+  return {
+    container,
+    session: container.get(sessionControllerProvider),
+    api: container.get(apiProvider),
+  };
+}
+
+beforeAll(async () => {
+  mock = await startMockService();
+});
+afterAll(() => mock.close());
+beforeEach(async () => {
+  await control('/__mock/reset', {});
+});
+
+describe('the session against the service', () => {
+  it('signs in, keeps only the token pair in secure storage, and a restart restores the user', async () => {
+    const device = memoryPlatform();
+    const first = start(device);
+    await first.session.signIn('0917 123 4567'.replace(/^0/, '63'), 'Customer123', Role.customer);
+    expect(first.session.state.user).toMatchObject({ id: 'u-customer', activeRole: Role.customer });
+
+    const stored = JSON.parse(device.secure.values.get(SESSION_KEY)!) as Record<string, string>;
+    expect(Object.keys(stored)).toEqual(['accessToken', 'refreshToken']);
+    expect([...device.prefs.values.values()].join()).not.toContain(stored.accessToken);
+
+    const restarted = start(device);
+    expect(await restarted.session.restoreSession()).toBe(true);
+    expect(restarted.session.state.user?.id).toBe('u-customer');
+    expect(restarted.api.accessToken).toBe(stored.accessToken);
+  });
+
+  it('restores after an expired access token with one refresh and one more /me', async () => {
+    const device = memoryPlatform();
+    const tokens = (await control('/__mock/sign-in', { userName: '6281234567890' })) as {
+      accessToken: string;
+      refreshToken: string;
+    };
+    await device.secure.set(SESSION_KEY, JSON.stringify(tokens));
+    await control('/__mock/expire-token', { userName: '6281234567890' });
+    await fetch(`${mock.url}/__mock/requests`, { method: 'DELETE' });
+
+    const app = start(device);
+    expect(await app.session.restoreSession()).toBe(true);
+    expect(app.session.state.user?.id).toBe('u-courier');
+    expect((await requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/v1/me',
+      'POST /api/v1/auth/refresh',
+      'GET /api/v1/me',
+    ]);
+    const rotated = JSON.parse(device.secure.values.get(SESSION_KEY)!) as { refreshToken: string };
+    expect(rotated.refreshToken).not.toBe(tokens.refreshToken);
+  });
+
+  it('migrates a legacy plain token once and signs in with it', async () => {
+    const device = memoryPlatform();
+    const tokens = (await control('/__mock/sign-in', { userName: '639171234567' })) as {
+      accessToken: string;
+    };
+    await device.prefs.set(LEGACY_ACCESS_TOKEN_KEY, tokens.accessToken);
+    const app = start(device);
+    expect(await app.session.restoreSession()).toBe(true);
+    expect(app.session.state.user?.id).toBe('u-customer');
+    expect(device.prefs.values.has(LEGACY_ACCESS_TOKEN_KEY)).toBe(false);
+    expect(device.secure.values.get(SESSION_KEY)).toBe(
+      JSON.stringify({ accessToken: tokens.accessToken }),
+    );
+  });
+
+  it('three requests failing with 401 at once share one refresh and are re-sent with the new token and the same key', async () => {
+    const app = start(memoryPlatform());
+    await app.session.signIn('6281234567890', 'Courier123', Role.courier);
+    const before = app.api.accessToken;
+    await control('/__mock/expire-token', { userName: '6281234567890' });
+    await fetch(`${mock.url}/__mock/requests`, { method: 'DELETE' });
+
+    const key = '3f2b8c1e-9a4d-4c2e-8b1f-0123456789ab';
+    const [lockers, slots, deposit] = await Promise.allSettled([
+      app.api.fetchLockers(),
+      app.api.fetchLockerSlots('lk-mnl-001'),
+      app.api.postDeposit(
+        {
+          lockerId: 'lk-mnl-001',
+          desiredSize: 'small',
+          recipientPhone: '639171234567',
+          waybillNo: 'WB-1',
+          type: 'STANDARD',
+        },
+        key,
+      ),
+    ]);
+    expect([lockers.status, slots.status, deposit.status]).toEqual([
+      'fulfilled',
+      'fulfilled',
+      'fulfilled',
+    ]);
+
+    const log = await requests();
+    expect(log.filter((r) => r.path === '/api/v1/auth/refresh')).toHaveLength(1);
+    const current = app.api.accessToken;
+    expect(current).not.toBe(before);
+    for (const path of [
+      '/api/v1/lockers',
+      '/api/v1/lockers/lk-mnl-001/slots',
+      '/api/v1/parcels/deposits',
+    ]) {
+      const attempts = log.filter((r) => r.path === path);
+      expect(attempts.map((r) => r.headers.authorization)).toEqual([
+        `Bearer ${before}`,
+        `Bearer ${current}`,
+      ]);
+    }
+    const deposits = log.filter((r) => r.path === '/api/v1/parcels/deposits');
+    expect(deposits.map((r) => r.headers['idempotency-key'])).toEqual([key, key]);
+  });
+
+  it('a re-sent request that fails with 401 again reaches the caller without a second refresh', async () => {
+    const app = start(memoryPlatform());
+    await app.session.signIn('6281234567890', 'Courier123', Role.courier);
+    await control('/__mock/expire-token', { userName: '6281234567890' });
+    await control('/__mock/faults', {
+      method: 'GET',
+      path: '/api/v1/lockers',
+      status: 401,
+      body: { code: 'UNAUTHORIZED', title: 'Expired' },
+      times: 'always',
+    });
+    await fetch(`${mock.url}/__mock/requests`, { method: 'DELETE' });
+
+    await expect(app.api.fetchLockers()).rejects.toMatchObject({ status: 401 });
+    const log = await requests();
+    expect(log.filter((r) => r.path === '/api/v1/auth/refresh')).toHaveLength(1);
+    expect(log.filter((r) => r.path === '/api/v1/lockers')).toHaveLength(2);
+    expect(app.session.state.user).not.toBeNull();
+  });
+
+  it('signs out: the stored session is gone and the refresh token no longer works', async () => {
+    const device = memoryPlatform();
+    const app = start(device);
+    await app.session.signIn('639171234567', 'Customer123', Role.customer);
+    const { refreshToken } = JSON.parse(device.secure.values.get(SESSION_KEY)!) as {
+      refreshToken: string;
+    };
+    await app.session.signOut();
+    expect(device.secure.values.has(SESSION_KEY)).toBe(false);
+    await expect(app.api.postTokenRefresh(refreshToken)).rejects.toMatchObject({ status: 401 });
+  });
+});
