@@ -1,0 +1,34 @@
+import { appConfig } from '@/core/config';
+import { pushPlatform, type PushPlatform } from '@/platform/push';
+import {
+  createPushHttpClient,
+  RebatePushService,
+  registerRebateBackgroundHandler,
+} from './rebatePush';
+
+export const pushUnavailableLine =
+  'Rebate push initialization unavailable; in-app alerts remain available.';
+
+export interface BootstrapPushOptions {
+  push?: PushPlatform;
+  baseUrl?: () => string;
+  log?: (line: string) => void;
+}
+
+/** Sets up rebate push; gives null (and logs why once) when the device has none. Never fails. */
+export async function bootstrapPush({
+  push = pushPlatform(),
+  baseUrl = () => appConfig.apiBaseUrl,
+  log = (line) => console.info(line),
+}: BootstrapPushOptions = {}): Promise<RebatePushService | null> {
+  try {
+    await push.initialize();
+    registerRebateBackgroundHandler(push);
+    const messaging = push.messaging();
+    const httpClient = createPushHttpClient(baseUrl());
+    return new RebatePushService(messaging, httpClient);
+  } catch {
+    log(pushUnavailableLine);
+    return null;
+  }
+}

@@ -1,0 +1,29 @@
+import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './index';
+
+/** A lifecycle that tests drive by hand. */
+export class MemoryAppLifecycle implements AppLifecycle {
+  readonly #listeners = new Set<AppLifecycleListener>();
+  state: AppLifecycleState = 'resumed';
+
+  subscribe(listener: AppLifecycleListener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.#listeners.size;
+  }
+
+  emit(state: AppLifecycleState): void {
+    this.state = state;
+    for (const listener of [...this.#listeners]) listener(state);
+  }
+
+  pause(): void {
+    this.emit('paused');
+  }
+
+  resume(): void {
+    this.emit('resumed');
+  }
+}

@@ -1,0 +1,12 @@
+import type { LinkLauncher } from './index';
+
+/** Records every link instead of opening it; `result` decides what `open` answers. */
+export class RecordingLinkLauncher implements LinkLauncher {
+  readonly opened: string[] = [];
+  result = true;
+
+  async open(uri: string): Promise<boolean> {
+    this.opened.push(uri);
+    return this.result;
+  }
+}

@@ -1,0 +1,67 @@
+// Loaded only by the browser-test build: it swaps the platform services for driveable ones and
+// lets a test drive them from `window`.
+import { installAppLifecycle } from './lifecycle';
+import { MemoryAppLifecycle } from './lifecycle/memory';
+import { installLinkLauncher } from './linkLauncher';
+import { RecordingLinkLauncher } from './linkLauncher/memory';
+import { installPushPlatform, type PushMessage } from './push';
+import { MemoryPushPlatform } from './push/memory';
+
+/** Set by a test before the page loads (`page.addInitScript`). */
+export interface TestBridgeOptions {
+  /** Whether the device has push messaging; without it start-up runs without push. */
+  push?: boolean;
+}
+
+export interface LumaroTestBridge {
+  /** Sends the app to the background, as pressing the home button does. */
+  pause(): void;
+  /** Brings the app back to the foreground. */
+  resume(): void;
+  /** Every link handed to another app so far, oldest first. */
+  openedLinks(): string[];
+  /** Whether the next links count as opened by another app (default true). */
+  setLinksOpen(opened: boolean): void;
+  /** A push message arriving in the foreground, or one whose notification the user opened. */
+  deliverPush(message: PushMessage, how?: 'foreground' | 'opened'): void;
+  /** The device's push token changes. */
+  refreshPushToken(token: string): void;
+  [extension: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __lumaroTestBridge?: LumaroTestBridge;
+    __lumaroTestBridgeOptions?: TestBridgeOptions;
+  }
+}
+
+export function installTestBridge(
+  options: TestBridgeOptions = window.__lumaroTestBridgeOptions ?? {},
+): LumaroTestBridge {
+  const lifecycle = new MemoryAppLifecycle();
+  const links = new RecordingLinkLauncher();
+  const push = new MemoryPushPlatform(!options.push);
+  installAppLifecycle(lifecycle);
+  installLinkLauncher(links);
+  installPushPlatform(push);
+
+  const bridge: LumaroTestBridge = {
+    pause: () => lifecycle.pause(),
+    resume: () => lifecycle.resume(),
+    openedLinks: () => [...links.opened],
+    setLinksOpen: (opened) => {
+      links.result = opened;
+    },
+    deliverPush: (message, how = 'foreground') => push.client.deliver(message, how),
+    refreshPushToken: (token) => push.client.refreshToken(token),
+  };
+  window.__lumaroTestBridge = bridge;
+  return bridge;
+}
+
+/** Adds test hooks that need the running app (its container), once start-up has made it. */
+export function extendTestBridge(methods: Record<string, (...args: never[]) => unknown>): void {
+  const bridge = window.__lumaroTestBridge;
+  if (bridge) Object.assign(bridge, methods);
+}
