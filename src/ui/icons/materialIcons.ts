@@ -1,6 +1,7 @@
 // The Material icons the app uses, one import each so the bundle carries only these. A name
 // ending in "_rounded" is the round style, "_outlined" the outlined style, any other the filled
 // style. To use another icon, add its import and its entry here.
+import add from '@material-design-icons/svg/filled/add.svg?raw';
 import allInclusiveRounded from '@material-design-icons/svg/round/all_inclusive.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
@@ -22,6 +23,7 @@ import helpOutlineRounded from '@material-design-icons/svg/round/help_outline.sv
 import historyRounded from '@material-design-icons/svg/round/history.svg?raw';
 import inboxOutlined from '@material-design-icons/svg/outlined/inbox.svg?raw';
 import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.svg?raw';
+import language from '@material-design-icons/svg/filled/language.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
@@ -34,6 +36,7 @@ import wifiOff from '@material-design-icons/svg/filled/wifi_off.svg?raw';
 import workOutline from '@material-design-icons/svg/filled/work_outline.svg?raw';
 
 export const materialIconSvgs = {
+  add: add,
   all_inclusive_rounded: allInclusiveRounded,
   arrow_back: arrowBack,
   arrow_forward: arrowForward,
@@ -55,6 +58,7 @@ export const materialIconSvgs = {
   history_rounded: historyRounded,
   inbox_outlined: inboxOutlined,
   inventory_2_outlined: inventory2Outlined,
+  language: language,
   keyboard_arrow_down: keyboardArrowDown,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
