@@ -1,0 +1,9 @@
+export {
+  LanguageMenu,
+  LanguageMenuCard,
+  LanguageOptionTile,
+  LanguageSwitchButton,
+  type LanguageMenuCardProps,
+  type LanguageMenuProps,
+  type LanguageOptionTileProps,
+} from './LanguageMenu';
