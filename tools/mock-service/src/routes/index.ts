@@ -4,8 +4,11 @@ import { registerAccountRoutes } from './account';
 import { registerCourierRoutes } from './courier';
 import { registerIdentityRoutes } from './identity';
 import { registerLockerRoutes } from './lockers';
+import { registerNotificationRoutes } from './notifications';
 import { registerParcelRoutes } from './parcels';
 import { registerSessionRoutes } from './session';
+import { registerSupportRoutes } from './support';
+import { registerWalletRoutes } from './wallet';
 
 export function registerApiRoutes(app: Hono, state: MockState) {
   app.get('/api/v1/health', (c) => c.json({ ok: true, users: state.world.users.length }));
@@ -15,4 +18,7 @@ export function registerApiRoutes(app: Hono, state: MockState) {
   registerParcelRoutes(app, state);
   registerCourierRoutes(app, state);
   registerLockerRoutes(app, state);
+  registerWalletRoutes(app, state);
+  registerNotificationRoutes(app, state);
+  registerSupportRoutes(app, state);
 }
