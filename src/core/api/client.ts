@@ -203,11 +203,12 @@ export class ApiClient {
 
   /** Every later request carries this language code. */
   setAcceptLanguage(code: string): void {
-    this.http.defaults.headers.common['Accept-Language'] = code;
+    // The instance's own header (set at creation) wins over `common`, so replace that one.
+    this.http.defaults.headers['Accept-Language'] = code;
   }
 
   get acceptLanguage(): string {
-    return String(this.http.defaults.headers.common['Accept-Language']);
+    return String(this.http.defaults.headers['Accept-Language']);
   }
 
   // -------------------------------------------------------------------------------------------

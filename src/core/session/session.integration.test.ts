@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiProvider } from '@/core/container';
+import { AppLanguage, languageControllerProvider } from '@/core/language';
 import { Role } from '@/core/models';
 import { LEGACY_ACCESS_TOKEN_KEY, SESSION_KEY } from '@/core/storage';
 import { MemoryPreferences } from '@/platform/preferences/memory';
@@ -170,6 +171,19 @@ describe('the session against the service', () => {
     expect(log.filter((r) => r.path === '/api/v1/auth/refresh')).toHaveLength(1);
     expect(log.filter((r) => r.path === '/api/v1/lockers')).toHaveLength(2);
     expect(app.session.state.user).not.toBeNull();
+  });
+
+  it('sends Accept-Language following the chosen language, stored for the next start', async () => {
+    const device = memoryPlatform();
+    const app = start(device);
+    await app.api.fetchCourierPartners().catch(() => undefined);
+    await app.container.get(languageControllerProvider).setLanguage(AppLanguage.indonesian);
+    await app.api.fetchCourierPartners().catch(() => undefined);
+
+    const next = start(device);
+    await next.container.get(languageControllerProvider).loadSavedLanguage();
+    await next.api.fetchCourierPartners().catch(() => undefined);
+    expect((await requests()).map((r) => r.headers['accept-language'])).toEqual(['en', 'id', 'id']);
   });
 
   it('signs out: the stored session is gone and the refresh token no longer works', async () => {
