@@ -1,0 +1,116 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider, useNavigate } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  ActionRow,
+  HeaderBackButton,
+  PageAppBar,
+  StatusChip,
+  TapCard,
+  tabLabelColour,
+} from './Surfaces';
+import { renderInLanguage } from './testing';
+
+describe('tappable surfaces', () => {
+  it.each([
+    [
+      'TapCard',
+      (onTap?: () => void) => (
+        <TapCard onTap={onTap} data-testid="s">
+          x
+        </TapCard>
+      ),
+    ],
+    [
+      'ActionRow',
+      (onTap?: () => void) => (
+        <ActionRow title="Wallet" icon="search" onTap={onTap} data-testid="s" />
+      ),
+    ],
+  ])('%s takes taps only with an action', async (_, make) => {
+    const onTap = vi.fn();
+    const { rerender } = renderInLanguage(make());
+    expect(screen.getByTestId('s')).not.toHaveAttribute('role');
+    await userEvent.click(screen.getByTestId('s'));
+    rerender(make(onTap));
+    expect(screen.getByTestId('s')).toHaveAttribute('role', 'button');
+    await userEvent.click(screen.getByTestId('s'));
+    fireEvent.keyDown(screen.getByTestId('s'), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ActionRow', () => {
+  it('shows a chevron unless a trailing view is given, selected or not', () => {
+    const { rerender } = renderInLanguage(
+      <ActionRow title="Help" subtitle="FAQ" icon="search" selected data-testid="r" />,
+    );
+    const row = screen.getByTestId('r');
+    expect(row).toHaveAttribute('data-selected', 'true');
+    expect(row.querySelector('[data-icon="chevron_right_rounded"]')).not.toBeNull();
+    expect(row).toHaveTextContent('HelpFAQ');
+    rerender(
+      <ActionRow title="Help" icon="search" emphasised trailing={<b>3</b>} data-testid="r" />,
+    );
+    expect(screen.getByTestId('r').querySelector('[data-icon="chevron_right_rounded"]')).toBeNull();
+    // The emphasised flag has no look of its own.
+    expect(screen.getByTestId('r')).not.toHaveAttribute('data-selected');
+  });
+});
+
+describe('StatusChip', () => {
+  it('has no icon slot without an icon', () => {
+    const { rerender } = renderInLanguage(
+      <StatusChip label="Paid" colour="#157A52" data-testid="c" />,
+    );
+    expect(screen.getByTestId('c').querySelector('svg')).toBeNull();
+    rerender(<StatusChip label="Paid" colour="#157A52" icon="check" compact data-testid="c" />);
+    expect(screen.getByTestId('c').querySelector('svg')).toHaveAttribute('width', '12');
+  });
+});
+
+describe('back navigation', () => {
+  function Home() {
+    const navigate = useNavigate();
+    return (
+      <div>
+        <HeaderBackButton data-testid="back" />
+        <PageAppBar title="Home" />
+        <button onClick={() => void navigate('/detail')}>open</button>
+      </div>
+    );
+  }
+  const routes = [
+    { path: '/', element: <Home /> },
+    { path: '/detail', element: <PageAppBar title="Detail" data-testid="bar" /> },
+  ];
+
+  it('does nothing on the first page and closes a pushed one', async () => {
+    const router = createMemoryRouter(routes);
+    renderInLanguage(<RouterProvider router={router} />, 'id');
+    // The first page's bar offers no back arrow and the back button is inert.
+    expect(screen.queryByRole('button', { name: 'Kembali', hidden: false })).toHaveAttribute(
+      'data-testid',
+      'back',
+    );
+    await userEvent.click(screen.getByTestId('back'));
+    expect(router.state.location.pathname).toBe('/');
+
+    await userEvent.click(screen.getByText('open'));
+    expect(router.state.location.pathname).toBe('/detail');
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(router.state.location.pathname).toBe('/');
+  });
+});
+
+describe('tabLabelColour', () => {
+  it.each([
+    [1, 'rgb(0, 210, 196)'],
+    [0, 'rgb(100, 116, 139)'],
+    [0.5, 'rgb(50, 163, 168)'],
+    [2, 'rgb(0, 210, 196)'],
+  ])('%s gives %s', (t, colour) => {
+    expect(tabLabelColour(t)).toBe(colour);
+  });
+});

@@ -1,0 +1,71 @@
+import { MaterialIcon } from '@/ui/icons';
+import { useText } from '@/ui/text';
+import styles from './Filters.module.css';
+
+export interface ParcelSearchBarProps {
+  /** The field's text; the screen owns it. */
+  value: string;
+  onChange: (text: string) => void;
+  /** Run by the Search button and the keyboard's search key. */
+  onSearch: () => void;
+  fieldKey: string;
+  clearKey?: string;
+  searchKey?: string;
+  /** Without it there is no clear button. */
+  onClear?: () => void;
+  'data-testid'?: string;
+}
+
+/** The white search bar for a waybill or phone number with a Search button. */
+export function ParcelSearchBar({
+  value,
+  onChange,
+  onSearch,
+  fieldKey,
+  clearKey,
+  searchKey,
+  onClear,
+  'data-testid': testId,
+}: ParcelSearchBarProps) {
+  const t = useText();
+  const hint = t('Search Waybill or Phone Number', 'Cari Resi atau Nomor Telepon');
+  return (
+    <form
+      className={styles.searchBar}
+      role="search"
+      data-testid={testId}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearch();
+      }}
+    >
+      <MaterialIcon name="search" className={styles.searchIcon} />
+      <input
+        className={styles.searchField}
+        type="text"
+        enterKeyHint="search"
+        autoComplete="off"
+        aria-label={hint}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        data-testid={fieldKey}
+      />
+      {onClear && value !== '' ? (
+        <button
+          type="button"
+          className={styles.clearButton}
+          aria-label={t('Clear', 'Hapus')}
+          title={t('Clear', 'Hapus')}
+          onClick={onClear}
+          data-testid={clearKey}
+        >
+          <MaterialIcon name="close" size={18} />
+        </button>
+      ) : null}
+      <button type="submit" className={styles.searchButton} data-testid={searchKey}>
+        {t('Search', 'Cari')}
+      </button>
+    </form>
+  );
+}

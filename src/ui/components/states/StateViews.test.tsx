@@ -1,0 +1,92 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInLanguage } from '../testing';
+import { StateMessageView, SuccessPanel, type StateVariant } from './StateViews';
+
+describe('StateMessageView', () => {
+  it.each<[StateVariant, 'en' | 'id', string, string | null]>([
+    ['empty', 'en', '', null],
+    ['error', 'en', 'Something went wrong', null],
+    ['error', 'id', 'Terjadi kesalahan', null],
+    ['offline', 'en', 'You’re offline', 'Check your connection and try again.'],
+    ['offline', 'id', 'Anda sedang offline', 'Periksa koneksi Anda lalu coba lagi.'],
+  ])('%s in %s shows its default texts', (variant, code, title, message) => {
+    const { container } = renderInLanguage(
+      <StateMessageView variant={variant} contentKey="c" />,
+      code,
+    );
+    const lines = [...screen.getByTestId('c').querySelectorAll('p')].map((p) => p.textContent);
+    // The title line is kept even when empty, so the message keeps its place.
+    expect(lines).toEqual(message === null ? [title] : [title, message]);
+    expect(container.querySelector('[data-testid="state-retry"]')).toBeNull();
+  });
+
+  it('lets a given title and message win over the defaults in either language', () => {
+    renderInLanguage(
+      <StateMessageView
+        variant="offline"
+        title="No parcels"
+        message="Nothing here yet."
+        contentKey="c"
+      />,
+      'id',
+    );
+    expect(screen.getByTestId('c')).toHaveTextContent(/^No parcelsNothing here yet\.$/);
+  });
+
+  it('shows a retry button only with an action and calls it', async () => {
+    const onRetry = vi.fn();
+    renderInLanguage(<StateMessageView variant="error" onRetry={onRetry} />, 'id');
+    const retry = screen.getByTestId('state-retry');
+    expect(retry).toHaveTextContent('Coba lagi');
+    await userEvent.click(retry);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the illustration instead of the icon when given one', () => {
+    renderInLanguage(<StateMessageView icon="search" illustration="noLockers" contentKey="c" />);
+    const svg = screen.getByTestId('c').querySelector('svg');
+    expect(svg).toHaveAttribute('width', '132');
+    expect(svg).not.toHaveAttribute('data-icon');
+  });
+});
+
+describe('SuccessPanel', () => {
+  const details = [
+    { icon: 'check' as const, text: 'Door 12 opened' },
+    { icon: 'history_rounded' as const, text: 'Collect within 3 days' },
+  ];
+
+  it.each([
+    [[], 'Parcel stored'],
+    [details.slice(0, 1), 'Parcel stored. Door 12 opened'],
+    [details, 'Parcel stored. Door 12 opened. Collect within 3 days'],
+  ])('is labelled by its title and details (%#)', (lines, label) => {
+    renderInLanguage(<SuccessPanel title="Parcel stored" details={lines} data-testid="p" />);
+    expect(screen.getByTestId('p')).toHaveAttribute('aria-label', label);
+  });
+
+  it('has the disc in full form only and buttons only for given labels', async () => {
+    const onPrimary = vi.fn();
+    const { rerender } = renderInLanguage(<SuccessPanel title="Done" data-testid="p" />);
+    expect(screen.getByTestId('p').querySelector('[data-icon="check_rounded"]')).not.toBeNull();
+    expect(screen.queryByTestId('success-primary')).toBeNull();
+    expect(screen.queryByTestId('success-secondary')).toBeNull();
+
+    rerender(
+      <SuccessPanel
+        title="Done"
+        inline
+        primaryLabel="Home"
+        onPrimary={onPrimary}
+        data-testid="p"
+      />,
+    );
+    expect(screen.getByTestId('p').querySelector('[data-icon="check_rounded"]')).toBeNull();
+    expect(screen.getByTestId('p').querySelector('[data-icon="check_circle"]')).not.toBeNull();
+    await userEvent.click(screen.getByTestId('success-primary'));
+    expect(onPrimary).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('success-secondary')).toBeNull();
+  });
+});

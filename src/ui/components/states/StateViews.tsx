@@ -1,0 +1,229 @@
+import { MaterialIcon } from '@/ui/icons';
+import { PaintedIllustration, type LumaroIllustrationKind } from '@/ui/illustrations';
+import { SkeletonBox } from '@/ui/motion';
+import { useText } from '@/ui/text';
+import { Button } from '../Button';
+import { renderKitIcon, type KitIcon } from '../KitIcon';
+import styles from './States.module.css';
+
+/** What a `StateMessageView` stands for; chooses its default title and message. */
+export type StateVariant = 'empty' | 'error' | 'offline';
+export const stateVariants: readonly StateVariant[] = ['empty', 'error', 'offline'];
+
+export interface StateMessageViewProps {
+  /** Shown when no illustration is given. */
+  icon?: KitIcon;
+  illustration?: LumaroIllustrationKind;
+  variant?: StateVariant;
+  title?: string;
+  message?: string;
+  onRetry?: () => void;
+  retryLabel?: string;
+  /** Element key of the centred content. */
+  contentKey?: string;
+  'data-testid'?: string;
+}
+
+/** The centred empty, error or offline message, with an optional Retry. */
+export function StateMessageView({
+  icon,
+  illustration,
+  variant = 'empty',
+  title,
+  message,
+  onRetry,
+  retryLabel,
+  contentKey,
+  'data-testid': testId,
+}: StateMessageViewProps) {
+  const t = useText();
+  const defaults: Record<StateVariant, { title: string; message?: string }> = {
+    empty: { title: '' },
+    error: { title: t('Something went wrong', 'Terjadi kesalahan') },
+    offline: {
+      title: t('You’re offline', 'Anda sedang offline'),
+      message: t('Check your connection and try again.', 'Periksa koneksi Anda lalu coba lagi.'),
+    },
+  };
+  const shownTitle = title ?? defaults[variant].title;
+  const shownMessage = message ?? defaults[variant].message;
+  return (
+    <div className={styles.stateView} data-testid={testId} data-variant={variant}>
+      <div className={styles.stateContent} data-testid={contentKey}>
+        {illustration ? (
+          <PaintedIllustration kind={illustration} size={132} />
+        ) : (
+          <span className={styles.stateIcon}>
+            {renderKitIcon(icon ?? defaultIcon(variant), 56)}
+          </span>
+        )}
+        <p className={styles.stateTitle}>{shownTitle}</p>
+        {shownMessage !== undefined ? <p className={styles.stateMessage}>{shownMessage}</p> : null}
+        {onRetry ? (
+          <Button
+            variant="tonal"
+            icon="refresh"
+            className={styles.stateRetry}
+            onClick={onRetry}
+            data-testid="state-retry"
+          >
+            {retryLabel ?? t('Try again', 'Coba lagi')}
+          </Button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function defaultIcon(variant: StateVariant): KitIcon {
+  if (variant === 'error') return 'error_outline';
+  if (variant === 'offline') return 'wifi_off';
+  return 'inbox_outlined';
+}
+
+export interface LoadingViewProps {
+  message?: string;
+  'data-testid'?: string;
+}
+
+/** The centred progress view. */
+export function LoadingView({ message, 'data-testid': testId }: LoadingViewProps) {
+  const t = useText();
+  return (
+    <div className={styles.loading} data-testid={testId} role="status" aria-live="polite">
+      <svg
+        className={styles.spinner}
+        viewBox="0 0 40 40"
+        aria-label={message ?? t('Loading', 'Memuat')}
+      >
+        <circle className={styles.spinnerArc} cx="20" cy="20" r="16" strokeDasharray="70 100" />
+      </svg>
+      {message ? <p className={styles.loadingMessage}>{message}</p> : null}
+    </div>
+  );
+}
+
+export interface SkeletonListProps {
+  rowCount?: number;
+  'data-testid'?: string;
+}
+
+/** Pulsing placeholder rows: a 48 square and two lines each. */
+export function SkeletonList({ rowCount = 3, 'data-testid': testId }: SkeletonListProps) {
+  const t = useText();
+  return (
+    <div
+      className={styles.skeletonList}
+      data-testid={testId}
+      role="status"
+      aria-label={t('Loading', 'Memuat')}
+    >
+      {Array.from({ length: rowCount }, (_, i) => (
+        <div key={i} className={styles.skeletonRow}>
+          <SkeletonBox width={48} height={48} radius={14} />
+          <div className={styles.skeletonLines}>
+            <SkeletonBox width={160} height={14} radius={12} />
+            <SkeletonBox width={100} height={12} radius={12} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "No more data" under a glowing empty-parcels illustration. */
+export function EndOfListFooter({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  const t = useText();
+  return (
+    <div className={styles.footer} data-testid={testId}>
+      <span className={styles.footerGlow}>
+        <PaintedIllustration kind="emptyParcels" size={120} />
+      </span>
+      <p className={styles.footerText}>{t('No more data', 'Tidak ada data')}</p>
+    </div>
+  );
+}
+
+export interface SuccessDetailLine {
+  icon: KitIcon;
+  text: string;
+}
+
+export interface SuccessPanelProps {
+  title: string;
+  details?: readonly SuccessDetailLine[];
+  primaryLabel?: string;
+  onPrimary?: () => void;
+  secondaryLabel?: string;
+  onSecondary?: () => void;
+  /** Inline: no outer padding and no disc; a small green check before the title. */
+  inline?: boolean;
+  'data-testid'?: string;
+}
+
+/** The accessible label of a success panel: the title, then each detail, joined by ". ". */
+export function successPanelLabel(title: string, details: readonly SuccessDetailLine[]): string {
+  return [title, ...details.map((d) => d.text)].join('. ');
+}
+
+/** The body that confirms a finished action. */
+export function SuccessPanel({
+  title,
+  details = [],
+  primaryLabel,
+  onPrimary,
+  secondaryLabel,
+  onSecondary,
+  inline = false,
+  'data-testid': testId,
+}: SuccessPanelProps) {
+  return (
+    <div
+      className={inline ? `${styles.success} ${styles.successInline}` : styles.success}
+      role="group"
+      aria-live="polite"
+      aria-label={successPanelLabel(title, details)}
+      data-testid={testId}
+    >
+      {inline ? null : (
+        <span className={styles.successDisc} aria-hidden>
+          <MaterialIcon name="check_rounded" size={48} />
+        </span>
+      )}
+      <div className={styles.successTitleRow}>
+        {inline ? (
+          <span className={styles.successCheck} aria-hidden>
+            <MaterialIcon name="check_circle" size={22} />
+          </span>
+        ) : null}
+        <h2 className={styles.successTitle}>{title}</h2>
+      </div>
+      {details.length > 0 ? (
+        <div className={styles.successDetails}>
+          {details.map((line, i) => (
+            <div key={i} className={styles.successDetail}>
+              <span className={styles.successDetailIcon}>{renderKitIcon(line.icon, 18)}</span>
+              <span>{line.text}</span>
+            </div>
+          ))}
+        </div>
+      ) : null}
+      {primaryLabel !== undefined ? (
+        <Button className={styles.successPrimary} onClick={onPrimary} data-testid="success-primary">
+          {primaryLabel}
+        </Button>
+      ) : null}
+      {secondaryLabel !== undefined ? (
+        <Button
+          variant="outlined"
+          fullWidth
+          className={styles.successSecondary}
+          onClick={onSecondary}
+          data-testid="success-secondary"
+        >
+          {secondaryLabel}
+        </Button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+// The interface kit. Import the palette once at start-up with `import '@/ui/theme/fonts'`.
+export * from './components';
+export * from './motion';
+export * from './format';
+export * from './text';
+export * from './icons';
+export * from './illustrations';
+export { useControllerState } from './hooks/useControllerState';
