@@ -1,7 +1,17 @@
 import type { Context, Hono } from 'hono';
 import { digitsOnly, issueTokenPair, revokeFamily } from './http';
-import { nowMs, resetState, type Fault, type MockState } from './state';
-import { defaultSettings, demoWorld, isoAt, type MockUser, type World } from './world';
+import { notify, payRebate, walletOf } from './ledger';
+import { settleTopUp, settleWithdrawal } from './routes/wallet';
+import { nextId, nowMs, resetState, type Fault, type MockState } from './state';
+import {
+  defaultSettings,
+  demoWorld,
+  isoAt,
+  type MockUser,
+  type PaymentState,
+  type SupportStatus,
+  type World,
+} from './world';
 
 async function jsonOf(c: Context): Promise<Record<string, unknown>> {
   const value: unknown = await c.req.json().catch(() => ({}));
@@ -123,7 +133,8 @@ export function registerControlRoutes(app: Hono, state: MockState) {
           code.target.toLowerCase() === target.toLowerCase() ||
           (digitsOnly(target) !== '' && digitsOnly(code.target) === digitsOnly(target))),
     );
-    return c.json({ demoCode: state.world.settings.demoCode, codes });
+    const pickupCodes = state.world.pickupCodes.filter((p) => p.status === 'ACTIVE');
+    return c.json({ demoCode: state.world.settings.demoCode, codes, pickupCodes });
   });
 
   app.get('/__mock/clock', (c) =>
@@ -135,5 +146,120 @@ export function registerControlRoutes(app: Hono, state: MockState) {
     const seconds = typeof input.advanceSeconds === 'number' ? input.advanceSeconds : 0;
     state.clockOffsetMs += seconds * 1000;
     return c.json({ now: isoAt(nowMs(state)), offsetMs: state.clockOffsetMs });
+  });
+
+  // An administrator approves a courier sign-up: the account (or its new courier role) opens.
+  app.post('/__mock/approve-courier', async (c) => {
+    const user = namedUser(state, await jsonOf(c));
+    if (!user) return noUser(c);
+    if (user.status === 'PENDING_APPROVAL') user.status = 'ENABLED';
+    if (!user.roles.includes('COURIER')) user.roles = [...user.roles, 'COURIER'];
+    return c.json({ ok: true, roles: user.roles });
+  });
+
+  // A new kiosk sign-in ticket, as a cabinet screen shows it in its QR code.
+  app.post('/__mock/kiosk-tickets', async (c) => {
+    const input = await jsonOf(c);
+    const lockerId = typeof input.lockerId === 'string' ? input.lockerId : 'lk-jkt-001';
+    const id = nextId(state, 'ks');
+    const ticket = `KIOSK-${id.toUpperCase()}`;
+    const seconds = typeof input.expiresInSeconds === 'number' ? input.expiresInSeconds : null;
+    state.world.kioskTickets.push({
+      id,
+      ticket,
+      lockerId,
+      state: 'PENDING',
+      expiresAt: seconds === null ? null : isoAt(nowMs(state) + seconds * 1000),
+    });
+    return c.json({ ticket, link: `lumaro://kiosk-login?ticket=${encodeURIComponent(ticket)}` });
+  });
+
+  // Decides a pickup payment, top-up or withdrawal as the provider or a reviewer would.
+  app.post('/__mock/settle', async (c) => {
+    const input = await jsonOf(c);
+    const id = typeof input.id === 'string' ? input.id : '';
+    const to = typeof input.state === 'string' ? input.state : '';
+    if (input.kind === 'payment') {
+      const payment = state.world.payments.find((p) => p.id === id);
+      if (!payment) return c.json({ code: 'NOT_FOUND', title: 'No such payment' }, 404);
+      payment.state = to as PaymentState;
+      payment.settlesAfterReads = null;
+      payment.updatedAt = isoAt(nowMs(state));
+      return c.json({ ok: true });
+    }
+    for (const wallet of state.world.wallets) {
+      const topUp = input.kind === 'topup' ? wallet.topups.find((t) => t.id === id) : undefined;
+      if (topUp) {
+        settleTopUp(state, wallet, topUp, to as PaymentState);
+        return c.json({ ok: true });
+      }
+      const w =
+        input.kind === 'withdrawal' ? wallet.withdrawals.find((x) => x.id === id) : undefined;
+      if (w && (to === 'COMPLETED' || to === 'FAILED')) {
+        settleWithdrawal(state, wallet, w, to);
+        return c.json({ ok: true });
+      }
+    }
+    return c.json(
+      { code: 'NOT_FOUND', title: 'Give kind (payment, topup, withdrawal), id and state' },
+      404,
+    );
+  });
+
+  // A courier rebate arrives: money in the wallet and an unread REBATE notification.
+  app.post('/__mock/rebates', async (c) => {
+    const input = await jsonOf(c);
+    const user = namedUser(state, input);
+    if (!user) return noUser(c);
+    const currency = walletOf(state, user).balance.currency;
+    const value = typeof input.amount === 'number' ? input.amount : currency === 'IDR' ? 2000 : 5;
+    const reference = typeof input.reference === 'string' ? input.reference : 'manual';
+    return c.json(payRebate(state, user, value, reference));
+  });
+
+  // Any in-app notification for a user.
+  app.post('/__mock/notifications', async (c) => {
+    const input = await jsonOf(c);
+    const user = namedUser(state, input);
+    if (!user) return noUser(c);
+    const text = (key: string, fallback: string) =>
+      typeof input[key] === 'string' ? (input[key] as string) : fallback;
+    return c.json(
+      notify(state, user.id, text('category', 'SYSTEM'), text('title', 'Hello'), text('body', '')),
+    );
+  });
+
+  // A support agent answers a report and may change its status.
+  app.post('/__mock/tickets/:ticketId/reply', async (c) => {
+    const ticket = state.world.tickets.find((t) => t.id === c.req.param('ticketId'));
+    if (!ticket) return c.json({ code: 'NOT_FOUND', title: 'No such ticket' }, 404);
+    const input = await jsonOf(c);
+    const now = isoAt(nowMs(state));
+    if (typeof input.body === 'string' && input.body) {
+      ticket.messages.push({
+        id: nextId(state, 'm'),
+        authorKind: 'AGENT',
+        authorName: typeof input.authorName === 'string' ? input.authorName : 'Lumaro CS',
+        body: input.body,
+        createdAt: now,
+      });
+      ticket.firstResponseAt = ticket.firstResponseAt ?? now;
+    }
+    if (typeof input.status === 'string' && input.status !== ticket.status) {
+      const to = input.status as SupportStatus;
+      ticket.messages.push({
+        id: nextId(state, 'm'),
+        authorKind: 'SYSTEM',
+        body: `Status changed to ${to}.`,
+        statusFrom: ticket.status,
+        statusTo: to,
+        createdAt: now,
+      });
+      ticket.status = to;
+      if (to === 'RESOLVED') ticket.resolvedAt = now;
+      if (to === 'CLOSED') ticket.closedAt = now;
+    }
+    ticket.updatedAt = now;
+    return c.json({ ok: true });
   });
 }

@@ -5,6 +5,7 @@ import { registerCourierRoutes } from './courier';
 import { registerIdentityRoutes } from './identity';
 import { registerLockerRoutes } from './lockers';
 import { registerNotificationRoutes } from './notifications';
+import { registerPageRoutes } from './pages';
 import { registerParcelRoutes } from './parcels';
 import { registerSessionRoutes } from './session';
 import { registerSupportRoutes } from './support';
@@ -21,4 +22,5 @@ export function registerApiRoutes(app: Hono, state: MockState) {
   registerWalletRoutes(app, state);
   registerNotificationRoutes(app, state);
   registerSupportRoutes(app, state);
+  registerPageRoutes(app);
 }
