@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppLanguage, appLanguageProvider } from '@/core/language';
+import type { AppNotification } from '@/core/models';
+import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
+import { notificationsProvider, unreadNotificationCountProvider } from './notificationsData';
+
+function note(id: string, read: boolean): AppNotification {
+  return { id, title: `t${id}`, body: '', category: 'PARCEL', read, createdAt: '' };
+}
+
+function world(lists: (readonly AppNotification[] | Error)[]) {
+  const fetchNotifications = vi.fn(async () => {
+    const next = lists.length > 1 ? lists.shift()! : lists[0]!;
+    if (next instanceof Error) throw next;
+    return [...next];
+  });
+  const { container, session } = testContainer({ fetchNotifications });
+  // Keep both providers mounted, as the dashboard does.
+  const unmount = container.sub(unreadNotificationCountProvider, () => {});
+  return { container, session, fetchNotifications, unmount };
+}
+
+describe('unreadNotificationCountProvider', () => {
+  it.each([
+    { list: [], unread: 0 },
+    { list: [note('1', true), note('2', true)], unread: 0 },
+    { list: [note('1', false), note('2', true), note('3', false)], unread: 2 },
+  ])('counts $unread unread of $list.length', async ({ list, unread }) => {
+    const { container, session } = world([list]);
+    session.signIn(testUser());
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(unread);
+  });
+
+  it('is 0 while the list loads and after a failure', async () => {
+    let release: (list: AppNotification[]) => void = () => {};
+    const fetchNotifications = vi.fn(
+      () =>
+        new Promise<AppNotification[]>((resolve) => {
+          release = resolve;
+        }),
+    );
+    const { container, session } = testContainer({ fetchNotifications });
+    container.sub(unreadNotificationCountProvider, () => {});
+    session.signIn(testUser());
+    expect(container.get(unreadNotificationCountProvider)).toBe(0);
+    release([note('1', false)]);
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(1);
+
+    fetchNotifications.mockRejectedValueOnce(new Error('offline'));
+    container.set(notificationsProvider);
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(0);
+  });
+});
+
+describe('notificationsProvider', () => {
+  it('loads again on invalidation, a new user record and a language change, and not otherwise', async () => {
+    const { container, session, fetchNotifications } = world([[note('1', false)]]);
+    const user = testUser();
+    session.signIn(user);
+    await settle();
+    expect(fetchNotifications).toHaveBeenCalledTimes(1);
+
+    // A busy flag on the same user changes nothing.
+    session.set({ ...session.state, busy: true });
+    await settle();
+    expect(fetchNotifications).toHaveBeenCalledTimes(1);
+
+    container.set(notificationsProvider);
+    await settle();
+    expect(fetchNotifications).toHaveBeenCalledTimes(2);
+
+    // New tokens are a new user record.
+    session.signIn(testUser({ accessToken: 'access-2' }));
+    await settle();
+    expect(fetchNotifications).toHaveBeenCalledTimes(3);
+
+    container.set(appLanguageProvider, AppLanguage.indonesian);
+    await settle();
+    expect(fetchNotifications).toHaveBeenCalledTimes(4);
+  });
+
+  it('asks nothing while signed out and drops the list on sign-out', async () => {
+    const { container, session, fetchNotifications } = world([[note('1', false)]]);
+    await settle();
+    expect(fetchNotifications).not.toHaveBeenCalled();
+    session.signIn(testUser());
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(1);
+    session.signOut();
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(0);
+    expect(fetchNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops an answer that arrives after the user changed', async () => {
+    const releases: ((list: AppNotification[]) => void)[] = [];
+    const fetchNotifications = vi.fn(
+      () => new Promise<AppNotification[]>((resolve) => releases.push(resolve)),
+    );
+    const { container, session } = testContainer({ fetchNotifications });
+    container.sub(unreadNotificationCountProvider, () => {});
+    session.signIn(testUser({ id: 'a' }));
+    session.signIn(testUser({ id: 'b' }));
+    releases[1]!([]);
+    releases[0]!([note('1', false), note('2', false)]);
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(0);
+  });
+});

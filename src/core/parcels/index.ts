@@ -1,0 +1,1 @@
+export { courierSummaryProvider } from './courierSummary';
