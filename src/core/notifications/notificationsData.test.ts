@@ -5,7 +5,7 @@ import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
 import { notificationsProvider, unreadNotificationCountProvider } from './notificationsData';
 
 function note(id: string, read: boolean): AppNotification {
-  return { id, title: `t${id}`, body: '', category: 'PARCEL', read, createdAt: '' };
+  return { id, title: `t${id}`, body: '', category: 'PARCEL', read };
 }
 
 function world(lists: (readonly AppNotification[] | Error)[]) {
