@@ -66,7 +66,8 @@ export function withTimeouts(base: AxiosAdapter): AxiosAdapter {
       return await base({
         ...config,
         signal: controller.signal,
-        onUploadProgress,
+        // Upload listeners make a browser send a CORS preflight; only a body needs them.
+        onUploadProgress: config.data === undefined ? config.onUploadProgress : onUploadProgress,
         onDownloadProgress,
       });
     } catch (error) {
@@ -74,7 +75,7 @@ export function withTimeouts(base: AxiosAdapter): AxiosAdapter {
         const ms = limits[fired] ?? 0;
         const request: unknown = error instanceof AxiosError ? error.request : undefined;
         throw new AxiosError(
-          `${phaseText[fired]} after ${String(Math.round(ms / 1000))} s`,
+          `${phaseText[fired]} after ${ms % 1000 === 0 ? `${String(ms / 1000)} s` : `${String(ms)} ms`}`,
           AxiosError.ETIMEDOUT,
           config,
           request,
