@@ -1,0 +1,6 @@
+export {
+  BrandLogoBlock,
+  WelcomeRoleCard,
+  WelcomeScreen,
+  type WelcomeRoleCardProps,
+} from './WelcomeScreen';
