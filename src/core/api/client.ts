@@ -268,7 +268,11 @@ export class ApiClient {
       url: path,
       params: call.query,
       data: call.body,
-      headers: { ...options.headers },
+      // Without a body no content type goes out at all (axios would add a form type).
+      headers:
+        call.body === undefined
+          ? { ...options.headers, 'Content-Type': false }
+          : { ...options.headers },
       extras: { ...options.extras },
       responseType: call.responseType ?? 'json',
     };
