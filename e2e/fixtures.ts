@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { startMockService, type RunningMockService } from '../tools/mock-service/src/server';
 
 export interface MockControl {
@@ -49,3 +49,33 @@ export const test = base.extend<{ mock: MockControl }, { mockService: RunningMoc
 });
 
 export { expect };
+
+/** Demo accounts of the mock world, with the role each signs in as. */
+export const demoAccounts = {
+  courier: { login: '6281234567890', password: 'Courier123', role: 'courier' },
+  customer: { login: '639171234567', password: 'Customer123', role: 'customer' },
+  dual: { login: '6281298765432', password: 'Dual12345', role: 'customer' },
+} as const;
+
+type BridgeWindow = {
+  __lumaroTestBridge?: {
+    signIn(login: string, password: string, role: string): Promise<void>;
+  };
+};
+
+/**
+ * Signs in through the app's own session (as the sign-in screen does), which stores the
+ * session like a real sign-in; a reload then restores it.
+ */
+export async function signIn(
+  page: Page,
+  account: (typeof demoAccounts)[keyof typeof demoAccounts],
+) {
+  await page.waitForFunction(
+    () => typeof (window as BridgeWindow).__lumaroTestBridge?.signIn === 'function',
+  );
+  await page.evaluate(
+    (a) => (window as BridgeWindow).__lumaroTestBridge!.signIn(a.login, a.password, a.role),
+    account,
+  );
+}

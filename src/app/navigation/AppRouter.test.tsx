@@ -1,0 +1,278 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider, useAtomValue } from 'jotai';
+import { RouterProvider } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import type { Container } from '@/core/container';
+import { AppLanguage, appLanguageProvider } from '@/core/language';
+import type { AppNavigator } from '@/core/navigation';
+import { routerProvider } from './AppRouter';
+import { captured, testScreens } from './testScreens';
+import { routedContainer, testSession } from './testSession';
+
+vi.mock('../screens', async () => ({ screens: (await import('./testScreens')).testScreens }));
+void testScreens;
+
+function Routed() {
+  return <RouterProvider router={useAtomValue(routerProvider)} />;
+}
+
+function start(path: string, roles: Parameters<typeof testSession>[0] = ['customer']) {
+  const session = testSession(roles);
+  const container = routedContainer(path, session);
+  render(
+    <Provider store={container}>
+      <Routed />
+    </Provider>,
+  );
+  return { session, container, router: container.get(routerProvider) };
+}
+
+const nav = (): AppNavigator => {
+  if (!captured.nav) throw new Error('no screen has rendered yet');
+  return captured.nav;
+};
+
+/** The page the user sees: the one visible screen. */
+function shownScreen(): string {
+  const visible = screen.queryAllByTestId(/^screen-/).filter((el) => {
+    for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+      if (node.hidden) return false;
+    }
+    return true;
+  });
+  expect(visible).toHaveLength(1);
+  return visible[0]!.dataset.testid!.replace('screen-', '');
+}
+
+async function signIn(session: ReturnType<typeof testSession>, role: 'courier' | 'customer') {
+  await act(() => session.signIn('6281234567890', 'secret', role));
+}
+
+describe('redirects', () => {
+  it('sends a signed-out user from a private page to the welcome page without showing it', async () => {
+    const { router } = start('/customer/wallet');
+    expect(await screen.findByTestId('screen-WelcomeScreen')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/welcome');
+    expect(screen.queryByTestId('screen-WalletScreen')).toBeNull();
+  });
+
+  it.each([
+    ['/', '/welcome'],
+    ['/no/such/page', '/welcome'],
+  ])('starts %s at %s', async (path, landing) => {
+    const { router } = start(path);
+    await screen.findByTestId('screen-WelcomeScreen');
+    expect(router.state.location.pathname).toBe(landing);
+  });
+
+  it('moves the user home on sign-in, back to welcome on sign-out, and never leaves stale pages', async () => {
+    const { session, router } = start('/login', ['courier']);
+    await screen.findByTestId('screen-SignInScreen');
+    await signIn(session, 'courier');
+    expect(router.state.location.pathname).toBe('/courier');
+    expect(await screen.findByTestId('screen-CourierHomePage')).toBeVisible();
+    expect(screen.queryByTestId('screen-SignInScreen')).toBeNull();
+
+    await act(() => session.signOut());
+    expect(router.state.location.pathname).toBe('/welcome');
+    await screen.findByTestId('screen-WelcomeScreen');
+    expect(screen.queryByTestId('courier-shell')).toBeNull();
+  });
+
+  it('keeps a courier out of the customer tree, also for a pushed page', async () => {
+    const { session, router } = start('/login', ['courier']);
+    await signIn(session, 'courier');
+    await screen.findByTestId('screen-CourierHomePage');
+    await act(async () => void nav().push('/customer/wallet'));
+    expect(router.state.location.pathname).toBe('/courier');
+    expect(screen.queryByTestId('screen-WalletScreen')).toBeNull();
+
+    await act(async () => void nav().push('/courier/wallet'));
+    expect(router.state.location.pathname).toBe('/courier/wallet');
+    expect(shownScreen()).toBe('WalletScreen');
+  });
+
+  it('moves a dual-role user to the new home when the active role switches', async () => {
+    const { session, router } = start('/login', ['customer', 'courier']);
+    await signIn(session, 'customer');
+    await act(async () => void nav().go('/customer/profile'));
+    expect(shownScreen()).toBe('MyAccountPage');
+    await act(async () => void nav().push('/courier/help'));
+    expect(router.state.location.pathname).toBe('/customer');
+
+    act(() => session.switchActiveRole('courier'));
+    expect(router.state.location.pathname).toBe('/courier');
+    await screen.findByTestId('courier-shell');
+    expect(screen.queryByTestId('customer-shell')).toBeNull();
+  });
+
+  it('closes pages of the old role under a shared page after a role switch', async () => {
+    const { session, router } = start('/login', ['customer', 'courier']);
+    await signIn(session, 'customer');
+    await screen.findByTestId('customer-shell');
+    await act(async () => void nav().push('/cabinet', { id: 'L-1' }));
+
+    act(() => session.switchActiveRole('courier'));
+    expect(shownScreen()).toBe('CabinetDetailScreen');
+    expect(screen.queryByTestId('customer-shell')).toBeNull();
+
+    await act(async () => router.navigate(-1));
+    expect(router.state.location.pathname).toBe('/courier');
+    expect(await screen.findByTestId('courier-shell')).toBeVisible();
+  });
+});
+
+describe('page stack', () => {
+  async function signedInCustomer() {
+    const started = start('/login', ['customer']);
+    await signIn(started.session, 'customer');
+    await screen.findByTestId('screen-HomeDashboard');
+    return started;
+  }
+
+  it('opens pages above the shell, hands them the extra value and keeps the page below', async () => {
+    const { router } = await signedInCustomer();
+    const user = userEvent.setup();
+    await user.click(screen.getByText('HomeDashboard taps 0'));
+    const locker = { id: 'L-7', lockerNo: '7', lockerName: 'Mall' };
+
+    await act(async () => void nav().push('/cabinet', locker));
+    expect(shownScreen()).toBe('CabinetDetailScreen');
+    expect(JSON.parse(screen.getByTestId('props-CabinetDetailScreen').textContent!)).toEqual({
+      locker,
+    });
+    expect(screen.getByTestId('customer-shell')).not.toBeVisible();
+
+    await act(async () => router.navigate(-1));
+    expect(shownScreen()).toBe('HomeDashboard');
+    expect(screen.getByText('HomeDashboard taps 1')).toBeVisible();
+  });
+
+  it('resolves a push with the value its page is closed with, or with nothing on Back', async () => {
+    const { router } = await signedInCustomer();
+    const locker = { id: 'L-1' };
+    let picked!: Promise<unknown>;
+    await act(async () => void (picked = nav().push('/lockers', true)));
+    expect(JSON.parse(screen.getByTestId('props-PickCabinetScreen').textContent!)).toEqual({
+      pickMode: true,
+    });
+    await act(async () => nav().pop(locker));
+    await expect(picked).resolves.toEqual(locker);
+    expect(shownScreen()).toBe('HomeDashboard');
+
+    let left!: Promise<unknown>;
+    await act(async () => void (left = nav().push('/lockers')));
+    await act(async () => router.navigate(-1));
+    await expect(left).resolves.toBeUndefined();
+  });
+
+  it('shows a page without a path above the current one and closes it with a result', async () => {
+    await signedInCustomer();
+    let edited!: Promise<unknown>;
+    await act(
+      async () => void (edited = nav().pushPage(() => <p data-testid="edit-form">Edit</p>)),
+    );
+    expect(screen.getByTestId('edit-form')).toBeVisible();
+    expect(screen.getByTestId('customer-shell')).not.toBeVisible();
+    await act(async () => nav().pop('saved'));
+    await expect(edited).resolves.toBe('saved');
+    expect(screen.queryByTestId('edit-form')).toBeNull();
+    expect(shownScreen()).toBe('HomeDashboard');
+  });
+
+  it('knows whether there is a page to go back to', async () => {
+    await signedInCustomer();
+    expect(nav().canPop()).toBe(false);
+    await act(async () => void nav().push('/customer/packages'));
+    expect(nav().canPop()).toBe(true);
+  });
+});
+
+describe('role shells', () => {
+  async function shellOf(
+    role: 'courier' | 'customer',
+    language: AppLanguage = AppLanguage.english,
+  ) {
+    const started = start('/login', [role]);
+    act(() => (started.container as Container).set(appLanguageProvider, language));
+    await signIn(started.session, role);
+    return { ...started, bar: within(await screen.findByRole('tablist')) };
+  }
+
+  it.each([
+    [
+      'customer',
+      AppLanguage.english,
+      ['nav-home', 'nav-pickup', 'nav-lockers', 'nav-profile'],
+      ['Home', 'Scan', 'Lockers', 'Profile'],
+    ],
+    [
+      'courier',
+      AppLanguage.english,
+      ['nav-dashboard', 'nav-scan', 'nav-lockers', 'nav-account'],
+      ['Home', 'Scan', 'Lockers', 'Profile'],
+    ],
+    [
+      'customer',
+      AppLanguage.indonesian,
+      ['nav-home', 'nav-pickup', 'nav-lockers', 'nav-profile'],
+      ['Beranda', 'Pindai', 'Loker', 'Profil'],
+    ],
+    [
+      'courier',
+      AppLanguage.indonesian,
+      ['nav-dashboard', 'nav-scan', 'nav-lockers', 'nav-account'],
+      ['Beranda', 'Pindai', 'Loker', 'Profil'],
+    ],
+  ] as const)('the %s shell in %s has its four tabs', async (role, language, keys, labels) => {
+    const { bar } = await shellOf(role, language);
+    const tabs = bar.getAllByRole('tab');
+    expect(tabs.map((t) => t.dataset.testid)).toEqual(keys);
+    expect(tabs.map((t) => t.textContent)).toEqual(labels);
+    expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(labels);
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+    ]);
+    expect(bar.getAllByTestId('nav-active-pill')).toHaveLength(1);
+  });
+
+  it('keeps each tab as it was left and starts a tab over when it is tapped again', async () => {
+    const { bar, router } = await shellOf('courier');
+    const user = userEvent.setup();
+
+    await user.click(bar.getByTestId('nav-lockers'));
+    expect(router.state.location.pathname).toBe('/courier/lockers');
+    expect(shownScreen()).toBe('LockersScreen');
+    await user.click(screen.getByText('LockersScreen taps 0'));
+    await user.click(screen.getByText('LockersScreen taps 1'));
+
+    await user.click(bar.getByTestId('nav-dashboard'));
+    expect(shownScreen()).toBe('CourierHomePage');
+    await user.click(screen.getByText('CourierHomePage taps 0'));
+
+    await user.click(bar.getByTestId('nav-lockers'));
+    expect(screen.getByText('LockersScreen taps 2')).toBeVisible();
+    expect(bar.getByTestId('nav-lockers')).toHaveAttribute('aria-selected', 'true');
+
+    // Tapping the current tab drops what was done on it; the other tabs keep theirs.
+    await user.click(bar.getByTestId('nav-lockers'));
+    expect(screen.getByText('LockersScreen taps 0')).toBeVisible();
+    await user.click(bar.getByTestId('nav-dashboard'));
+    expect(screen.getByText('CourierHomePage taps 1')).toBeVisible();
+  });
+
+  it('gives the courier account tab its key and the scan tab the drop-off screen', async () => {
+    const { bar } = await shellOf('courier');
+    const user = userEvent.setup();
+    await user.click(bar.getByTestId('nav-account'));
+    expect(JSON.parse(screen.getByTestId('props-MyAccountPage').textContent!)).toEqual({
+      testId: 'account-screen',
+    });
+    await user.click(bar.getByTestId('nav-scan'));
+    expect(shownScreen()).toBe('DropOffScreen');
+  });
+});

@@ -1,0 +1,11 @@
+import { LoadingView } from '@/ui/components';
+import styles from './PageFallback.module.css';
+
+/** Shown for the moment a screen's code is loading. */
+export function PageFallback() {
+  return (
+    <div className={styles.fallback}>
+      <LoadingView />
+    </div>
+  );
+}

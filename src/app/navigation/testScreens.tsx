@@ -1,0 +1,33 @@
+// Screens for the navigator's tests: each shows its name and props, counts taps (to show that
+// its state survives) and hands out the navigator.
+import { useState, type ComponentType } from 'react';
+import { useAppNavigator, type AppNavigator } from '@/core/navigation';
+
+export const captured: { nav: AppNavigator | null } = { nav: null };
+
+const made = new Map<string, ComponentType<object>>();
+
+function makeScreen(name: string): ComponentType<object> {
+  function TestScreen(props: object) {
+    const [taps, setTaps] = useState(0);
+    captured.nav = useAppNavigator();
+    return (
+      <div data-testid={`screen-${name}`}>
+        <pre data-testid={`props-${name}`}>{JSON.stringify(props)}</pre>
+        <button type="button" onClick={() => setTaps((n) => n + 1)}>
+          {`${name} taps ${taps}`}
+        </button>
+      </div>
+    );
+  }
+  return TestScreen;
+}
+
+export const testScreens = new Proxy({} as Record<string, ComponentType<object>>, {
+  get(_target, name) {
+    if (typeof name !== 'string') return undefined;
+    if (name === 'EmailReachabilityBanner') return () => null;
+    if (!made.has(name)) made.set(name, makeScreen(name));
+    return made.get(name);
+  },
+});

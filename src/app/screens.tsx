@@ -1,0 +1,103 @@
+// Every screen the route table shows, loaded lazily so the first screen stays small. A screen
+// that is not built yet is a placeholder showing its name; its owner swaps just its own entry.
+import { lazy, type ComponentType } from 'react';
+import type { LinkOpener } from '@/core/container';
+import type { Locker, Role } from '@/core/models';
+
+/** What the route table hands each screen (from the path and the navigation's extra value). */
+export interface ScreenProps {
+  WelcomeScreen: object;
+  SignInScreen: { initialRole: Role };
+  ForgotPasswordScreen: object;
+  EmailScreen: object;
+  ChangePhoneScreen: object;
+  RegistrationScreen: { role: Role };
+  TermsInfoPage: object;
+  MyPackagesScreen: object;
+  WalletScreen: object;
+  CourierStatisticsScreen: object;
+  CourierParcelStatusScreen: object;
+  PickupCodeHistoryScreen: object;
+  TransactionsScreen: object;
+  DropOffScreen: object;
+  DeliveriesScreen: object;
+  FindCabinetScreen: object;
+  NotificationsScreen: object;
+  HelpScreen: { openLink: LinkOpener; supportPath: string };
+  SupportReportsScreen: object;
+  NewReportScreen: object;
+  SupportThreadPage: { reportId: string; alreadyExisted: boolean };
+  /** Every caller passes a locker; null only for a path typed in by hand. */
+  CabinetDetailScreen: { locker: Locker | null };
+  PickCabinetScreen: { pickMode: boolean };
+  ParcelPaymentDetailsPage: { parcelId: string };
+  ParcelDetailScreen: { parcelId: string };
+  // The tabs of the role shells.
+  HomeDashboard: { courier: boolean };
+  CourierHomePage: object;
+  PickupLookupScreen: object;
+  LockersScreen: object;
+  MyAccountPage: { testId?: string };
+  // Shown above every tab's content; takes no space while there is nothing to ask.
+  EmailReachabilityBanner: object;
+}
+
+export type ScreenName = keyof ScreenProps;
+
+type Screen<P> = ComponentType<P>;
+
+/** A placeholder showing the screen's name, until the screen is built. */
+function placeholder<P>(name: ScreenName): Screen<P> {
+  return lazy(async () => ({
+    default: (await import('./PlaceholderScreen')).placeholderFor(name) as ComponentType<P>,
+  }));
+}
+
+/**
+ * A lazy screen from a module's named export:
+ * `lazyNamed(() => import('@/features/identity/SignInScreen'), 'SignInScreen')`.
+ */
+export function lazyNamed<P, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): Screen<P> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+function nothing(): Screen<object> {
+  return lazy(async () => ({ default: () => null }));
+}
+
+export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
+  WelcomeScreen: placeholder('WelcomeScreen'),
+  SignInScreen: placeholder('SignInScreen'),
+  ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
+  EmailScreen: placeholder('EmailScreen'),
+  ChangePhoneScreen: placeholder('ChangePhoneScreen'),
+  RegistrationScreen: placeholder('RegistrationScreen'),
+  TermsInfoPage: placeholder('TermsInfoPage'),
+  MyPackagesScreen: placeholder('MyPackagesScreen'),
+  WalletScreen: placeholder('WalletScreen'),
+  CourierStatisticsScreen: placeholder('CourierStatisticsScreen'),
+  CourierParcelStatusScreen: placeholder('CourierParcelStatusScreen'),
+  PickupCodeHistoryScreen: placeholder('PickupCodeHistoryScreen'),
+  TransactionsScreen: placeholder('TransactionsScreen'),
+  DropOffScreen: placeholder('DropOffScreen'),
+  DeliveriesScreen: placeholder('DeliveriesScreen'),
+  FindCabinetScreen: placeholder('FindCabinetScreen'),
+  NotificationsScreen: placeholder('NotificationsScreen'),
+  HelpScreen: placeholder('HelpScreen'),
+  SupportReportsScreen: placeholder('SupportReportsScreen'),
+  NewReportScreen: placeholder('NewReportScreen'),
+  SupportThreadPage: placeholder('SupportThreadPage'),
+  CabinetDetailScreen: placeholder('CabinetDetailScreen'),
+  PickCabinetScreen: placeholder('PickCabinetScreen'),
+  ParcelPaymentDetailsPage: placeholder('ParcelPaymentDetailsPage'),
+  ParcelDetailScreen: placeholder('ParcelDetailScreen'),
+  HomeDashboard: placeholder('HomeDashboard'),
+  CourierHomePage: placeholder('CourierHomePage'),
+  PickupLookupScreen: placeholder('PickupLookupScreen'),
+  LockersScreen: placeholder('LockersScreen'),
+  MyAccountPage: placeholder('MyAccountPage'),
+  EmailReachabilityBanner: nothing(),
+};

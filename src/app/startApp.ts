@@ -1,0 +1,30 @@
+import type { Container } from '@/core/container';
+import { bootstrapPush, rebatePushServiceProvider } from '@/core/notifications';
+import type { Role } from '@/core/models';
+import { createAppContainer, sessionControllerProvider } from '@/core/session';
+
+/**
+ * Start-up: the platform is bound before any plug-in call (Capacitor's bridge is in place
+ * before the page's scripts run), push is set up, then the container gets its six overrides:
+ * the push service first, then the API client and the four persistent stores.
+ */
+export async function startApp(): Promise<Container> {
+  if (import.meta.env.MODE === 'e2e') {
+    const { installTestBridge } = await import('@/platform/testBridge');
+    installTestBridge();
+  }
+  const push = await bootstrapPush();
+  const container = createAppContainer({
+    first: [rebatePushServiceProvider.overrideWithValue(push)],
+  });
+  if (import.meta.env.MODE === 'e2e') {
+    const { extendTestBridge } = await import('@/platform/testBridge');
+    extendTestBridge({
+      /** Signs in through the app's own session, as the sign-in screen does. */
+      signIn: (login: string, password: string, role: Role) =>
+        container.get(sessionControllerProvider).signIn(login, password, role),
+      hasPushService: () => container.get(rebatePushServiceProvider) !== null,
+    });
+  }
+  return container;
+}
