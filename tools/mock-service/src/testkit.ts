@@ -1,7 +1,7 @@
 import { createMockApp } from './server';
 
 export const CAPTCHA = {
-  captcha: 'demo-captcha',
+  captcha: 'L',
   captchaUuid: '00000000-0000-4000-8000-000000000000',
 };
 

@@ -315,7 +315,7 @@ export interface World {
 }
 
 export const defaultSettings: WorldSettings = {
-  captcha: 'demo-captcha',
+  captcha: 'L',
   captchaUuid: '00000000-0000-4000-8000-000000000000',
   demoCode: '123456',
   echoDevCode: true,
