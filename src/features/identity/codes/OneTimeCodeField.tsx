@@ -1,0 +1,119 @@
+import { formatCountdown, type DurationMs } from '@/ui/format';
+import { CountdownBuilder } from '@/ui/motion';
+import { ThemedTextField } from '@/ui/dark';
+import { useText, type TextChooser } from '@/ui/text';
+import { FormIcon } from '../icons';
+import styles from './OneTimeCodeField.module.css';
+
+export interface OneTimeCodeFieldKeys {
+  field: string;
+  button: string;
+  message: string;
+  demo: string;
+}
+
+export interface OneTimeCodeFieldProps {
+  /** The typed code. */
+  value: string;
+  onChange: (value: string) => void;
+  onSend: () => void;
+  /** A request is under way. */
+  busy: boolean;
+  sent: boolean;
+  /** Where the code went; none suppresses the sent message. */
+  sentTo: string | null;
+  cooldown: DurationMs;
+  /** Each new generation starts a fresh countdown from the full cool-down. */
+  generation: number;
+  devCode: string | null;
+  /** Shown when no sent message applies. */
+  noteText?: string | null;
+  /** The code goes by SMS, else by WhatsApp. */
+  sms: boolean;
+  testIds: OneTimeCodeFieldKeys;
+}
+
+/** "Resend, available in 1 min 5 s": the time left in whole seconds, a part second counting. */
+export function resendAccessibilityLabel(t: TextChooser, left: DurationMs): string {
+  const seconds = Math.max(0, Math.ceil(left / 1000));
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds % 60;
+  return t(
+    `Resend, available in ${minutes} min ${rest} s`,
+    `Kirim ulang, tersedia dalam ${minutes} menit ${rest} detik`,
+  );
+}
+
+/** The six-character code entry with its send / resend button and the lines under it. */
+export function OneTimeCodeField({
+  value,
+  onChange,
+  onSend,
+  busy,
+  sent,
+  sentTo,
+  cooldown,
+  generation,
+  devCode,
+  noteText,
+  sms,
+  testIds,
+}: OneTimeCodeFieldProps) {
+  const t = useText();
+  const message =
+    sent && sentTo !== null
+      ? sms
+        ? t('Code sent via SMS to ', 'Kode dikirim lewat SMS ke ') + sentTo
+        : t('Code sent via WhatsApp to ', 'Kode dikirim lewat WhatsApp ke ') + sentTo
+      : (noteText ?? null);
+  return (
+    <div className={styles.column}>
+      <div className={styles.row}>
+        <ThemedTextField
+          className={styles.field}
+          data-testid={testIds.field}
+          value={value}
+          maxLength={6}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          placeholder={t('Enter 6-digit code', 'Masukkan kode 6 digit')}
+          aria-label={t('Enter 6-digit code', 'Masukkan kode 6 digit')}
+          onChange={(event) => onChange(event.target.value.slice(0, 6))}
+        />
+        <CountdownBuilder key={generation} duration={cooldown}>
+          {(left) => {
+            const counting = left > 0;
+            const label = counting
+              ? `${t('Resend (', 'Kirim ulang (')}${formatCountdown(left)})`
+              : sent
+                ? t('Resend', 'Kirim ulang')
+                : t('Send Code', 'Kirim Kode');
+            return (
+              <button
+                type="button"
+                className={styles.send}
+                data-testid={testIds.button}
+                disabled={counting || busy}
+                aria-label={counting ? resendAccessibilityLabel(t, left) : undefined}
+                onClick={onSend}
+              >
+                {label}
+              </button>
+            );
+          }}
+        </CountdownBuilder>
+      </div>
+      {message !== null && (
+        <p className={styles.message} data-testid={testIds.message}>
+          {message}
+        </p>
+      )}
+      {sent && devCode !== null && (
+        <p className={styles.demo} data-testid={testIds.demo}>
+          <FormIcon name="bolt_rounded" size={16} />
+          {t('DEMO code:', 'Kode DEMO:')} {devCode}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,333 @@
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useAppNavigator, type AppNavigator } from '@/core/navigation';
+import { ThemedTextField } from '@/ui/dark';
+import { useText } from '@/ui/text';
+import { FormIcon, type FormIconName } from '../icons';
+import type { SupportedCountry } from '../phone/countries';
+import styles from './AuthPieces.module.css';
+
+function cx(...names: (string | false | null | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+export interface AuthFieldLabelProps {
+  label: string;
+  hint?: string | null;
+  /** Colours the hint and gives it its emphasised style. */
+  hintColor?: string | null;
+  /** Shown at the end of the row instead of the hint (a link button). */
+  trailing?: ReactNode;
+  required?: boolean;
+  upperCase?: boolean;
+  icon?: FormIconName | null;
+  'data-testid'?: string;
+}
+
+/** The label row above a field of the dark forms. */
+export function AuthFieldLabel({
+  label,
+  hint,
+  hintColor,
+  trailing,
+  required = false,
+  upperCase = false,
+  icon,
+  'data-testid': testId,
+}: AuthFieldLabelProps) {
+  const hasTrailing = trailing !== undefined && trailing !== null;
+  const showHint = !hasTrailing && hint !== undefined && hint !== null;
+  return (
+    <div className={styles.labelRow} data-testid={testId}>
+      {icon && (
+        <span className={styles.labelIcon}>
+          <FormIcon name={icon} size={16} />
+        </span>
+      )}
+      <span
+        className={cx(styles.label, !showHint && styles.labelFill, upperCase && styles.labelUpper)}
+      >
+        {label}
+        {required && <span className={styles.required}> *</span>}
+      </span>
+      <span className={styles.labelGap} />
+      {hasTrailing ? (
+        <span className={styles.trailing}>{trailing}</span>
+      ) : (
+        showHint && (
+          <span
+            className={cx(styles.hint, hintColor && styles.hintEmphasised)}
+            style={hintColor ? { color: hintColor } : undefined}
+          >
+            {hint}
+          </span>
+        )
+      )}
+    </div>
+  );
+}
+
+/** The teal pill with a dot; the caller passes its text in capitals. */
+export function AuthAccessBadge({
+  text,
+  'data-testid': testId,
+}: {
+  text: string;
+  'data-testid'?: string;
+}) {
+  return (
+    <span className={styles.badge} data-testid={testId}>
+      <span className={styles.badgeDot} aria-hidden />
+      {text}
+    </span>
+  );
+}
+
+/** The dark card that holds a sign-in form. */
+export function AuthCard({
+  children,
+  'data-testid': testId,
+}: {
+  children: ReactNode;
+  'data-testid'?: string;
+}) {
+  return (
+    <div className={styles.card} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** Frames a filled button with the teal glow of the sign-in forms. */
+export function AuthSubmitButton({ children }: { children: ReactNode }) {
+  return <div className={styles.submitFrame}>{children}</div>;
+}
+
+/** Back: to the page below, or to the welcome screen when there is none. */
+export function goBackFromSignIn(navigator: AppNavigator): void {
+  if (navigator.canPop()) navigator.pop();
+  else navigator.go('/welcome');
+}
+
+export function useGoBackFromSignIn(): () => void {
+  const navigator = useAppNavigator();
+  return useCallback(() => goBackFromSignIn(navigator), [navigator]);
+}
+
+/** The sign-in family's header: round back button, then the role pill at the far end. */
+export function SignInHeader({ roleLabel }: { roleLabel: string }) {
+  const t = useText();
+  const back = useGoBackFromSignIn();
+  const label = t('Back', 'Kembali');
+  return (
+    <div className={styles.header}>
+      <button
+        type="button"
+        className={styles.back}
+        data-testid="login-back"
+        aria-label={label}
+        title={label}
+        onClick={back}
+      >
+        <FormIcon name="arrow_back_rounded" size={22} />
+      </button>
+      <span className={styles.rolePill}>{roleLabel}</span>
+    </div>
+  );
+}
+
+export interface CountryCodeDropdownProps {
+  'data-testid': string;
+  selected: SupportedCountry;
+  countries: readonly SupportedCountry[];
+  onChanged: (country: SupportedCountry) => void;
+  dark: boolean;
+}
+
+/**
+ * The dial-code picker: flag and code in a 56 px box, and a menu of the countries below it.
+ * It keeps no choice of its own; it shows whatever the caller passes.
+ */
+export function CountryCodeDropdown({
+  'data-testid': testId,
+  selected,
+  countries,
+  onChanged,
+  dark,
+}: CountryCodeDropdownProps) {
+  const t = useText();
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const menuId = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    const onPointer = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointer);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('pointerdown', onPointer);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open]);
+
+  return (
+    <div ref={root} className={styles.dropdown} data-look={dark ? 'dark' : 'light'}>
+      <button
+        type="button"
+        className={styles.dropdownBox}
+        data-testid={testId}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        aria-label={`${t('Country code', 'Kode negara')}: ${selected.name} ${selected.dialCode}`}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <span>
+          {selected.flag} {selected.dialCode}
+        </span>
+        <span className={styles.dropdownArrow}>
+          <FormIcon name="expand_more_rounded" size={20} />
+        </span>
+      </button>
+      {open && (
+        <ul className={styles.menu} role="listbox" id={menuId}>
+          {countries.map((country) => (
+            <li key={country.dialCode}>
+              <button
+                type="button"
+                role="option"
+                aria-selected={country.dialCode === selected.dialCode}
+                className={styles.menuRow}
+                data-testid={`${testId}-option-${country.dialCode.replace('+', '')}`}
+                onClick={() => {
+                  setOpen(false);
+                  onChanged(country);
+                }}
+              >
+                {country.flag} {country.name} ({country.dialCode})
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+export interface RegistrationPhoneFieldProps {
+  value: string;
+  country: SupportedCountry;
+  countries: readonly SupportedCountry[];
+  onCountryChanged: (country: SupportedCountry) => void;
+  /** Every edit of the number. */
+  onChanged: (value: string) => void;
+  /** Shown inside the number field at its end. */
+  badgeText: string;
+}
+
+/** The registration's phone row: dark dial-code picker, then the number field with its badge. */
+export function RegistrationPhoneField({
+  value,
+  country,
+  countries,
+  onCountryChanged,
+  onChanged,
+  badgeText,
+}: RegistrationPhoneFieldProps) {
+  return (
+    <div className={styles.phoneRow}>
+      <CountryCodeDropdown
+        data-testid="register-country"
+        selected={country}
+        countries={countries}
+        onChanged={onCountryChanged}
+        dark
+      />
+      <ThemedTextField
+        className={styles.phoneField}
+        data-testid="register-mobile"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        placeholder="917 123 4567"
+        value={value}
+        onChange={(event) => onChanged(event.target.value)}
+        trailing={<span className={styles.phoneBadge}>{badgeText}</span>}
+      />
+    </div>
+  );
+}
+
+/** The countries of a postal address, the same in both languages. */
+export const addressCountryNames = [
+  'Philippines',
+  'Indonesia',
+  'Malaysia',
+  'Thailand',
+  'Vietnam',
+  'Singapore',
+] as const;
+
+export interface AddressCountryDropdownProps {
+  /** The chosen country's name; the caller's value is the only source of truth. */
+  value: string;
+  onValueChange: (name: string) => void;
+  label: string;
+  /** Called after a pick. */
+  onChanged?: () => void;
+}
+
+/**
+ * The address country picker. A blank value becomes "Philippines" as soon as it is shown, so a
+ * form reads a country even when the user never touches it; a name outside the list shows no
+ * choice and is kept.
+ */
+export function AddressCountryDropdown({
+  value,
+  onValueChange,
+  label,
+  onChanged,
+}: AddressCountryDropdownProps) {
+  const id = useId();
+  const blank = value.trim() === '';
+  useEffect(() => {
+    if (blank) onValueChange('Philippines');
+    // Only the first showing fills a blank value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const trimmed = value.trim();
+  const current = (addressCountryNames as readonly string[]).includes(trimmed) ? trimmed : '';
+  return (
+    <div className={styles.selectField}>
+      <label className={styles.selectLabel} htmlFor={id}>
+        {label}
+      </label>
+      <select
+        id={id}
+        className={styles.select}
+        data-testid="reg-country"
+        value={current}
+        onChange={(event) => {
+          if (event.target.value === '') return;
+          onValueChange(event.target.value);
+          onChanged?.();
+        }}
+      >
+        {current === '' && <option value="" disabled hidden />}
+        {addressCountryNames.map((name) => (
+          <option key={name} value={name}>
+            {name}
+          </option>
+        ))}
+      </select>
+      <span className={styles.selectArrow}>
+        <FormIcon name="expand_more_rounded" size={20} />
+      </span>
+    </div>
+  );
+}

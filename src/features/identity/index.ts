@@ -1,0 +1,64 @@
+export {
+  defaultCountry,
+  indonesia,
+  philippines,
+  supportedCountries,
+  supportedCountriesProvider,
+  type SupportedCountry,
+} from './phone/countries';
+export {
+  normalizeRegistrationPhone,
+  normalizeSignInPhone,
+  startsWithSupportedDialCode,
+} from './phone/normalize';
+export {
+  codeCooldownMs,
+  EmailCodeRequestController,
+  emailCodeRequestProvider,
+  initialCodeRequestState,
+  PhoneCodeRequestController,
+  phoneCodeRequestProvider,
+  type CodeRequestState,
+  type EmailCodeRequestState,
+  type PhoneCodeRequestState,
+} from './codes/codeRequest';
+export { codeSendErrorText, mapRegistrationError } from './codes/registrationErrors';
+export {
+  OneTimeCodeField,
+  resendAccessibilityLabel,
+  type OneTimeCodeFieldKeys,
+  type OneTimeCodeFieldProps,
+} from './codes/OneTimeCodeField';
+export {
+  AddressCountryDropdown,
+  addressCountryNames,
+  AuthAccessBadge,
+  AuthCard,
+  AuthFieldLabel,
+  AuthSubmitButton,
+  CountryCodeDropdown,
+  goBackFromSignIn,
+  RegistrationPhoneField,
+  SignInHeader,
+  useGoBackFromSignIn,
+  type AddressCountryDropdownProps,
+  type AuthFieldLabelProps,
+  type CountryCodeDropdownProps,
+  type RegistrationPhoneFieldProps,
+} from './form/AuthPieces';
+export { ProgressRing } from './form/ProgressRing';
+export { FormIcon, type FormIconName } from './icons';
+export {
+  AccountActivationSheet,
+  activationErrorText,
+  activationPasswordFits,
+  type AccountActivationInputs,
+  type AccountActivationSheetProps,
+} from './activation/AccountActivationSheet';
+export {
+  SignInScreen,
+  signInNumberPreview,
+  type PendingSignIn,
+  type SignInScreenProps,
+} from './signIn/SignInScreen';
+export { TermsAgreementRow, type TermsAgreementRowProps } from '@/features/account/legal';

@@ -1,0 +1,317 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { localizeAppError } from '@/core/api';
+import { MessageChannel, type Role } from '@/core/models';
+import { useAppNavigator } from '@/core/navigation';
+import { codeChannelForPhone, sessionControllerProvider } from '@/core/session';
+import { TermsAgreementRow } from '@/features/account/legal';
+import {
+  authHeroImage,
+  DarkScreenTheme,
+  HeroBackdrop,
+  LightFieldTheme,
+  ThemedTextField,
+} from '@/ui/dark';
+import { darkLookClasses } from '@/ui/dark';
+import { useControllerState } from '@/ui/hooks/useControllerState';
+import { MaterialIcon } from '@/ui/icons';
+import { wrapInStaggeredEntrance } from '@/ui/motion';
+import { useLocaleName, useText } from '@/ui/text';
+import {
+  AccountActivationSheet,
+  type AccountActivationInputs,
+} from '../activation/AccountActivationSheet';
+import {
+  AuthAccessBadge,
+  AuthCard,
+  AuthFieldLabel,
+  AuthSubmitButton,
+  CountryCodeDropdown,
+  SignInHeader,
+} from '../form/AuthPieces';
+import { ProgressRing } from '../form/ProgressRing';
+import { FormIcon } from '../icons';
+import {
+  defaultCountry,
+  supportedCountriesProvider,
+  type SupportedCountry,
+} from '../phone/countries';
+import { normalizeSignInPhone } from '../phone/normalize';
+import { openAccountDeletion } from './accountDeletion';
+import styles from './SignInScreen.module.css';
+
+/** The sign-in under way: what the activation sheet starts from if the service asks for it. */
+export interface PendingSignIn {
+  readonly termsAgreed: boolean;
+  /** Exactly as typed. */
+  readonly password: string;
+  /** The normalised number without "+". */
+  readonly login: string;
+}
+
+/** "+" and the login once the number is long enough to be worth showing; otherwise null. */
+export function signInNumberPreview(typed: string, login: string): string | null {
+  return typed.trim() !== '' && login.length >= 8 ? `+${login}` : null;
+}
+
+export interface SignInScreenProps {
+  /** The role to act in; the route gives the extra when it is a role, else customer. */
+  initialRole: Role;
+}
+
+/** The "/login" page. A successful sign-in leaves it through the router's redirect. */
+export function SignInScreen({ initialRole: role }: SignInScreenProps) {
+  const t = useText();
+  const locale = useLocaleName();
+  const navigator = useAppNavigator();
+  const session = useAtomValue(sessionControllerProvider);
+  const sessionState = useControllerState(session);
+  const countries = useAtomValue(supportedCountriesProvider);
+
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscured, setObscured] = useState(true);
+  const [termsAgreed, setTermsAgreed] = useState(false);
+  const [country, setCountry] = useState<SupportedCountry>(defaultCountry);
+  const [activation, setActivation] = useState<AccountActivationInputs | null>(null);
+  // Read by the session listener in the same turn the answer is published, before the
+  // sign-in's own promise settles.
+  const pendingSignIn = useRef<PendingSignIn | null>(null);
+  const roleRef = useRef(role);
+  roleRef.current = role;
+
+  const login = normalizeSignInPhone(country.dialCode, phone);
+  const sms = codeChannelForPhone(login) === MessageChannel.sms;
+  const preview = signInNumberPreview(phone, login);
+  const busy = sessionState.busy;
+
+  useEffect(() => {
+    let previous = session.state;
+    return session.subscribe(() => {
+      const next = session.state;
+      const rising = next.activationRequired && !previous.activationRequired;
+      previous = next;
+      if (!rising) return;
+      const pending = pendingSignIn.current;
+      session.clearActivationRequired();
+      if (!pending) return;
+      const activationPhone = `+${pending.login}`;
+      setActivation({
+        phone: activationPhone,
+        login: pending.login,
+        password: pending.password,
+        termsAgreed: pending.termsAgreed,
+        sms: codeChannelForPhone(activationPhone) === MessageChannel.sms,
+        role: roleRef.current,
+      });
+    });
+  }, [session]);
+
+  const submitSignIn = async () => {
+    if (pendingSignIn.current) return;
+    const pending: PendingSignIn = { termsAgreed, password, login };
+    pendingSignIn.current = pending;
+    try {
+      await session.signIn(pending.login, pending.password, role);
+    } finally {
+      if (pendingSignIn.current === pending) pendingSignIn.current = null;
+    }
+  };
+
+  const revealLabel = obscured
+    ? t('Show password', 'Tampilkan kata sandi')
+    : t('Hide password', 'Sembunyikan kata sandi');
+
+  return (
+    <DarkScreenTheme className={styles.page}>
+      <HeroBackdrop image={authHeroImage} className={styles.backdrop}>
+        <div className={styles.scroll}>
+          <div className={styles.column} data-testid="login-screen">
+            <SignInHeader
+              roleLabel={role === 'courier' ? t('Courier', 'Kurir') : t('User', 'Pengguna')}
+            />
+            <div className={styles.push} />
+            {wrapInStaggeredEntrance(
+              0,
+              <div className={styles.intro}>
+                <AuthAccessBadge
+                  data-testid="login-access-badge"
+                  text={t('SMART LOCKER ACCESS', 'AKSES LOKER PINTAR')}
+                />
+                <h1 className={styles.tagline} data-testid="login-tagline">
+                  {t('Welcome Back', 'Selamat Datang Kembali')}
+                </h1>
+              </div>,
+            )}
+            <div className={styles.cardGap} />
+            {wrapInStaggeredEntrance(
+              1,
+              <AuthCard data-testid="login-card">
+                <form
+                  className={styles.form}
+                  noValidate
+                  onSubmit={(event) => {
+                    event.preventDefault();
+                    if (!busy) void submitSignIn();
+                  }}
+                >
+                  <AuthFieldLabel
+                    label={
+                      sms
+                        ? t('Mobile Number', 'Nomor Ponsel')
+                        : t('WhatsApp Number', 'Nomor WhatsApp')
+                    }
+                    hint={
+                      sms
+                        ? t('SMS OTP Ready', 'OTP SMS Siap')
+                        : t('WhatsApp OTP Ready', 'OTP WhatsApp Siap')
+                    }
+                  />
+                  <div className={styles.fieldGap} />
+                  <LightFieldTheme>
+                    <div className={styles.numberRow}>
+                      <CountryCodeDropdown
+                        data-testid="login-country"
+                        selected={country}
+                        countries={countries}
+                        onChanged={setCountry}
+                        dark={false}
+                      />
+                      <ThemedTextField
+                        className={styles.numberField}
+                        data-testid="login-username"
+                        type="tel"
+                        inputMode="tel"
+                        autoComplete="username"
+                        placeholder="917 123 4567"
+                        aria-label={
+                          sms
+                            ? t('Mobile Number', 'Nomor Ponsel')
+                            : t('WhatsApp Number', 'Nomor WhatsApp')
+                        }
+                        value={phone}
+                        onChange={(event) => setPhone(event.target.value)}
+                      />
+                    </div>
+                  </LightFieldTheme>
+                  {preview !== null && (
+                    <p className={styles.preview} data-testid="login-number-preview">
+                      <FormIcon name="info_outlined" size={14} />
+                      {t('Signing in as ', 'Masuk sebagai ')}
+                      {preview}
+                    </p>
+                  )}
+                  <div className={styles.passwordLabel}>
+                    <AuthFieldLabel
+                      label={t('Account Password', 'Kata Sandi Akun')}
+                      trailing={
+                        <button
+                          type="button"
+                          className={styles.forgot}
+                          data-testid="login-forgot"
+                          onClick={() => void navigator.push('/forgot-password')}
+                        >
+                          {t('Forgot Password?', 'Lupa Kata Sandi?')}
+                        </button>
+                      }
+                    />
+                  </div>
+                  <div className={styles.fieldGap} />
+                  <LightFieldTheme>
+                    <ThemedTextField
+                      data-testid="login-password"
+                      type={obscured ? 'password' : 'text'}
+                      autoComplete="current-password"
+                      placeholder={t('Password', 'Kata sandi')}
+                      aria-label={t('Account Password', 'Kata Sandi Akun')}
+                      value={password}
+                      onChange={(event) => setPassword(event.target.value)}
+                      leading={<FormIcon name="lock_outlined" size={20} />}
+                      trailing={
+                        <button
+                          type="button"
+                          className={styles.reveal}
+                          data-testid="login-password-reveal"
+                          aria-label={revealLabel}
+                          aria-pressed={!obscured}
+                          title={revealLabel}
+                          onClick={() => setObscured((o) => !o)}
+                        >
+                          <FormIcon
+                            name={obscured ? 'visibility_outlined' : 'visibility_off_outlined'}
+                            size={20}
+                          />
+                        </button>
+                      }
+                    />
+                  </LightFieldTheme>
+                  <div className={styles.terms}>
+                    <TermsAgreementRow
+                      keyPrefix="login"
+                      compact
+                      agreed={termsAgreed}
+                      onChanged={(value) => setTermsAgreed(value ?? false)}
+                    />
+                  </div>
+                  {sessionState.error && (
+                    <p className={styles.error} data-testid="login-error" role="alert">
+                      {localizeAppError(sessionState.error, locale)}
+                    </p>
+                  )}
+                  <div className={sessionState.error ? styles.submit : styles.submitTop}>
+                    <AuthSubmitButton>
+                      <button
+                        type="submit"
+                        className={darkLookClasses.primaryButton}
+                        data-testid="login-submit"
+                        disabled={busy}
+                        aria-busy={busy}
+                      >
+                        {busy ? (
+                          <ProgressRing label={t('Signing in', 'Sedang masuk')} />
+                        ) : (
+                          <>
+                            {t('Sign in', 'Masuk')}
+                            <MaterialIcon name="arrow_forward" size={20} />
+                          </>
+                        )}
+                      </button>
+                    </AuthSubmitButton>
+                  </div>
+                </form>
+              </AuthCard>,
+            )}
+            {wrapInStaggeredEntrance(
+              2,
+              <div className={styles.links}>
+                <button
+                  type="button"
+                  className={darkLookClasses.textButton}
+                  data-testid="login-register"
+                  disabled={busy}
+                  onClick={() =>
+                    void navigator.push(role === 'courier' ? '/register-courier' : '/register')
+                  }
+                >
+                  {t('Create account', 'Buat akun')}
+                </button>
+                <button
+                  type="button"
+                  className={darkLookClasses.textButton}
+                  data-testid="login-delete-account"
+                  disabled={busy}
+                  onClick={() =>
+                    void openAccountDeletion(navigator, phone.trim() !== '' ? login : null)
+                  }
+                >
+                  {t('Delete account', 'Hapus akun')}
+                </button>
+              </div>,
+            )}
+          </div>
+        </div>
+      </HeroBackdrop>
+      {activation && <AccountActivationSheet {...activation} onClose={() => setActivation(null)} />}
+    </DarkScreenTheme>
+  );
+}
