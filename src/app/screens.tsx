@@ -69,7 +69,7 @@ function nothing(): Screen<object> {
 }
 
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
-  WelcomeScreen: placeholder('WelcomeScreen'),
+  WelcomeScreen: lazy(() => import('@/ui/welcome').then((m) => ({ default: m.WelcomeScreen }))),
   SignInScreen: placeholder('SignInScreen'),
   ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
   EmailScreen: placeholder('EmailScreen'),
@@ -94,8 +94,8 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   PickCabinetScreen: placeholder('PickCabinetScreen'),
   ParcelPaymentDetailsPage: placeholder('ParcelPaymentDetailsPage'),
   ParcelDetailScreen: placeholder('ParcelDetailScreen'),
-  HomeDashboard: placeholder('HomeDashboard'),
-  CourierHomePage: placeholder('CourierHomePage'),
+  HomeDashboard: lazy(() => import('@/ui/home').then((m) => ({ default: m.HomeDashboard }))),
+  CourierHomePage: lazy(() => import('@/ui/home').then((m) => ({ default: m.CourierHomePage }))),
   PickupLookupScreen: placeholder('PickupLookupScreen'),
   LockersScreen: placeholder('LockersScreen'),
   MyAccountPage: placeholder('MyAccountPage'),
