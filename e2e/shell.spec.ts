@@ -165,8 +165,28 @@ test.describe('routes and shells', () => {
     await expect(page.getByTestId('nav-active-pill')).toHaveCount(1);
     await page.getByTestId('nav-profile').click();
     await expect(page).toHaveURL(/\/customer\/profile$/);
-    await page.screenshot({ path: 'test-results/shell-customer-profile.png' });
     await page.getByTestId('nav-home').click();
     await expect(page).toHaveURL(/\/customer$/);
   });
+
+  for (const [motion, duration] of [
+    ['no-preference', '0.25s'],
+    ['reduce', '0s'],
+  ] as const) {
+    test(`the tab pill animates in ${duration} with motion "${motion}"`, async ({ page, mock }) => {
+      void mock;
+      await page.emulateMedia({ reducedMotion: motion });
+      await page.goto('/');
+      await signIn(page, demoAccounts.customer);
+      const pill = page.getByTestId('nav-active-pill');
+      await expect(pill).toBeVisible();
+      const style = await pill.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { duration: s.transitionDuration, width: s.width };
+      });
+      expect(style).toEqual({ duration, width: '52px' });
+      await page.getByTestId('nav-lockers').click();
+      await expect(page.getByTestId('nav-lockers').getByTestId('nav-active-pill')).toBeVisible();
+    });
+  }
 });
