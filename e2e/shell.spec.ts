@@ -167,6 +167,13 @@ test.describe('routes and shells', () => {
     await expect(page).toHaveURL(/\/customer\/profile$/);
     await page.getByTestId('nav-home').click();
     await expect(page).toHaveURL(/\/customer$/);
+
+    // A phone in dark mode still gets the light app.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const bar = await page
+      .getByRole('tablist')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(bar).toBe('rgb(255, 255, 255)');
   });
 
   for (const [motion, duration] of [
