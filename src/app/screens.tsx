@@ -70,12 +70,15 @@ function nothing(): Screen<object> {
 
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   WelcomeScreen: lazy(() => import('@/ui/welcome').then((m) => ({ default: m.WelcomeScreen }))),
-  SignInScreen: placeholder('SignInScreen'),
+  SignInScreen: lazyNamed<ScreenProps['SignInScreen'], 'SignInScreen'>(
+    () => import('@/features/identity/signIn/SignInScreen'),
+    'SignInScreen',
+  ),
   ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
   EmailScreen: placeholder('EmailScreen'),
   ChangePhoneScreen: placeholder('ChangePhoneScreen'),
   RegistrationScreen: placeholder('RegistrationScreen'),
-  TermsInfoPage: placeholder('TermsInfoPage'),
+  TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
   MyPackagesScreen: placeholder('MyPackagesScreen'),
   WalletScreen: placeholder('WalletScreen'),
   CourierStatisticsScreen: placeholder('CourierStatisticsScreen'),
