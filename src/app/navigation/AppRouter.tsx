@@ -26,7 +26,7 @@ import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { sessionStateProvider } from '@/core/session';
 import { backButton } from '@/platform/lifecycle';
 import { RoleShell } from '../shell/RoleShell';
-import { matchLocation, type RedirectSession } from '../routes';
+import { initialLocation, matchLocation, type RedirectSession } from '../routes';
 import { screens } from '../screens';
 import { PageFallback } from './PageFallback';
 import styles from './Navigator.module.css';
@@ -123,7 +123,7 @@ class NavigatorModel {
           this.setResult(current.key, result);
           back();
         } else {
-          go('/welcome');
+          go(initialLocation);
         }
       },
       canPop: () => this.stack.length > 1,
