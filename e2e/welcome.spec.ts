@@ -91,6 +91,10 @@ test.describe('welcome screen', () => {
       await page.goto('/');
       await page.getByTestId(key).click();
       await expect(page).toHaveURL(/\/login$/);
+      // The sign-in screen opens with the chosen role.
+      await expect(page.getByTestId('login-screen')).toContainText(
+        role === 'courier' ? 'Courier' : 'User',
+      );
       await page.goBack();
       await page.waitForTimeout(300);
       expect(new URL(page.url()).pathname).not.toBe('/welcome');
