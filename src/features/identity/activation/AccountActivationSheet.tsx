@@ -220,7 +220,7 @@ export function AccountActivationSheet({
               />
             </div>
             <div className={styles.gap8} />
-            <LightFieldTheme>
+            <LightFieldTheme className={styles.fields}>
               <OneTimeCodeField
                 value={code}
                 onChange={setCode}
@@ -247,7 +247,7 @@ export function AccountActivationSheet({
                   <AuthFieldLabel label={t('Set Password', 'Atur Kata Sandi')} />
                 </div>
                 <div className={styles.gap8} />
-                <LightFieldTheme>
+                <LightFieldTheme className={styles.fields}>
                   <ThemedTextField
                     data-testid="activation-password"
                     type={obscured ? 'password' : 'text'}

@@ -168,7 +168,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                     }
                   />
                   <div className={styles.fieldGap} />
-                  <LightFieldTheme>
+                  <LightFieldTheme className={styles.fields}>
                     <div className={styles.numberRow}>
                       <CountryCodeDropdown
                         data-testid="login-country"
@@ -217,7 +217,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                     />
                   </div>
                   <div className={styles.fieldGap} />
-                  <LightFieldTheme>
+                  <LightFieldTheme className={styles.fields}>
                     <ThemedTextField
                       data-testid="login-password"
                       type={obscured ? 'password' : 'text'}
