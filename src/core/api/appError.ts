@@ -225,6 +225,16 @@ export class AppError {
     return shared;
   }
 
+  /** Errors with their own message or duration are separate objects, so compare by value. */
+  equals(other: AppError | null | undefined): boolean {
+    return (
+      other instanceof AppError &&
+      other.kind === this.kind &&
+      other.message === this.message &&
+      other.retryAfter === this.retryAfter
+    );
+  }
+
   toString(): string {
     return this.message === null
       ? `AppError(${this.kind})`

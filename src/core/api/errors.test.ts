@@ -204,6 +204,23 @@ describe('AppError sentences', () => {
     expect(AppError.of('generic', { message: 'x', retryAfter: 5 })).toBe(AppError.of('generic'));
     expect(AppError.of('loginLocked', { retryAfter: 5_000 }).retryAfter).toBe(5_000);
   });
+
+  it.each([
+    [AppError.of('server', { message: 'Bad' }), AppError.of('server', { message: 'Bad' }), true],
+    [AppError.of('server', { message: 'Bad' }), AppError.of('server', { message: 'Worse' }), false],
+    [AppError.of('server', { message: 'Bad' }), AppError.of('server'), false],
+    [
+      AppError.of('loginLocked', { retryAfter: 60_000 }),
+      AppError.of('loginLocked', { retryAfter: 60_000 }),
+      true,
+    ],
+    [AppError.of('loginLocked', { retryAfter: 60_000 }), AppError.of('loginLocked'), false],
+    [AppError.of('generic'), AppError.of('server'), false],
+    [AppError.of('generic'), null, false],
+  ])('compares %s with %s by value: %j', (a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    if (b) expect(b.equals(a)).toBe(equal);
+  });
 });
 
 describe('newIdempotencyKey', () => {
