@@ -116,6 +116,47 @@ describe('request markers', () => {
   });
 });
 
+describe('accepted answer types', () => {
+  it('asks for JSON, except for the avatar, whose bytes are an image', async () => {
+    const accepts = new Map<string, string | undefined>();
+    const server = http.createServer((req, res) => {
+      accepts.set(req.url ?? '', req.headers.accept);
+      const avatar = req.url === '/api/v1/me/profile/avatar';
+      res.setHeader('content-type', avatar ? 'image/png' : 'application/json');
+      res.end(avatar ? Buffer.from([137, 80, 78, 71]) : '{}');
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const api = createApiClient({ baseUrl: `http://127.0.0.1:${String(port)}` });
+      api.accessToken = 't-1';
+      expect(await api.fetchAvatar()).toEqual(new Uint8Array([137, 80, 78, 71]));
+      await api.fetchProfile();
+      expect(accepts.get('/api/v1/me/profile/avatar')).toMatch(/image\/\*|\*\/\*/);
+      expect(accepts.get('/api/v1/me/profile')).toBe('application/json');
+    } finally {
+      await new Promise((done) => server.close(done));
+    }
+  });
+});
+
+describe('request URLs', () => {
+  it.each([
+    ['https://api.example.test', '/api/v1/me', 'https://api.example.test/api/v1/me'],
+    ['https://api.example.test/', '/api/v1/me', 'https://api.example.test/api/v1/me'],
+    ['https://api.example.test/gw//', '/api/v1/me', 'https://api.example.test/gw/api/v1/me'],
+    [
+      'https://api.example.test',
+      'https://files.example.test/a?x=1',
+      'https://files.example.test/a?x=1&page=1',
+    ],
+  ])('%s with %s gives %s', (baseUrl, path, url) => {
+    const api = new ApiClient({ baseUrl });
+    const params = path.includes('?') ? { page: 1 } : undefined;
+    expect(api.http.getUri({ url: path, params })).toBe(url);
+  });
+});
+
 describe('ids in paths', () => {
   it.each([
     ['a/b?c', 'a%2Fb%3Fc'],

@@ -128,6 +128,8 @@ interface Call {
   body?: unknown;
   options?: RequestOptions;
   responseType?: ResponseType;
+  /** Replaces the JSON "Accept" of the base options, for answers that are not JSON. */
+  accept?: string;
 }
 
 const noOptions: RequestOptions = Object.freeze({ headers: {}, extras: {}, timeouts: {} });
@@ -269,10 +271,11 @@ export class ApiClient {
       params: call.query,
       data: call.body,
       // Without a body no content type goes out at all (axios would add a form type).
-      headers:
-        call.body === undefined
-          ? { ...options.headers, 'Content-Type': false }
-          : { ...options.headers },
+      headers: {
+        ...(call.accept === undefined ? {} : { Accept: call.accept }),
+        ...options.headers,
+        ...(call.body === undefined ? { 'Content-Type': false } : {}),
+      },
       extras: { ...options.extras },
       responseType: call.responseType ?? 'json',
     };
@@ -653,6 +656,8 @@ export class ApiClient {
       data = await this.#data('GET', '/api/v1/me/profile/avatar', {
         options: this.bearerOptions(),
         responseType: 'arraybuffer',
+        // A service that negotiates content would refuse an image to a JSON-only client.
+        accept: 'image/*, */*',
       });
     } catch (error) {
       if (error instanceof ApiException && error.status === 404) return null;
