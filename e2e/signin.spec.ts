@@ -177,6 +177,27 @@ test.describe('sign-in', () => {
     );
   });
 
+  test('the links lead to their pages and back to the form as it was', async ({ page, mock }) => {
+    void mock;
+    await openSignIn(page, 'courier');
+    await page.getByTestId('login-username').fill('917 123 4567');
+    await page.getByTestId('login-register').click();
+    await expect(page).toHaveURL(/\/register-courier$/);
+    await page.goBack();
+    await page.getByTestId('login-forgot').click();
+    await expect(page).toHaveURL(/\/forgot-password$/);
+    await page.goBack();
+    await page.getByTestId('login-delete-account').click();
+    await expect(page.getByTestId('account-deletion-pending')).toHaveAttribute(
+      'data-initial-login',
+      '639171234567',
+    );
+    await page.goBack();
+    await expect(page.getByTestId('login-username')).toHaveValue('917 123 4567');
+    await page.getByTestId('login-back').click();
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
   test('the courier terms page opens without a session', async ({ page, mock }) => {
     void mock;
     await page.goto('/terms/courier');
