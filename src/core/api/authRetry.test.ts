@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/models';
 import { SessionController } from '@/core/session';
 import { apiError, deferred, FakeSessionApi, networkError } from '@/core/session/testing';
 import { MemorySessionStore } from '@/core/storage';
@@ -36,6 +37,7 @@ async function world() {
     return { accessToken: valid, refreshToken: `rt-after-${rt}` };
   };
   let answerSecondAttemptWith401 = false;
+  let breakSecondAttempts = false;
   http.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const headers = AxiosHeaders.from(config.headers);
     const retried = config.extras?.['lumaro.sessionRetried'] === true;
@@ -47,6 +49,7 @@ async function world() {
       retried,
       data: config.data,
     });
+    if (retried && breakSecondAttempts) throw new TypeError('socket closed');
     const ok = auth === `Bearer ${valid}` && !(retried && answerSecondAttemptWith401);
     const response: AxiosResponse = {
       data: ok ? { ok: true } : { code: 'UNAUTHORIZED', title: 'Expired' },
@@ -93,6 +96,9 @@ async function world() {
     refreshes: () => client.calls.filter((c) => c.startsWith('refresh')).length,
     failSecondAttempts: () => {
       answerSecondAttemptWith401 = true;
+    },
+    breakSecondAttempts: () => {
+      breakSecondAttempts = true;
     },
   };
 }
@@ -170,16 +176,35 @@ describe('retryUnauthorized', () => {
     expect(w.refreshes()).toBe(0);
   });
 
-  it('gives the first 401 to the caller when the refresh fails', async () => {
+  it.each([
+    ['the service cannot be reached', networkError()],
+    ['the answer lacks a rotated refresh token', new FormatError('Missing rotated refresh token')],
+  ])('gives the first 401 to the caller and keeps the session when %s', async (_, failure) => {
     const w = await world();
     w.expire();
     w.client.refresh = async () => {
-      throw networkError();
+      throw failure;
     };
     const error = await w.bearer('/x').catch((e: unknown) => e);
     expect(axios.isAxiosError(error) && error.response?.status).toBe(401);
     expect(w.sent.filter((s) => s.retried)).toHaveLength(0);
     expect(w.controller.state.user).not.toBeNull();
+    expect(w.client.accessToken).toBe('at-1');
+  });
+
+  it('gives the first 401, with the headers it was sent with, when the re-send fails outside HTTP', async () => {
+    const w = await world();
+    w.expire();
+    w.breakSecondAttempts();
+    const error = await w.bearer('/x', { key: 'key-x' }).catch((e: unknown) => e);
+    expect(w.sent.filter((s) => s.url === '/x').map((s) => s.retried)).toEqual([false, true]);
+    if (!axios.isAxiosError(error)) throw new Error(`expected the first 401, got ${String(error)}`);
+    expect(error.response?.status).toBe(401);
+    const headers = AxiosHeaders.from(error.config!.headers);
+    expect([headers.get('Authorization'), headers.get('Idempotency-Key')]).toEqual([
+      'Bearer at-1',
+      'key-x',
+    ]);
   });
 
   it('does not re-send when the user signs out while the refresh is pending', async () => {

@@ -67,7 +67,8 @@ export async function retryUnauthorized(
   const newToken = await askForToken(onAuthFailure, failedToken);
   if (newToken === null || newToken !== client.accessToken) throw error;
 
-  const headers = AxiosHeaders.from(config.headers);
+  // A copy: the failed request (which may still reach the caller) keeps the headers it was sent with.
+  const headers = new AxiosHeaders(config.headers);
   headers.set('Authorization', `Bearer ${newToken}`);
   const retry = {
     ...config,
