@@ -385,6 +385,27 @@ describe('reloadSessionUser', () => {
     expect(a.controller.state).toEqual(signedOutState);
     expect(await a.store.read()).toBeNull();
   });
+
+  it('goes on with the rotated pair when the reload fails after refreshing it', async () => {
+    const { api, store, controller } = await signedIn();
+    api.me = async (token) => {
+      throw token === 'at-1' ? apiError(401, 'UNAUTHORIZED') : networkError();
+    };
+    await controller.reloadSessionUser();
+    expect(api.calls).toEqual(['me at-1', 'refresh rt-1', 'me at-after-rt-1']);
+    expect(controller.state.user).toMatchObject({
+      id: 'u-1',
+      accessToken: 'at-after-rt-1',
+      refreshToken: 'rt-after-rt-1',
+    });
+    expect(api.accessToken).toBe('at-after-rt-1');
+    expect(await store.read()).toEqual({
+      accessToken: 'at-after-rt-1',
+      refreshToken: 'rt-after-rt-1',
+    });
+    // A request that failed with the replaced token is now answered with the client's own.
+    expect(await controller.refreshOnce('at-1')).toBe(api.accessToken);
+  });
 });
 
 describe('switchActiveRole', () => {

@@ -159,7 +159,18 @@ export class SessionController extends StateController<SessionState> {
         if (!this.disposed && current) user = copyUserWithRole(user, current.activeRole);
         this.#applySession(user);
       } catch (error) {
-        if (isAuthFailure(error)) await this.#clearSession().catch(() => undefined);
+        if (isAuthFailure(error)) {
+          await this.#clearSession().catch(() => undefined);
+          return;
+        }
+        // A refresh may have rotated the pair before the reload failed. The replaced token is
+        // dead, so the signed-in user goes on with the new one; otherwise every later request
+        // would fail with 401 and never be re-sent.
+        const user = this.state.user;
+        const tokens = this.#currentTokens;
+        if (user && tokens && tokens.accessToken !== user.accessToken) {
+          this.#applySession(copyUserWithTokens(user, tokens));
+        }
       }
     });
   }
