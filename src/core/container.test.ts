@@ -4,6 +4,7 @@ import {
   apiProvider,
   createContainer,
   keyValueStoreProvider,
+  languageStoreProvider,
   overridable,
   pendingDropOffStoreProvider,
   sessionStoreProvider,
@@ -16,7 +17,12 @@ import {
   signedInUserGetsSms,
 } from '@/core/session';
 import { FakeSessionApi, testUser } from '@/core/session/testing';
-import { MemoryPendingDropOffStore, MemorySessionStore, NoKeyValueStore } from '@/core/storage';
+import {
+  MemoryLanguageStore,
+  MemoryPendingDropOffStore,
+  MemorySessionStore,
+  NoKeyValueStore,
+} from '@/core/storage';
 
 const fakeApi = (api = new FakeSessionApi()) =>
   apiProvider.overrideWithValue(api as unknown as ApiClient);
@@ -27,6 +33,7 @@ describe('the dependency container', () => {
     expect(container.get(sessionStoreProvider)).toBeInstanceOf(MemorySessionStore);
     expect(container.get(pendingDropOffStoreProvider)).toBeInstanceOf(MemoryPendingDropOffStore);
     expect(container.get(keyValueStoreProvider)).toBeInstanceOf(NoKeyValueStore);
+    expect(container.get(languageStoreProvider)).toBeInstanceOf(MemoryLanguageStore);
     expect(() => container.get(apiProvider)).toThrow(
       'apiProvider must be overridden at the root of the dependency container',
     );

@@ -25,8 +25,8 @@ export function isUnreadableSecureValue(error: unknown): error is UnreadableSecu
 }
 
 /**
- * One set of options for both secure stores. The phone plugin keeps its storage key in the
- * Android Keystore (RSA-OAEP key wrapping, AES-GCM values); only the key prefix is ours to choose.
+ * One set of options for both secure stores. The phone plugin encrypts values with AES-GCM under
+ * a key held in the Android Keystore; only the key prefix is ours to choose.
  */
 export const secureStorageOptions = { keyPrefix: 'lumaro_' } as const;
 
