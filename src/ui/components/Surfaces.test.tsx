@@ -10,6 +10,7 @@ import {
   TapCard,
   tabLabelColour,
 } from './Surfaces';
+import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { renderInLanguage } from './testing';
 
 describe('tappable surfaces', () => {
@@ -101,6 +102,30 @@ describe('back navigation', () => {
     expect(router.state.location.pathname).toBe('/detail');
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(router.state.location.pathname).toBe('/');
+  });
+});
+
+describe('back navigation inside the app', () => {
+  it("follows the app's page stack rather than the browser history", async () => {
+    const pop = vi.fn();
+    const navigator = { canPop: () => false, pop } as unknown as AppNavigator;
+    // History says there is a page below (a redirect left it), the page stack says there is none.
+    const router = createMemoryRouter([{ path: '/*', element: <PageAppBar title="Detail" /> }], {
+      initialEntries: ['/a', '/b'],
+      initialIndex: 1,
+    });
+    const view = (nav: AppNavigator) => (
+      <AppNavigatorContext.Provider value={nav}>
+        <RouterProvider router={router} />
+      </AppNavigatorContext.Provider>
+    );
+    const { rerender } = renderInLanguage(view(navigator));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    rerender(view({ ...navigator, canPop: () => true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(router.state.location.pathname).toBe('/b');
   });
 });
 

@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { useLocation, useNavigate, type Location, type NavigateFunction } from 'react-router';
+import { AppNavigatorContext } from '@/core/navigation';
 
 /** Whether the current page has one below it in this app's history. */
 export function canPopCurrentRoute(location: Pick<Location, 'key'>): boolean {
@@ -22,12 +23,21 @@ export function maybePopCurrentRoute(
 
 /** `maybePopCurrentRoute` bound to the navigator that holds the calling view. */
 export function useMaybePopCurrentRoute(): () => boolean {
+  // Inside the app the page stack decides; it knows about redirects the history does not.
+  const app = useContext(AppNavigatorContext);
   const navigate = useNavigate();
   const location = useLocation();
-  return useCallback(() => maybePopCurrentRoute(navigate, location), [navigate, location]);
+  return useCallback(() => {
+    if (!app) return maybePopCurrentRoute(navigate, location);
+    if (!app.canPop()) return false;
+    app.pop();
+    return true;
+  }, [app, navigate, location]);
 }
 
 /** Whether the page bar should offer its back arrow. */
 export function useCanPopCurrentRoute(): boolean {
-  return canPopCurrentRoute(useLocation());
+  const app = useContext(AppNavigatorContext);
+  const location = useLocation();
+  return app ? app.canPop() : canPopCurrentRoute(location);
 }
