@@ -22,6 +22,11 @@ export interface AppNavigator {
   go(path: string, extra?: unknown): void;
   /** Puts the path in place of the top page. */
   replace(path: string, extra?: unknown): void;
+  /**
+   * Lets the only page on the stack handle the system back action instead of closing the app
+   * (the sign-in screen goes to the welcome screen). Returns the function that removes it.
+   */
+  onRootBack(handler: () => void): () => void;
 }
 
 export const AppNavigatorContext = createContext<AppNavigator | null>(null);

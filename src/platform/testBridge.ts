@@ -1,7 +1,7 @@
 // Loaded only by the browser-test build: it swaps the platform services for driveable ones and
 // lets a test drive them from `window`.
-import { installAppLifecycle } from './lifecycle';
-import { MemoryAppLifecycle } from './lifecycle/memory';
+import { installAppLifecycle, installBackButton } from './lifecycle';
+import { MemoryAppLifecycle, MemoryBackButton } from './lifecycle/memory';
 import { installLinkLauncher } from './linkLauncher';
 import { RecordingLinkLauncher } from './linkLauncher/memory';
 import { installPushPlatform, type PushMessage } from './push';
@@ -18,6 +18,8 @@ export interface LumaroTestBridge {
   pause(): void;
   /** Brings the app back to the foreground. */
   resume(): void;
+  /** Presses the system back button; false means the app would have closed. */
+  pressBack(): boolean;
   /** Every link handed to another app so far, oldest first. */
   openedLinks(): string[];
   /** Whether the next links count as opened by another app (default true). */
@@ -40,15 +42,18 @@ export function installTestBridge(
   options: TestBridgeOptions = window.__lumaroTestBridgeOptions ?? {},
 ): LumaroTestBridge {
   const lifecycle = new MemoryAppLifecycle();
+  const back = new MemoryBackButton();
   const links = new RecordingLinkLauncher();
   const push = new MemoryPushPlatform(!options.push);
   installAppLifecycle(lifecycle);
+  installBackButton(back);
   installLinkLauncher(links);
   installPushPlatform(push);
 
   const bridge: LumaroTestBridge = {
     pause: () => lifecycle.pause(),
     resume: () => lifecycle.resume(),
+    pressBack: () => back.press(),
     openedLinks: () => [...links.opened],
     setLinksOpen: (opened) => {
       links.result = opened;

@@ -6,6 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Container } from '@/core/container';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNavigator } from '@/core/navigation';
+import { installBackButton } from '@/platform/lifecycle';
+import { MemoryBackButton } from '@/platform/lifecycle/memory';
 import { routerProvider } from './AppRouter';
 import { captured, testScreens } from './testScreens';
 import { routedContainer, testSession } from './testSession';
@@ -179,6 +181,23 @@ describe('page stack', () => {
     await expect(edited).resolves.toBe('saved');
     expect(screen.queryByTestId('edit-form')).toBeNull();
     expect(shownScreen()).toBe('HomeDashboard');
+  });
+
+  it('the system back pops, then lets the bottom page handle it, else closes the app', async () => {
+    const back = new MemoryBackButton();
+    installBackButton(back);
+    await signedInCustomer();
+    await act(async () => void nav().push('/customer/packages'));
+    expect(await act(async () => back.press())).toBe(true);
+    expect(shownScreen()).toBe('HomeDashboard');
+
+    expect(back.press()).toBe(false);
+    const handler = vi.fn();
+    const remove = nav().onRootBack(handler);
+    expect(back.press()).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+    remove();
+    expect(back.press()).toBe(false);
   });
 
   it('knows whether there is a page to go back to', async () => {

@@ -49,6 +49,21 @@ function newNavId(): string {
 
 /** The stack and the promises of the pages on it; lives as long as the router's view. */
 class NavigatorModel {
+  /** Handlers of the system back action on the bottom page, newest last. */
+  rootBack: (() => void)[] = [];
+
+  /** The system back action: pops, else lets the bottom page handle it; false closes the app. */
+  systemBack(api: AppNavigator): boolean {
+    if (api.canPop()) {
+      api.pop();
+      return true;
+    }
+    const handler = this.rootBack[this.rootBack.length - 1];
+    if (!handler) return false;
+    handler();
+    return true;
+  }
+
   stack: readonly StackEntry[] = [];
   readonly #waiting = new Map<string, (value: unknown) => void>();
   readonly #results = new Map<string, unknown>();
@@ -127,6 +142,12 @@ class NavigatorModel {
         }
       },
       canPop: () => this.stack.length > 1,
+      onRootBack: (handler: () => void) => {
+        this.rootBack.push(handler);
+        return () => {
+          this.rootBack = this.rootBack.filter((h) => h !== handler);
+        };
+      },
       go,
       replace: (path: string, extra?: unknown) =>
         navigate(path, { replace: true, state: navState({ id: newNavId() }, extra) }),
@@ -251,7 +272,7 @@ export function StackNavigator() {
 
   useEffect(() => model.flush());
 
-  useEffect(() => backButton().subscribe(() => (api.canPop() ? (api.pop(), true) : false)), [api]);
+  useEffect(() => backButton().subscribe(() => model.systemBack(api)), [api, model]);
 
   const layers = layersOf(stack, model.pages);
   const top = stack[stack.length - 1];

@@ -41,6 +41,11 @@ export class RecordingNavigator implements AppNavigator {
   replace(path: string): void {
     this.calls.push(`replace ${path}`);
   }
+  readonly rootBack: (() => void)[] = [];
+  onRootBack(handler: () => void): () => void {
+    this.rootBack.push(handler);
+    return () => this.rootBack.splice(this.rootBack.indexOf(handler), 1);
+  }
 }
 
 /** The API calls the sign-in forms make besides the session's own; each test scripts them. */

@@ -58,6 +58,11 @@ export function appLifecycle(): AppLifecycle {
   return installed;
 }
 
+/** Replaces the platform's back button (the e2e build's driveable one). */
+export function installBackButton(button: BackButton): void {
+  installedBackButton = button;
+}
+
 /** The back button of this platform; browsers have their own, so it is inert there. */
 export function backButton(): BackButton {
   installedBackButton ??= Capacitor.isNativePlatform()

@@ -1,4 +1,4 @@
-import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './index';
+import type { AppLifecycle, AppLifecycleListener, AppLifecycleState, BackButton } from './index';
 
 /** A lifecycle that tests drive by hand. */
 export class MemoryAppLifecycle implements AppLifecycle {
@@ -25,5 +25,23 @@ export class MemoryAppLifecycle implements AppLifecycle {
 
   resume(): void {
     this.emit('resumed');
+  }
+}
+
+/** A back button that tests press by hand. */
+export class MemoryBackButton implements BackButton {
+  #handlers: (() => boolean)[] = [];
+
+  subscribe(handler: () => boolean): () => void {
+    this.#handlers.push(handler);
+    return () => {
+      this.#handlers = this.#handlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** Presses it; false means the app would have closed. */
+  press(): boolean {
+    const handler = this.#handlers[this.#handlers.length - 1];
+    return handler ? handler() : false;
   }
 }

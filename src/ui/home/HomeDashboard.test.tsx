@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/core/api';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNotification, CourierSummary, Role } from '@/core/models';
-import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
+import { AppNavigatorContext } from '@/core/navigation';
+import { fakeNavigator } from '@/ui/components/testing';
 import { courierSummaryProvider } from '@/core/parcels';
 import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
 import { HomeDashboard } from './HomeDashboard';
@@ -39,14 +40,7 @@ async function show({
   const { container, session } = testContainer(api);
   container.set(appLanguageProvider, language);
   session.signIn(testUser({ role, displayName }));
-  const navigator = {
-    push: vi.fn(async () => undefined),
-    pushPage: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => false,
-    go: vi.fn(),
-    replace: vi.fn(),
-  } satisfies AppNavigator;
+  const navigator = fakeNavigator();
   render(
     <Provider store={container}>
       <AppNavigatorContext.Provider value={navigator}>

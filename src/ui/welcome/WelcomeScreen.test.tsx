@@ -1,19 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createContainer } from '@/core/container';
-import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
+import { AppNavigatorContext } from '@/core/navigation';
+import { fakeNavigator } from '@/ui/components/testing';
 import { WelcomeScreen } from './WelcomeScreen';
 
 function setUp() {
-  const navigator = {
-    push: vi.fn(),
-    pushPage: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => false,
-    go: vi.fn(),
-    replace: vi.fn(),
-  } satisfies AppNavigator;
+  const navigator = fakeNavigator();
   render(
     <Provider store={createContainer()}>
       <AppNavigatorContext.Provider value={navigator}>
