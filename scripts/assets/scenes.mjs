@@ -253,9 +253,9 @@ function authHero() {
   for (let i = 0; i < 6; i++) {
     body += `<circle cx="${lx - 100 + i * 40}" cy="${py + 440}" r="11" fill="${i < 4 ? p.brandTeal : '#2B3A70'}"/>`;
   }
-  // floating parcels
-  body += `<g transform="rotate(-12 230 1010)">${parcel(170, 960, 130, 104)}</g>`;
-  body += `<g transform="rotate(9 860 1040)">${parcel(800, 990, 120, 96)}</g>`;
+  // floating parcels beside the phone, clear of the band the screen's title covers
+  body += `<g transform="rotate(-12 280 790)">${parcel(220, 740, 118, 94)}</g>`;
+  body += `<g transform="rotate(9 765 820)">${parcel(712, 778, 104, 84)}</g>`;
   return { width: W, height: H, svg: svg(W, H, defs, body) };
 }
 
