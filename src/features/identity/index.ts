@@ -47,7 +47,6 @@ export {
   type RegistrationPhoneFieldProps,
 } from './form/AuthPieces';
 export { ProgressRing } from './form/ProgressRing';
-export { FormIcon, type FormIconName } from './icons';
 export {
   AccountActivationSheet,
   activationErrorText,

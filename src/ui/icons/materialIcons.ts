@@ -4,8 +4,10 @@
 import add from '@material-design-icons/svg/filled/add.svg?raw';
 import allInclusiveRounded from '@material-design-icons/svg/round/all_inclusive.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import arrowBackRounded from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
+import boltRounded from '@material-design-icons/svg/round/bolt.svg?raw';
 import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
@@ -19,19 +21,25 @@ import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_
 import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
 import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
+import expandMoreRounded from '@material-design-icons/svg/round/expand_more.svg?raw';
 import helpOutlineRounded from '@material-design-icons/svg/round/help_outline.svg?raw';
 import historyRounded from '@material-design-icons/svg/round/history.svg?raw';
 import inboxOutlined from '@material-design-icons/svg/outlined/inbox.svg?raw';
+import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
 import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.svg?raw';
 import language from '@material-design-icons/svg/filled/language.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
+import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
+import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import supportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
 import todayOutlined from '@material-design-icons/svg/outlined/today.svg?raw';
+import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
+import visibilityOutlined from '@material-design-icons/svg/outlined/visibility.svg?raw';
 import wifiOff from '@material-design-icons/svg/filled/wifi_off.svg?raw';
 import workOutline from '@material-design-icons/svg/filled/work_outline.svg?raw';
 
@@ -39,8 +47,10 @@ export const materialIconSvgs = {
   add: add,
   all_inclusive_rounded: allInclusiveRounded,
   arrow_back: arrowBack,
+  arrow_back_rounded: arrowBackRounded,
   arrow_forward: arrowForward,
   bar_chart_rounded: barChartRounded,
+  bolt_rounded: boltRounded,
   calendar_month_outlined: calendarMonthOutlined,
   check: check,
   check_circle: checkCircle,
@@ -54,19 +64,25 @@ export const materialIconSvgs = {
   date_range_outlined: dateRangeOutlined,
   edit_calendar_outlined: editCalendarOutlined,
   error_outline: errorOutline,
+  expand_more_rounded: expandMoreRounded,
   help_outline_rounded: helpOutlineRounded,
   history_rounded: historyRounded,
   inbox_outlined: inboxOutlined,
+  info_outlined: infoOutlined,
   inventory_2_outlined: inventory2Outlined,
   language: language,
   keyboard_arrow_down: keyboardArrowDown,
+  lock_outlined: lockOutlined,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
+  open_in_new: openInNew,
   person_outline: personOutline,
   refresh: refresh,
   search: search,
   support_agent: supportAgent,
   today_outlined: todayOutlined,
+  visibility_off_outlined: visibilityOffOutlined,
+  visibility_outlined: visibilityOutlined,
   wifi_off: wifiOff,
   work_outline: workOutline,
 } as const;

@@ -1,6 +1,6 @@
 import { Button, buildPageAppBar } from '@/ui/components';
+import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
-import { FormIcon } from '@/features/identity/icons';
 import { legalDocumentFailure, useOpenLegalDocument } from './openLegalDocument';
 import { privacyPolicyUri, termsUri } from './legalDocuments';
 import { useSnackBar } from './SnackBar';
@@ -24,7 +24,7 @@ export function TermsInfoPage() {
         <div className={styles.gap} />
         <Button
           variant="filled"
-          icon={<FormIcon name="open_in_new" size={20} />}
+          icon={<MaterialIcon name="open_in_new" size={20} />}
           data-testid="official-terms-link"
           onClick={() => void open(termsUri())}
         >

@@ -15,7 +15,6 @@ import { OneTimeCodeField } from '../codes/OneTimeCodeField';
 import { codeSendErrorText, mapRegistrationError } from '../codes/registrationErrors';
 import { AuthAccessBadge, AuthFieldLabel, AuthSubmitButton } from '../form/AuthPieces';
 import { ProgressRing } from '../form/ProgressRing';
-import { FormIcon } from '../icons';
 import styles from './AccountActivationSheet.module.css';
 
 /** What the sign-in screen hands the sheet. */
@@ -256,7 +255,7 @@ export function AccountActivationSheet({
                     aria-label={t('Set Password', 'Atur Kata Sandi')}
                     value={password}
                     onChange={(event) => setPassword(event.target.value)}
-                    leading={<FormIcon name="lock_outlined" size={20} />}
+                    leading={<MaterialIcon name="lock_outlined" size={20} />}
                     trailing={
                       <button
                         type="button"
@@ -265,7 +264,7 @@ export function AccountActivationSheet({
                         aria-pressed={!obscured}
                         onClick={() => setObscured((o) => !o)}
                       >
-                        <FormIcon
+                        <MaterialIcon
                           name={obscured ? 'visibility_outlined' : 'visibility_off_outlined'}
                           size={20}
                         />

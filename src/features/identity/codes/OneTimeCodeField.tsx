@@ -1,8 +1,8 @@
 import { formatCountdown, type DurationMs } from '@/ui/format';
 import { CountdownBuilder } from '@/ui/motion';
 import { ThemedTextField } from '@/ui/dark';
+import { MaterialIcon } from '@/ui/icons';
 import { useText, type TextChooser } from '@/ui/text';
-import { FormIcon } from '../icons';
 import styles from './OneTimeCodeField.module.css';
 
 export interface OneTimeCodeFieldKeys {
@@ -110,7 +110,7 @@ export function OneTimeCodeField({
       )}
       {sent && devCode !== null && (
         <p className={styles.demo} data-testid={testIds.demo}>
-          <FormIcon name="bolt_rounded" size={16} />
+          <MaterialIcon name="bolt_rounded" size={16} />
           {t('DEMO code:', 'Kode DEMO:')} {devCode}
         </p>
       )}

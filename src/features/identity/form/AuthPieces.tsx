@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigator, type AppNavigator } from '@/core/navigation';
 import { ThemedTextField } from '@/ui/dark';
+import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
 import { useText } from '@/ui/text';
-import { FormIcon, type FormIconName } from '../icons';
 import type { SupportedCountry } from '../phone/countries';
 import styles from './AuthPieces.module.css';
 
@@ -19,7 +19,7 @@ export interface AuthFieldLabelProps {
   trailing?: ReactNode;
   required?: boolean;
   upperCase?: boolean;
-  icon?: FormIconName | null;
+  icon?: MaterialIconName | null;
   'data-testid'?: string;
 }
 
@@ -40,7 +40,7 @@ export function AuthFieldLabel({
     <div className={styles.labelRow} data-testid={testId}>
       {icon && (
         <span className={styles.labelIcon}>
-          <FormIcon name={icon} size={16} />
+          <MaterialIcon name={icon} size={16} />
         </span>
       )}
       <span
@@ -128,7 +128,7 @@ export function SignInHeader({ roleLabel }: { roleLabel: string }) {
         title={label}
         onClick={back}
       >
-        <FormIcon name="arrow_back_rounded" size={22} />
+        <MaterialIcon name="arrow_back_rounded" size={22} />
       </button>
       <span className={styles.rolePill}>{roleLabel}</span>
     </div>
@@ -191,7 +191,7 @@ export function CountryCodeDropdown({
           {selected.flag} {selected.dialCode}
         </span>
         <span className={styles.dropdownArrow}>
-          <FormIcon name="expand_more_rounded" size={20} />
+          <MaterialIcon name="expand_more_rounded" size={20} />
         </span>
       </button>
       {open && (
@@ -326,7 +326,7 @@ export function AddressCountryDropdown({
         ))}
       </select>
       <span className={styles.selectArrow}>
-        <FormIcon name="expand_more_rounded" size={20} />
+        <MaterialIcon name="expand_more_rounded" size={20} />
       </span>
     </div>
   );

@@ -30,7 +30,6 @@ import {
   SignInHeader,
 } from '../form/AuthPieces';
 import { ProgressRing } from '../form/ProgressRing';
-import { FormIcon } from '../icons';
 import {
   defaultCountry,
   supportedCountriesProvider,
@@ -196,7 +195,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                   </LightFieldTheme>
                   {preview !== null && (
                     <p className={styles.preview} data-testid="login-number-preview">
-                      <FormIcon name="info_outlined" size={14} />
+                      <MaterialIcon name="info_outlined" size={14} />
                       {t('Signing in as ', 'Masuk sebagai ')}
                       {preview}
                     </p>
@@ -226,7 +225,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                       aria-label={t('Account Password', 'Kata Sandi Akun')}
                       value={password}
                       onChange={(event) => setPassword(event.target.value)}
-                      leading={<FormIcon name="lock_outlined" size={20} />}
+                      leading={<MaterialIcon name="lock_outlined" size={20} />}
                       trailing={
                         <button
                           type="button"
@@ -237,7 +236,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                           title={revealLabel}
                           onClick={() => setObscured((o) => !o)}
                         >
-                          <FormIcon
+                          <MaterialIcon
                             name={obscured ? 'visibility_outlined' : 'visibility_off_outlined'}
                             size={20}
                           />
