@@ -31,6 +31,7 @@ interface WireEnum<M extends string, W extends string> {
   readonly text: (member: M) => string;
 }
 
+/** An enumeration the app only sends. */
 function defineWireEnum<const T extends Record<string, string>>(
   typeName: string,
   table: T,
@@ -47,32 +48,38 @@ function defineWireEnum<const T extends Record<string, string>>(
   };
 }
 
-function withFallback<M extends string>(e: WireEnum<M, string>, fallback: M) {
+/** An enumeration read from the service: an unrecognised or absent value reads as the fallback. */
+function readWireEnum<const T extends Record<string, string>>(
+  typeName: string,
+  table: T,
+  fallback: keyof T & string,
+) {
+  type M = keyof T & string;
+  const e = defineWireEnum(typeName, table);
   const fromWire = (text: string | null | undefined): M => e.exactFromWire(text) ?? fallback;
-  return { fromWire, schema: wireEnumField(fromWire), fallback };
+  return { ...e, fallback, fromWire, schema: wireEnumField(fromWire) };
 }
 
 // ---------------------------------------------------------------------------------------------
-// SlotSize
+// Enumerations read from the service
 
-const slotSize = defineWireEnum('SlotSize', {
-  mini: 'MINI',
-  small: 'SMALL',
-  medium: 'MEDIUM',
-  large: 'LARGE',
-});
-const slotSizeRead = withFallback(slotSize, 'medium');
-export const SlotSize = slotSize.values;
+export const {
+  values: SlotSize,
+  members: slotSizeMembers,
+  fallback: slotSizeFallback,
+  wireValue: slotSizeWireValue,
+  // Compartment sizes from the service: unrecognised or absent gives medium.
+  fromWire: slotSizeFromWire,
+  // Stored requests: only an exact wire value is accepted; anything else is null.
+  exactFromWire: slotSizeFromExactWire,
+  text: slotSizeText,
+  schema: SlotSizeSchema,
+} = readWireEnum(
+  'SlotSize',
+  { mini: 'MINI', small: 'SMALL', medium: 'MEDIUM', large: 'LARGE' },
+  'medium',
+);
 export type SlotSize = keyof typeof SlotSize;
-export const slotSizeMembers = slotSize.members;
-export const slotSizeFallback = slotSizeRead.fallback;
-export const slotSizeWireValue = slotSize.wireValue;
-/** Compartment sizes from the service: unrecognised or absent gives medium. */
-export const slotSizeFromWire = slotSizeRead.fromWire;
-/** Stored requests: only an exact wire value is accepted; anything else is null. */
-export const slotSizeFromExactWire = slotSize.exactFromWire;
-export const slotSizeText = slotSize.text;
-export const SlotSizeSchema = slotSizeRead.schema;
 const slotSizeShortForms: Record<SlotSize, string> = {
   mini: 'XS',
   small: 'S',
@@ -84,130 +91,129 @@ export function slotSizeShortForm(size: SlotSize): string {
   return slotSizeShortForms[size];
 }
 
-// ---------------------------------------------------------------------------------------------
-// ParcelStatus
-
-const parcelStatus = defineWireEnum('ParcelStatus', {
-  inStorage: 'IN_STORAGE',
-  retained: 'RETAINED',
-  pickedUp: 'PICKED_UP',
-  takenBack: 'TAKEN_BACK',
-  unknown: 'UNKNOWN',
-});
-const parcelStatusRead = withFallback(parcelStatus, 'unknown');
-export const ParcelStatus = parcelStatus.values;
+export const {
+  values: ParcelStatus,
+  members: parcelStatusMembers,
+  wireValue: parcelStatusWireValue,
+  fromWire: parcelStatusFromWire,
+  text: parcelStatusText,
+  schema: ParcelStatusSchema,
+} = readWireEnum(
+  'ParcelStatus',
+  {
+    inStorage: 'IN_STORAGE',
+    retained: 'RETAINED',
+    pickedUp: 'PICKED_UP',
+    takenBack: 'TAKEN_BACK',
+    unknown: 'UNKNOWN',
+  },
+  'unknown',
+);
 export type ParcelStatus = keyof typeof ParcelStatus;
-export const parcelStatusMembers = parcelStatus.members;
-export const parcelStatusWireValue = parcelStatus.wireValue;
-export const parcelStatusFromWire = parcelStatusRead.fromWire;
-export const parcelStatusText = parcelStatus.text;
-export const ParcelStatusSchema = parcelStatusRead.schema;
 
-// ---------------------------------------------------------------------------------------------
-// PaymentState
-
-const paymentState = defineWireEnum('PaymentState', {
-  notRequired: 'NOT_REQUIRED',
-  pending: 'PENDING',
-  paid: 'PAID',
-  failed: 'FAILED',
-  expired: 'EXPIRED',
-  refundPending: 'REFUND_PENDING',
-  refunded: 'REFUNDED',
-  unknown: 'UNKNOWN',
-});
-const paymentStateRead = withFallback(paymentState, 'unknown');
-export const PaymentState = paymentState.values;
+export const {
+  values: PaymentState,
+  members: paymentStateMembers,
+  wireValue: paymentStateWireValue,
+  fromWire: paymentStateFromWire,
+  text: paymentStateText,
+  schema: PaymentStateSchema,
+} = readWireEnum(
+  'PaymentState',
+  {
+    notRequired: 'NOT_REQUIRED',
+    pending: 'PENDING',
+    paid: 'PAID',
+    failed: 'FAILED',
+    expired: 'EXPIRED',
+    refundPending: 'REFUND_PENDING',
+    refunded: 'REFUNDED',
+    unknown: 'UNKNOWN',
+  },
+  'unknown',
+);
 export type PaymentState = keyof typeof PaymentState;
-export const paymentStateMembers = paymentState.members;
-export const paymentStateWireValue = paymentState.wireValue;
-export const paymentStateFromWire = paymentStateRead.fromWire;
-export const paymentStateText = paymentState.text;
-export const PaymentStateSchema = paymentStateRead.schema;
 
-// ---------------------------------------------------------------------------------------------
-// SupportStatus
-
-const supportStatus = defineWireEnum('SupportStatus', {
-  open: 'OPEN',
-  inProgress: 'IN_PROGRESS',
-  resolved: 'RESOLVED',
-  closed: 'CLOSED',
-  unknown: 'UNKNOWN',
-});
-const supportStatusRead = withFallback(supportStatus, 'unknown');
-export const SupportStatus = supportStatus.values;
+export const {
+  values: SupportStatus,
+  members: supportStatusMembers,
+  wireValue: supportStatusWireValue,
+  fromWire: supportStatusFromWire,
+  text: supportStatusText,
+  schema: SupportStatusSchema,
+} = readWireEnum(
+  'SupportStatus',
+  {
+    open: 'OPEN',
+    inProgress: 'IN_PROGRESS',
+    resolved: 'RESOLVED',
+    closed: 'CLOSED',
+    unknown: 'UNKNOWN',
+  },
+  'unknown',
+);
 export type SupportStatus = keyof typeof SupportStatus;
-export const supportStatusMembers = supportStatus.members;
-export const supportStatusWireValue = supportStatus.wireValue;
-export const supportStatusFromWire = supportStatusRead.fromWire;
-export const supportStatusText = supportStatus.text;
-export const SupportStatusSchema = supportStatusRead.schema;
 
-// ---------------------------------------------------------------------------------------------
-// SupportCategory
-
-const supportCategory = defineWireEnum('SupportCategory', {
-  paymentChargedNotCompleted: 'PAYMENT_CHARGED_NOT_COMPLETED',
-  paymentAmountWrong: 'PAYMENT_AMOUNT_WRONG',
-  refundNotReceived: 'REFUND_NOT_RECEIVED',
-  paymentUnrecognized: 'PAYMENT_UNRECOGNIZED',
-  doorNotOpened: 'DOOR_NOT_OPENED',
-  parcelMissingOrDamaged: 'PARCEL_MISSING_OR_DAMAGED',
-  codeNotWorking: 'CODE_NOT_WORKING',
-  otpNotReceived: 'OTP_NOT_RECEIVED',
-  wrongRecipient: 'WRONG_RECIPIENT',
-  other: 'OTHER',
-});
-const supportCategoryRead = withFallback(supportCategory, 'other');
-export const SupportCategory = supportCategory.values;
+export const {
+  values: SupportCategory,
+  members: supportCategoryMembers,
+  wireValue: supportCategoryWireValue,
+  fromWire: supportCategoryFromWire,
+  text: supportCategoryText,
+  schema: SupportCategorySchema,
+} = readWireEnum(
+  'SupportCategory',
+  {
+    paymentChargedNotCompleted: 'PAYMENT_CHARGED_NOT_COMPLETED',
+    paymentAmountWrong: 'PAYMENT_AMOUNT_WRONG',
+    refundNotReceived: 'REFUND_NOT_RECEIVED',
+    paymentUnrecognized: 'PAYMENT_UNRECOGNIZED',
+    doorNotOpened: 'DOOR_NOT_OPENED',
+    parcelMissingOrDamaged: 'PARCEL_MISSING_OR_DAMAGED',
+    codeNotWorking: 'CODE_NOT_WORKING',
+    otpNotReceived: 'OTP_NOT_RECEIVED',
+    wrongRecipient: 'WRONG_RECIPIENT',
+    other: 'OTHER',
+  },
+  'other',
+);
 export type SupportCategory = keyof typeof SupportCategory;
-export const supportCategoryMembers = supportCategory.members;
-export const supportCategoryWireValue = supportCategory.wireValue;
-export const supportCategoryFromWire = supportCategoryRead.fromWire;
-export const supportCategoryText = supportCategory.text;
-export const SupportCategorySchema = supportCategoryRead.schema;
 
-// ---------------------------------------------------------------------------------------------
-// SupportAuthorKind
-
-const supportAuthorKind = defineWireEnum('SupportAuthorKind', {
-  user: 'USER',
-  agent: 'AGENT',
-  system: 'SYSTEM',
-});
-const supportAuthorKindRead = withFallback(supportAuthorKind, 'system');
-export const SupportAuthorKind = supportAuthorKind.values;
+export const {
+  values: SupportAuthorKind,
+  members: supportAuthorKindMembers,
+  wireValue: supportAuthorKindWireValue,
+  fromWire: supportAuthorKindFromWire,
+  text: supportAuthorKindText,
+  schema: SupportAuthorKindSchema,
+} = readWireEnum('SupportAuthorKind', { user: 'USER', agent: 'AGENT', system: 'SYSTEM' }, 'system');
 export type SupportAuthorKind = keyof typeof SupportAuthorKind;
-export const supportAuthorKindMembers = supportAuthorKind.members;
-export const supportAuthorKindWireValue = supportAuthorKind.wireValue;
-export const supportAuthorKindFromWire = supportAuthorKindRead.fromWire;
-export const supportAuthorKindText = supportAuthorKind.text;
-export const SupportAuthorKindSchema = supportAuthorKindRead.schema;
 
 // ---------------------------------------------------------------------------------------------
 // Write-only wire enumerations
 
 /** Where a support report was started; sent as "subjectType", never read back. */
-const reportContext = defineWireEnum('ReportContext', {
+export const {
+  values: ReportContext,
+  members: reportContextMembers,
+  wireValue: reportContextWireValue,
+  text: reportContextText,
+} = defineWireEnum('ReportContext', {
   customerPayment: 'PARCEL',
   customerParcel: 'PARCEL',
   courierParcel: 'PARCEL',
   general: 'GENERAL',
 });
-export const ReportContext = reportContext.values;
 export type ReportContext = keyof typeof ReportContext;
-export const reportContextMembers = reportContext.members;
-export const reportContextWireValue = reportContext.wireValue;
-export const reportContextText = reportContext.text;
 
 /** Side of a courier's company ID document, sent as "side". */
-const companyIdSide = defineWireEnum('CompanyIdSide', { front: 'front', back: 'back' });
-export const CompanyIdSide = companyIdSide.values;
+export const {
+  values: CompanyIdSide,
+  members: companyIdSideMembers,
+  wireValue: companyIdSideWireValue,
+  text: companyIdSideText,
+} = defineWireEnum('CompanyIdSide', { front: 'front', back: 'back' });
 export type CompanyIdSide = keyof typeof CompanyIdSide;
-export const companyIdSideMembers = companyIdSide.members;
-export const companyIdSideWireValue = companyIdSide.wireValue;
-export const companyIdSideText = companyIdSide.text;
 
 // ---------------------------------------------------------------------------------------------
 // Plain enumerations (no wire value), members in their meaningful order.
