@@ -19,6 +19,7 @@ import {
   SuccessPanel,
   SurfacePanel,
   TapCard,
+  useSnackBar,
   type DateFilterRange,
 } from '@/ui/components';
 import {
@@ -102,6 +103,30 @@ function LanguageToggle() {
           {l.code.toUpperCase()}
         </button>
       ))}
+    </div>
+  );
+}
+
+function SnackBarDemo() {
+  const t = useText();
+  const snack = useSnackBar();
+  return (
+    <div className={styles.wrap}>
+      <Button
+        variant="outlined"
+        data-testid="gallery-snack-show"
+        onClick={() =>
+          snack.show(
+            t(
+              'Could not open the document. Please try again.',
+              'Dokumen tidak dapat dibuka. Silakan coba lagi.',
+            ),
+          )
+        }
+      >
+        {t('Show snack bar', 'Tampilkan snack bar')}
+      </Button>
+      {snack.view}
     </div>
   );
 }
@@ -472,6 +497,8 @@ export function Gallery() {
               ]}
             />
           </div>
+          <Caption>{t('Snack bar (4 s)', 'Snack bar (4 dtk)')}</Caption>
+          <SnackBarDemo />
         </div>
       </Section>
 

@@ -1,8 +1,8 @@
 import { useId } from 'react';
+import { useSnackBar } from '@/ui/components';
 import { useText } from '@/ui/text';
 import { legalDocumentFailure, useOpenLegalDocument } from './openLegalDocument';
 import { privacyPolicyUri, termsUri } from './legalDocuments';
-import { useSnackBar } from './SnackBar';
 import styles from './TermsAgreementRow.module.css';
 
 export interface TermsAgreementRowProps {

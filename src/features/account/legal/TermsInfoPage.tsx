@@ -1,9 +1,8 @@
-import { Button, buildPageAppBar } from '@/ui/components';
+import { Button, buildPageAppBar, useSnackBar } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import { legalDocumentFailure, useOpenLegalDocument } from './openLegalDocument';
 import { privacyPolicyUri, termsUri } from './legalDocuments';
-import { useSnackBar } from './SnackBar';
 import styles from './TermsInfoPage.module.css';
 
 /** The short page that points to the terms and the privacy policy on the web site. */

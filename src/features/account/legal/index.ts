@@ -1,5 +1,4 @@
 export { privacyPolicyUri, publicWebOrigin, termsUri } from './legalDocuments';
 export { legalDocumentFailure, openLegalDocument, useOpenLegalDocument } from './openLegalDocument';
-export { snackBarMs, useSnackBar, type SnackBar } from './SnackBar';
 export { TermsAgreementRow, type TermsAgreementRowProps } from './TermsAgreementRow';
 export { TermsInfoPage } from './TermsInfoPage';
