@@ -8,15 +8,6 @@ import {
 import { MessageChannel } from '@/core/models';
 import { SessionController, type SessionState } from './sessionController';
 
-export {
-  copySessionState,
-  isAuthFailure,
-  SessionController,
-  signedOutState,
-  type SessionApi,
-  type SessionState,
-} from './sessionController';
-
 /** The session controller; lives as long as the container. */
 export const sessionControllerProvider = overridable<SessionController>(
   'sessionControllerProvider',
