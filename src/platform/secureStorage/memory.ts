@@ -1,22 +1,5 @@
+import { MemoryTexts } from '../memoryTexts';
 import type { SecureStorage } from './index';
 
 /** A map, for tests and for screens shown on their own. */
-export class MemorySecureStorage implements SecureStorage {
-  readonly values = new Map<string, string>();
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+export class MemorySecureStorage extends MemoryTexts implements SecureStorage {}
