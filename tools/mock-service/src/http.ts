@@ -230,6 +230,15 @@ export function signedIn(state: MockState, handler: UserHandler, role?: RoleName
   };
 }
 
+/** Like `signedIn`, for calls that must also carry an Idempotency-Key (checked after the user). */
+export function signedInWithKey(state: MockState, handler: UserHandler, role?: RoleName) {
+  return signedIn(
+    state,
+    (c, user, token) => requireIdempotencyKey(c) ?? handler(c, user, token),
+    role,
+  );
+}
+
 /** For calls the app also makes signed out: a token is checked only when one is sent. */
 export function optionallySignedIn(
   state: MockState,

@@ -10,10 +10,9 @@ import {
   noContent,
   notFound,
   parseJson,
-  requireIdempotencyKey,
   say,
   signedIn,
-  type UserHandler,
+  signedInWithKey,
 } from '../http';
 import type { MockState } from '../state';
 import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../world';
@@ -49,13 +48,9 @@ function validDay(text: string) {
 }
 
 export function registerAccountRoutes(app: Hono, state: MockState) {
-  /** F calls: a signed-in user and an Idempotency-Key. */
-  const fresh = (handler: UserHandler) =>
-    signedIn(state, (c, user, token) => requireIdempotencyKey(c) ?? handler(c, user, token));
-
   app.post(
     '/api/v1/me/email:request-verification',
-    fresh((c, user) => {
+    signedInWithKey(state, (c, user) => {
       const parsed = parseJson(c, z.object({ email: z.string() }).strict());
       if (!parsed.ok) return parsed.res;
       const email = parsed.data.email.trim();
@@ -85,7 +80,7 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/email:verify',
-    fresh((c, user) => {
+    signedInWithKey(state, (c, user) => {
       const parsed = parseJson(c, z.object({ verificationCode: z.string() }).strict());
       if (!parsed.ok) return parsed.res;
       const used = useCode(state, {
@@ -104,7 +99,7 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/phone:request-verification',
-    fresh((c, user) => {
+    signedInWithKey(state, (c, user) => {
       const parsed = parseJson(c, z.object({ mobile: z.string() }).strict());
       if (!parsed.ok) return parsed.res;
       const { mobile } = parsed.data;
@@ -133,7 +128,7 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/phone:verify',
-    fresh((c, user) => {
+    signedInWithKey(state, (c, user) => {
       const parsed = parseJson(c, z.object({ verificationCode: z.string() }).strict());
       if (!parsed.ok) return parsed.res;
       const used = useCode(state, {
@@ -192,7 +187,7 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/profile/avatar',
-    fresh(async (c, user) => {
+    signedInWithKey(state, async (c, user) => {
       const form = await readForm(c);
       if (!form.ok) return form.res;
       const file = form.files.file;
@@ -205,7 +200,7 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/profile/documents',
-    fresh(async (c, user) => {
+    signedInWithKey(state, async (c, user) => {
       const form = await readForm(c);
       if (!form.ok) return form.res;
       const side = form.fields.side;

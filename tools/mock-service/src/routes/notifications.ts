@@ -1,14 +1,7 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import { bodyOf } from '../middleware';
-import {
-  fieldErrors,
-  noContent,
-  parseJson,
-  parseValue,
-  requireIdempotencyKey,
-  signedIn,
-} from '../http';
+import { fieldErrors, noContent, parseJson, parseValue, signedIn, signedInWithKey } from '../http';
 import { nowMs, type MockState } from '../state';
 import { isoAt } from '../world';
 
@@ -38,9 +31,7 @@ export function registerNotificationRoutes(app: Hono, state: MockState) {
   // No body marks every notification; {"ids": [...]} marks those (an empty list is refused).
   app.post(
     '/api/v1/me/notifications:mark-read',
-    signedIn(state, (c, user) => {
-      const missingKey = requireIdempotencyKey(c);
-      if (missingKey) return missingKey;
+    signedInWithKey(state, (c, user) => {
       let ids: string[] | null = null;
       if (bodyOf(c) !== null) {
         const parsed = parseJson(c, z.object({ ids: z.array(z.string()).min(1) }).strict());

@@ -11,10 +11,9 @@ import {
   notFound,
   parseJson,
   queryDay,
-  requireIdempotencyKey,
   say,
   signedIn,
-  type UserHandler,
+  signedInWithKey,
 } from '../http';
 import { notify, payRebate, walletOf } from '../ledger';
 import { nextId, nowMs, type MockState } from '../state';
@@ -125,16 +124,11 @@ const DepositBody = z
   .strict();
 
 export function registerParcelRoutes(app: Hono, state: MockState) {
-  const fresh = (handler: UserHandler) =>
-    signedIn(state, (c, user, token) => requireIdempotencyKey(c) ?? handler(c, user, token));
-
   app.post(
     '/api/v1/parcels/deposits',
-    signedIn(
+    signedInWithKey(
       state,
       (c, courier) => {
-        const missingKey = requireIdempotencyKey(c);
-        if (missingKey) return missingKey;
         const key = `${courier.id}:${c.req.header('idempotency-key') ?? ''}`;
         // The same request again: nothing opens twice; the first deposit comes back, marked.
         const earlier = state.depositKeys.get(key);
@@ -248,7 +242,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/parcels/:ref{[^/]+:verify-pickup}',
-    fresh((c, user) => {
+    signedInWithKey(state, (c, user) => {
       const parcel = ownParcel(state, user, idBeforeAction(c, ':verify-pickup'));
       if (!parcel) return notFound(c);
       const parsed = parseJson(c, z.object({ code: z.string() }).strict());
@@ -317,7 +311,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/parcels/:parcelId/pickup-credentials',
-    fresh((c, user) => {
+    signedInWithKey(state, (c, user) => {
       const parcel = ownParcel(state, user, c.req.param('parcelId') ?? '');
       if (!parcel) return notFound(c);
       if (!COLLECTABLE.includes(parcel.status)) {
@@ -435,7 +429,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/parcels/:parcelId/payments',
-    fresh((c, user) => startPayment(c, user, false)),
+    signedInWithKey(state, (c, user) => startPayment(c, user, false)),
   );
   app.post(
     '/api/v1/me/parcels/:parcelId/payments:retry',

@@ -8,9 +8,9 @@ import {
   pageOf,
   paging,
   parseJson,
-  requireIdempotencyKey,
   say,
   signedIn,
+  signedInWithKey,
 } from '../http';
 import { nowMs, nextId, type MockState } from '../state';
 import { openTicket, threadJson, ticketJson } from '../tickets';
@@ -67,9 +67,7 @@ export function registerSupportRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/support-tickets',
-    signedIn(state, (c, user) => {
-      const missingKey = requireIdempotencyKey(c);
-      if (missingKey) return missingKey;
+    signedInWithKey(state, (c, user) => {
       const parsed = parseJson(c, TicketBody);
       if (!parsed.ok) return parsed.res;
       const body = parsed.data;
@@ -149,9 +147,7 @@ export function registerSupportRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/support-tickets/:ticketId/messages',
-    signedIn(state, (c, user) => {
-      const missingKey = requireIdempotencyKey(c);
-      if (missingKey) return missingKey;
+    signedInWithKey(state, (c, user) => {
       const ticket = own(user, c.req.param('ticketId') ?? '');
       if (!ticket) return notFound(c);
       const parsed = parseJson(c, z.object({ message: z.string() }).strict());

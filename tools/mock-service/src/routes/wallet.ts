@@ -9,9 +9,9 @@ import {
   pageOf,
   paging,
   parseJson,
-  requireIdempotencyKey,
   say,
   signedIn,
+  signedInWithKey,
   type UserHandler,
 } from '../http';
 import { book, walletOf } from '../ledger';
@@ -108,9 +108,6 @@ export function settleWithdrawal(
 }
 
 export function registerWalletRoutes(app: Hono, state: MockState) {
-  const fresh = (handler: UserHandler) =>
-    signedIn(state, (c, user, token) => requireIdempotencyKey(c) ?? handler(c, user, token));
-
   app.get(
     '/api/v1/me/wallet',
     signedIn(state, (c, user) => {
@@ -161,7 +158,7 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/wallet/topups',
-    fresh((c, user) => {
+    signedInWithKey(state, (c, user) => {
       const parsed = parseJson(
         c,
         z.object({ amount: z.number().int().positive(), method: z.string().min(1) }).strict(),
@@ -250,8 +247,8 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
       return c.json(withdrawalJson(w), 201);
     };
 
-  app.post('/api/v1/me/wallet/withdrawals', fresh(withdraw(false)));
-  app.post('/api/v1/me/wallet/payouts', fresh(withdraw(true)));
+  app.post('/api/v1/me/wallet/withdrawals', signedInWithKey(state, withdraw(false)));
+  app.post('/api/v1/me/wallet/payouts', signedInWithKey(state, withdraw(true)));
 
   app.get(
     '/api/v1/me/transactions',
