@@ -6,7 +6,9 @@ import {
   apiError,
   codeChannel,
   digitsOnly,
+  EMAIL,
   fieldErrors,
+  MOBILE,
   noContent,
   notFound,
   parseJson,
@@ -17,9 +19,6 @@ import {
 import type { MockState } from '../state';
 import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../world';
 import { DeletionBody, deletionJson, requestDeletion } from './identity';
-
-const MOBILE = /^\+(62|63)\d{8,13}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const ProfileBody = z
   .object(

@@ -7,7 +7,9 @@ import {
   authenticate,
   codeChannel,
   digitsOnly,
+  EMAIL,
   fieldErrors,
+  MOBILE,
   issueToken,
   noContent,
   parseJson,
@@ -20,9 +22,6 @@ import { nextId, nowMs, type MockState } from '../state';
 import { openTicket } from '../tickets';
 import { isoAt, type MockUser, type RoleName } from '../world';
 import { findUserByLogin } from './session';
-
-const MOBILE = /^\+(62|63)\d{8,13}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const RegistrationBody = z
   .object({
