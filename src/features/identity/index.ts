@@ -46,7 +46,6 @@ export {
   type CountryCodeDropdownProps,
   type RegistrationPhoneFieldProps,
 } from './form/AuthPieces';
-export { ProgressRing } from './form/ProgressRing';
 export {
   AccountActivationSheet,
   activationErrorText,

@@ -1,5 +1,6 @@
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { snackBarMs, useSnackBar, type SnackBar } from './SnackBar';
 export { renderKitIcon, type KitIcon } from './KitIcon';
 export {

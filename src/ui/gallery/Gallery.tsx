@@ -12,6 +12,7 @@ import {
   PageAppBar,
   ParcelSearchBar,
   PillBadge,
+  ProgressRing,
   SegmentedTabs,
   SkeletonList,
   StateMessageView,
@@ -421,6 +422,9 @@ export function Gallery() {
         <div className={styles.stack}>
           <Button>{t('Continue', 'Lanjutkan')}</Button>
           <Button disabled>{t('Continue', 'Lanjutkan')}</Button>
+          <Button disabled aria-busy data-testid="gallery-busy-button">
+            <ProgressRing label={t('Signing in', 'Sedang masuk')} />
+          </Button>
           <div className={styles.wrap}>
             <Button variant="tonal" icon="refresh">
               {t('Try again', 'Coba lagi')}

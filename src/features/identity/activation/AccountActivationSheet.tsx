@@ -7,6 +7,7 @@ import type { Role } from '@/core/models';
 import { sessionControllerProvider } from '@/core/session';
 import { TermsAgreementRow } from '@/features/account/legal';
 import { darkLookClasses, DarkScreenTheme, LightFieldTheme, ThemedTextField } from '@/ui/dark';
+import { ProgressRing } from '@/ui/components';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
 import { useLocaleName, useText } from '@/ui/text';
@@ -14,7 +15,6 @@ import { phoneCodeRequestProvider } from '../codes/codeRequest';
 import { OneTimeCodeField } from '../codes/OneTimeCodeField';
 import { codeSendErrorText, mapRegistrationError } from '../codes/registrationErrors';
 import { AuthAccessBadge, AuthFieldLabel, AuthSubmitButton } from '../form/AuthPieces';
-import { ProgressRing } from '../form/ProgressRing';
 import styles from './AccountActivationSheet.module.css';
 
 /** What the sign-in screen hands the sheet. */

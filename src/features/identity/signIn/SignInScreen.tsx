@@ -13,6 +13,7 @@ import {
   ThemedTextField,
 } from '@/ui/dark';
 import { darkLookClasses } from '@/ui/dark';
+import { ProgressRing } from '@/ui/components';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
 import { wrapInStaggeredEntrance } from '@/ui/motion';
@@ -29,7 +30,6 @@ import {
   CountryCodeDropdown,
   SignInHeader,
 } from '../form/AuthPieces';
-import { ProgressRing } from '../form/ProgressRing';
 import {
   defaultCountry,
   supportedCountriesProvider,
