@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { apiError, fieldErrors, say } from './http';
+import { fieldErrors, unsupportedMediaType } from './http';
 
 export interface UploadedFile {
   name: string;
@@ -20,11 +20,10 @@ export async function readForm(
   if (!type.toLowerCase().includes('multipart/form-data')) {
     return {
       ok: false,
-      res: apiError(
+      res: unsupportedMediaType(
         c,
-        415,
-        'UNSUPPORTED_MEDIA_TYPE',
-        say(c, 'Send the file as a multipart form.', 'Kirim file sebagai formulir multipart.'),
+        'Send the file as a multipart form.',
+        'Kirim file sebagai formulir multipart.',
       ),
     };
   }

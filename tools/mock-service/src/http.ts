@@ -45,6 +45,23 @@ export function notFound(c: Context) {
   return apiError(c, 404, 'NOT_FOUND', say(c, 'Not found.', 'Tidak ditemukan.'));
 }
 
+/** Too many wrong codes: locked for the given number of seconds. */
+export function tooManyAttempts(c: Context, retryAfterSeconds: number) {
+  return apiError(
+    c,
+    429,
+    'TOO_MANY_ATTEMPTS',
+    say(c, 'Too many attempts.', 'Terlalu banyak percobaan.'),
+    undefined,
+    { 'retry-after': String(retryAfterSeconds) },
+  );
+}
+
+/** The body is not of the content type the call takes; the text says which one. */
+export function unsupportedMediaType(c: Context, en: string, id: string) {
+  return apiError(c, 415, 'UNSUPPORTED_MEDIA_TYPE', say(c, en, id));
+}
+
 function valueAt(value: unknown, path: PropertyKey[]): unknown {
   let current = value;
   for (const key of path) {
@@ -97,12 +114,7 @@ export function parseJson<T>(c: Context, schema: z.ZodType<T>): Parsed<T> {
   if (!type.toLowerCase().includes('application/json')) {
     return {
       ok: false,
-      res: apiError(
-        c,
-        415,
-        'UNSUPPORTED_MEDIA_TYPE',
-        say(c, 'Send the body as JSON.', 'Kirim isi permintaan sebagai JSON.'),
-      ),
+      res: unsupportedMediaType(c, 'Send the body as JSON.', 'Kirim isi permintaan sebagai JSON.'),
     };
   }
   if (typeof body === 'string') {

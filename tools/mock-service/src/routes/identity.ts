@@ -16,6 +16,7 @@ import {
   requireIdempotencyKey,
   revokeFamily,
   say,
+  tooManyAttempts,
   type FieldError,
 } from '../http';
 import { nextId, nowMs, type MockState } from '../state';
@@ -404,14 +405,7 @@ export function registerIdentityRoutes(app: Hono, state: MockState) {
           .at(-1)
       : undefined;
     if (live && live.attempts >= 5) {
-      return apiError(
-        c,
-        429,
-        'TOO_MANY_ATTEMPTS',
-        say(c, 'Too many attempts.', 'Terlalu banyak percobaan.'),
-        undefined,
-        { 'retry-after': '900' },
-      );
+      return tooManyAttempts(c, 900);
     }
     if (newPassword.length < 8 || newPassword.length > 16) {
       return fieldErrors(c, 422, [{ field: 'newPassword', code: 'OUT_OF_RANGE' }]);

@@ -14,6 +14,7 @@ import {
   say,
   signedIn,
   signedInWithKey,
+  tooManyAttempts,
 } from '../http';
 import { notify, payRebate, walletOf } from '../ledger';
 import { nextId, nowMs, type MockState } from '../state';
@@ -270,14 +271,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
       if (active && Date.parse(active.expiresAt) <= now) active.status = 'EXPIRED';
       if (!active || active.status !== 'ACTIVE') return noLonger();
       if (active.attemptCount >= active.maxAttempts) {
-        return apiError(
-          c,
-          429,
-          'TOO_MANY_ATTEMPTS',
-          say(c, 'Too many attempts.', 'Terlalu banyak percobaan.'),
-          undefined,
-          { 'retry-after': '300' },
-        );
+        return tooManyAttempts(c, 300);
       }
       const typed = parsed.data.code.trim();
       if (typed !== active.code && typed !== state.world.settings.demoCode) {
