@@ -108,31 +108,27 @@ export const optionalDate = () =>
     typeof v === 'string' && v !== '' ? parseIsoDateTime(v) : null,
   );
 
+/** The date of an ISO 8601 date-time text; a text that does not parse fails the answer. */
+function checkedDate(text: string, ctx: z.core.$RefinementCtx<unknown>): Date {
+  const date = parseIsoDateTime(text);
+  if (date === null) {
+    ctx.issues.push({ code: 'custom', message: 'Not an ISO 8601 date-time', input: text });
+    return z.NEVER;
+  }
+  return date;
+}
+
 /** Must be a string that parses as an ISO 8601 date-time. */
-export const requiredDate = () =>
-  z.string().transform((v, ctx): Date => {
-    const date = parseIsoDateTime(v);
-    if (date === null) {
-      ctx.issues.push({ code: 'custom', message: 'Not an ISO 8601 date-time', input: v });
-      return z.NEVER;
-    }
-    return date;
-  });
+export const requiredDate = () => z.string().transform(checkedDate);
 
 /** Absent or null passes; any other value must be a string that parses as a date-time. */
 export const dateWhenPresent = () =>
   z
     .string()
     .nullish()
-    .transform((v, ctx): Date | null => {
-      if (v === null || v === undefined) return null;
-      const date = parseIsoDateTime(v);
-      if (date === null) {
-        ctx.issues.push({ code: 'custom', message: 'Not an ISO 8601 date-time', input: v });
-        return z.NEVER;
-      }
-      return date;
-    });
+    .transform((v, ctx): Date | null =>
+      v === null || v === undefined ? null : checkedDate(v, ctx),
+    );
 
 /** A JSON number or absent/null (0), taken as an integer (fractions are cut off). */
 export const counter = () =>
