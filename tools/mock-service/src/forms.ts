@@ -61,3 +61,22 @@ export function checkUpload(
 
 export const DOCUMENT_TYPES = ['image/jpeg', 'image/png', 'application/pdf'];
 export const PHOTO_TYPES = ['image/jpeg', 'image/png'];
+
+/** One side of an identity document: a form with a known "side" and a document file. */
+export async function readDocumentSide<S extends string>(
+  c: Context,
+  sides: readonly S[],
+): Promise<{ ok: true; side: S } | { ok: false; res: Response }> {
+  const form = await readForm(c);
+  if (!form.ok) return form;
+  const side = form.fields.side;
+  if (!sides.some((s) => s === side)) {
+    return {
+      ok: false,
+      res: fieldErrors(c, 400, [{ field: 'side', code: side ? 'INVALID' : 'REQUIRED' }]),
+    };
+  }
+  const bad = checkUpload(c, form.files.file, DOCUMENT_TYPES);
+  if (bad) return { ok: false, res: bad };
+  return { ok: true, side: side as S };
+}

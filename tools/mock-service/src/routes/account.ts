@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import { codeSendAnswer, sendCode, throttle, throttleKey, useCode } from '../codes';
-import { checkUpload, DOCUMENT_TYPES, PHOTO_TYPES, readForm } from '../forms';
+import { checkUpload, PHOTO_TYPES, readDocumentSide, readForm } from '../forms';
 import {
   apiError,
   codeChannel,
@@ -200,15 +200,9 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
   app.post(
     '/api/v1/me/profile/documents',
     signedInWithKey(state, async (c, user) => {
-      const form = await readForm(c);
-      if (!form.ok) return form.res;
-      const side = form.fields.side;
-      if (side !== 'id-front' && side !== 'id-back') {
-        return fieldErrors(c, 400, [{ field: 'side', code: side ? 'INVALID' : 'REQUIRED' }]);
-      }
-      const bad = checkUpload(c, form.files.file, DOCUMENT_TYPES);
-      if (bad) return bad;
-      if (side === 'id-front') user.idFrontUploaded = true;
+      const upload = await readDocumentSide(c, ['id-front', 'id-back']);
+      if (!upload.ok) return upload.res;
+      if (upload.side === 'id-front') user.idFrontUploaded = true;
       else user.idBackUploaded = true;
       return noContent(c);
     }),

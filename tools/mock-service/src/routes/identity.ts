@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { codeSendAnswer, sendCode, throttle, throttleKey, useCode } from '../codes';
-import { checkUpload, DOCUMENT_TYPES, readForm } from '../forms';
+import { readDocumentSide } from '../forms';
 import {
   apiError,
   authenticate,
@@ -241,16 +241,10 @@ export function registerIdentityRoutes(app: Hono, state: MockState) {
   app.post('/api/v1/auth/register-courier/documents', async (c) => {
     const auth = onboardingUser(c);
     if (!auth.ok) return auth.res;
-    const form = await readForm(c);
-    if (!form.ok) return form.res;
-    const side = form.fields.side;
-    if (side !== 'front' && side !== 'back') {
-      return fieldErrors(c, 400, [{ field: 'side', code: side ? 'INVALID' : 'REQUIRED' }]);
-    }
-    const bad = checkUpload(c, form.files.file, DOCUMENT_TYPES);
-    if (bad) return bad;
+    const upload = await readDocumentSide(c, ['front', 'back']);
+    if (!upload.ok) return upload.res;
     const onboarding = auth.user.onboarding ?? { documents: [], profileDone: false };
-    if (!onboarding.documents.includes(side)) onboarding.documents.push(side);
+    if (!onboarding.documents.includes(upload.side)) onboarding.documents.push(upload.side);
     auth.user.onboarding = onboarding;
     return noContent(c);
   });
