@@ -16,7 +16,7 @@ import {
   signedIn,
   signedInWithKey,
 } from '../http';
-import type { MockState } from '../state';
+import type { CodeKind, MockState } from '../state';
 import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../world';
 import { DeletionBody, deletionJson, requestDeletion } from './identity';
 
@@ -47,6 +47,21 @@ function validDay(text: string) {
 }
 
 export function registerAccountRoutes(app: Hono, state: MockState) {
+  /** Spends the user's latest code of the kind on {"verificationCode"}, then applies what it proved. */
+  const verifiedBy = (kind: CodeKind, apply: (user: MockUser, target: string) => void) =>
+    signedInWithKey(state, (c, user) => {
+      const parsed = parseJson(c, z.object({ verificationCode: z.string() }).strict());
+      if (!parsed.ok) return parsed.res;
+      const used = useCode(state, {
+        kinds: [kind],
+        code: parsed.data.verificationCode,
+        userId: user.id,
+      });
+      if (!used) return fieldErrors(c, 422, [{ field: 'verificationCode', code: 'INVALID' }]);
+      apply(user, used.target);
+      return noContent(c);
+    });
+
   app.post(
     '/api/v1/me/email:request-verification',
     signedInWithKey(state, (c, user) => {
@@ -79,20 +94,11 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/email:verify',
-    signedInWithKey(state, (c, user) => {
-      const parsed = parseJson(c, z.object({ verificationCode: z.string() }).strict());
-      if (!parsed.ok) return parsed.res;
-      const used = useCode(state, {
-        kinds: ['email-verification'],
-        code: parsed.data.verificationCode,
-        userId: user.id,
-      });
-      if (!used) return fieldErrors(c, 422, [{ field: 'verificationCode', code: 'INVALID' }]);
-      user.email = used.target;
+    verifiedBy('email-verification', (user, email) => {
+      user.email = email;
       user.emailVerified = true;
       user.emailUndeliverable = false;
-      user.profile = { ...user.profile, email: used.target };
-      return noContent(c);
+      user.profile = { ...user.profile, email };
     }),
   );
 
@@ -127,17 +133,8 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/phone:verify',
-    signedInWithKey(state, (c, user) => {
-      const parsed = parseJson(c, z.object({ verificationCode: z.string() }).strict());
-      if (!parsed.ok) return parsed.res;
-      const used = useCode(state, {
-        kinds: ['phone-verification'],
-        code: parsed.data.verificationCode,
-        userId: user.id,
-      });
-      if (!used) return fieldErrors(c, 422, [{ field: 'verificationCode', code: 'INVALID' }]);
-      user.userName = digitsOnly(used.target);
-      return noContent(c);
+    verifiedBy('phone-verification', (user, mobile) => {
+      user.userName = digitsOnly(mobile);
     }),
   );
 
