@@ -1,6 +1,6 @@
 import { formatCountdown, type DurationMs } from '@/ui/format';
 import { CountdownBuilder } from '@/ui/motion';
-import { ThemedTextField } from '@/ui/dark';
+import { darkLookClasses, ThemedTextField } from '@/ui/dark';
 import { MaterialIcon } from '@/ui/icons';
 import { useText, type TextChooser } from '@/ui/text';
 import styles from './OneTimeCodeField.module.css';
@@ -91,7 +91,7 @@ export function OneTimeCodeField({
             return (
               <button
                 type="button"
-                className={styles.send}
+                className={`${darkLookClasses.primaryButton} ${styles.send}`}
                 data-testid={testIds.button}
                 disabled={counting || busy}
                 aria-label={counting ? resendAccessibilityLabel(t, left) : undefined}
