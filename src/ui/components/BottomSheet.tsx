@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { DarkScreenTheme } from '../dark';
 import styles from './BottomSheet.module.css';
 
 export interface BottomSheetProps {
@@ -9,11 +10,20 @@ export interface BottomSheetProps {
   /** Spoken name of the sheet. */
   label: string;
   children: ReactNode;
+  /** `dark`: the navy sheet of the sign-in family, its content in the dark look. */
+  variant?: 'light' | 'dark';
   'data-testid'?: string;
 }
 
 /** A modal sheet that slides up from the bottom edge over a scrim. */
-export function BottomSheet({ open, onDismiss, label, children, ...rest }: BottomSheetProps) {
+export function BottomSheet({
+  open,
+  onDismiss,
+  label,
+  children,
+  variant = 'light',
+  ...rest
+}: BottomSheetProps) {
   const sheet = useRef<HTMLDivElement>(null);
   const dismiss = useRef(onDismiss);
   useEffect(() => {
@@ -34,9 +44,10 @@ export function BottomSheet({ open, onDismiss, label, children, ...rest }: Botto
   }, [open]);
 
   if (!open) return null;
+  const dark = variant === 'dark';
   return createPortal(
     <div
-      className={styles.scrim}
+      className={dark ? `${styles.scrim} ${styles.darkScrim}` : styles.scrim}
       onClick={(event) => {
         if (event.target === event.currentTarget) onDismiss();
       }}
@@ -47,11 +58,11 @@ export function BottomSheet({ open, onDismiss, label, children, ...rest }: Botto
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        className={styles.sheet}
+        className={dark ? `${styles.sheet} ${styles.darkSheet}` : styles.sheet}
         data-testid={rest['data-testid']}
       >
         <div className={styles.handle} aria-hidden />
-        {children}
+        {dark ? <DarkScreenTheme>{children}</DarkScreenTheme> : children}
       </div>
     </div>,
     document.body,

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import {
   ActionRow,
+  BottomSheet,
   BrandLogo,
   Button,
   DateFilterButton,
@@ -128,6 +129,41 @@ function SnackBarDemo() {
         {t('Show snack bar', 'Tampilkan snack bar')}
       </Button>
       {snack.view}
+    </div>
+  );
+}
+
+function DarkSheetDemo() {
+  const t = useText();
+  const [open, setOpen] = useState(false);
+  const title = t('Security check', 'Verifikasi keamanan');
+  return (
+    <div className={styles.wrap}>
+      <Button
+        variant="outlined"
+        data-testid="gallery-dark-sheet-open"
+        onClick={() => setOpen(true)}
+      >
+        {t('Open dark sheet', 'Buka lembar gelap')}
+      </Button>
+      <BottomSheet
+        open={open}
+        variant="dark"
+        onDismiss={() => setOpen(false)}
+        label={title}
+        data-testid="gallery-dark-sheet"
+      >
+        <div className={styles.sheetBody}>
+          <h2 className={styles.sheetTitle}>{title}</h2>
+          <p className={styles.sheetText}>
+            {t(
+              'The navy sheet of the sign-in forms. Tap the shade or press Escape to close it.',
+              'Lembar navy formulir masuk. Ketuk bayangan atau tekan Escape untuk menutupnya.',
+            )}
+          </p>
+          <Button onClick={() => setOpen(false)}>{t('Close', 'Tutup')}</Button>
+        </div>
+      </BottomSheet>
     </div>
   );
 }
@@ -503,6 +539,8 @@ export function Gallery() {
           </div>
           <Caption>{t('Snack bar (4 s)', 'Snack bar (4 dtk)')}</Caption>
           <SnackBarDemo />
+          <Caption>{t('Dark bottom sheet', 'Lembar bawah gelap')}</Caption>
+          <DarkSheetDemo />
         </div>
       </Section>
 

@@ -157,6 +157,29 @@ describe('AccountActivationSheet', () => {
     expect(view.api.codeRequests).toHaveLength(1);
   });
 
+  it.each([
+    ['the close button', () => fireEvent.click(screen.getByTestId('activation-close'))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    [
+      'a tap on the shade',
+      () => fireEvent.click(screen.getByTestId('account-activation-sheet').parentElement!),
+    ],
+  ])('closes with false on %s, but not while it activates', async (_, dismiss) => {
+    const idle = open();
+    expect(screen.getByRole('dialog', { name: "Verify it's you" })).toHaveFocus();
+    dismiss();
+    expect(idle.onClose).toHaveBeenCalledWith(false);
+    idle.unmount();
+
+    const view = open();
+    view.api.activationAnswer = () => deferred<void>().promise;
+    type('activation-otp', '123456');
+    submit();
+    await waitFor(() => expect(screen.getByTestId('activation-submit')).toBeDisabled());
+    dismiss();
+    expect(view.onClose).not.toHaveBeenCalled();
+  });
+
   it('cannot be closed while busy, and signs nobody in once it has gone', async () => {
     const view = open();
     const activation = deferred<void>();

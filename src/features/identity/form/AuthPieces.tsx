@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigator, type AppNavigator } from '@/core/navigation';
-import { ThemedTextField } from '@/ui/dark';
+import { ProgressRing } from '@/ui/components';
+import { darkLookClasses, LightFieldTheme, ThemedTextField } from '@/ui/dark';
 import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import type { SupportedCountry } from '../phone/countries';
@@ -97,9 +98,131 @@ export function AuthCard({
   );
 }
 
-/** Frames a filled button with the teal glow of the sign-in forms. */
-export function AuthSubmitButton({ children }: { children: ReactNode }) {
-  return <div className={styles.submitFrame}>{children}</div>;
+export interface AuthLightFieldProps extends AuthFieldLabelProps {
+  /** Spacing of the block; the rest of the look is the piece's. */
+  className?: string;
+  children: ReactNode;
+}
+
+/** A label row, then the light fields of a dark form card 8 px below it. */
+export function AuthLightField({ className, children, ...label }: AuthLightFieldProps) {
+  return (
+    <div className={className}>
+      <AuthFieldLabel {...label} />
+      <LightFieldTheme className={styles.lightFields}>{children}</LightFieldTheme>
+    </div>
+  );
+}
+
+export interface AuthPasswordFieldProps {
+  'data-testid': string;
+  revealTestId?: string;
+  /** Spoken name of the field. */
+  label: string;
+  placeholder: string;
+  autoComplete: 'current-password' | 'new-password';
+  value: string;
+  onChanged: (value: string) => void;
+}
+
+/** A password field with its lock and a show / hide button; it starts hidden. */
+export function AuthPasswordField({
+  'data-testid': testId,
+  revealTestId,
+  label,
+  placeholder,
+  autoComplete,
+  value,
+  onChanged,
+}: AuthPasswordFieldProps) {
+  const t = useText();
+  const [obscured, setObscured] = useState(true);
+  const revealLabel = obscured
+    ? t('Show password', 'Tampilkan kata sandi')
+    : t('Hide password', 'Sembunyikan kata sandi');
+  return (
+    <ThemedTextField
+      data-testid={testId}
+      type={obscured ? 'password' : 'text'}
+      autoComplete={autoComplete}
+      placeholder={placeholder}
+      aria-label={label}
+      value={value}
+      onChange={(event) => onChanged(event.target.value)}
+      leading={<MaterialIcon name="lock_outlined" size={20} />}
+      trailing={
+        <button
+          type="button"
+          className={styles.reveal}
+          data-testid={revealTestId}
+          aria-label={revealLabel}
+          aria-pressed={!obscured}
+          title={revealLabel}
+          onClick={() => setObscured((o) => !o)}
+        >
+          <MaterialIcon
+            name={obscured ? 'visibility_outlined' : 'visibility_off_outlined'}
+            size={20}
+          />
+        </button>
+      }
+    />
+  );
+}
+
+/** The error line of a dark form; its spacing is the caller's. */
+export function AuthFormError({
+  className,
+  children,
+  'data-testid': testId,
+}: {
+  className?: string;
+  children: ReactNode;
+  'data-testid': string;
+}) {
+  return (
+    <p className={cx(styles.formError, className)} data-testid={testId} role="alert">
+      {children}
+    </p>
+  );
+}
+
+export interface AuthSubmitButtonProps {
+  'data-testid': string;
+  /** Shows the ring in place of the label and blocks the button. */
+  busy: boolean;
+  /** Spoken while busy. */
+  busyLabel: string;
+  children: ReactNode;
+}
+
+/** The form's submit button: teal, with the glow of the sign-in forms and a forward arrow. */
+export function AuthSubmitButton({
+  'data-testid': testId,
+  busy,
+  busyLabel,
+  children,
+}: AuthSubmitButtonProps) {
+  return (
+    <div className={styles.submitFrame}>
+      <button
+        type="submit"
+        className={darkLookClasses.primaryButton}
+        data-testid={testId}
+        disabled={busy}
+        aria-busy={busy}
+      >
+        {busy ? (
+          <ProgressRing label={busyLabel} />
+        ) : (
+          <>
+            {children}
+            <MaterialIcon name="arrow_forward" size={20} />
+          </>
+        )}
+      </button>
+    </div>
+  );
 }
 
 /** Back: to the page below, or to the welcome screen when there is none. */
@@ -219,6 +342,61 @@ export function CountryCodeDropdown({
   );
 }
 
+export interface PhoneNumberFieldProps {
+  keys: { country: string; number: string };
+  /** The dark picker and row, else the light ones of a white field card. */
+  dark: boolean;
+  value: string;
+  country: SupportedCountry;
+  countries: readonly SupportedCountry[];
+  onCountryChanged: (country: SupportedCountry) => void;
+  /** Every edit of the number. */
+  onChanged: (value: string) => void;
+  autoComplete: 'username' | 'tel-national';
+  /** Spoken name of the number field. */
+  label?: string;
+  /** Shown inside the number field at its end. */
+  trailing?: ReactNode;
+}
+
+/** A phone number row: the dial-code picker, then the number field. */
+export function PhoneNumberField({
+  keys,
+  dark,
+  value,
+  country,
+  countries,
+  onCountryChanged,
+  onChanged,
+  autoComplete,
+  label,
+  trailing,
+}: PhoneNumberFieldProps) {
+  return (
+    <div className={styles.phoneRow} data-look={dark ? 'dark' : 'light'}>
+      <CountryCodeDropdown
+        data-testid={keys.country}
+        selected={country}
+        countries={countries}
+        onChanged={onCountryChanged}
+        dark={dark}
+      />
+      <ThemedTextField
+        className={styles.phoneField}
+        data-testid={keys.number}
+        type="tel"
+        inputMode="tel"
+        autoComplete={autoComplete}
+        placeholder="917 123 4567"
+        aria-label={label}
+        value={value}
+        onChange={(event) => onChanged(event.target.value)}
+        trailing={trailing}
+      />
+    </div>
+  );
+}
+
 export interface RegistrationPhoneFieldProps {
   value: string;
   country: SupportedCountry;
@@ -231,35 +409,15 @@ export interface RegistrationPhoneFieldProps {
 }
 
 /** The registration's phone row: dark dial-code picker, then the number field with its badge. */
-export function RegistrationPhoneField({
-  value,
-  country,
-  countries,
-  onCountryChanged,
-  onChanged,
-  badgeText,
-}: RegistrationPhoneFieldProps) {
+export function RegistrationPhoneField({ badgeText, ...rest }: RegistrationPhoneFieldProps) {
   return (
-    <div className={styles.phoneRow}>
-      <CountryCodeDropdown
-        data-testid="register-country"
-        selected={country}
-        countries={countries}
-        onChanged={onCountryChanged}
-        dark
-      />
-      <ThemedTextField
-        className={styles.phoneField}
-        data-testid="register-mobile"
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel-national"
-        placeholder="917 123 4567"
-        value={value}
-        onChange={(event) => onChanged(event.target.value)}
-        trailing={<span className={styles.phoneBadge}>{badgeText}</span>}
-      />
-    </div>
+    <PhoneNumberField
+      {...rest}
+      keys={{ country: 'register-country', number: 'register-mobile' }}
+      dark
+      autoComplete="tel-national"
+      trailing={<span className={styles.phoneBadge}>{badgeText}</span>}
+    />
   );
 }
 

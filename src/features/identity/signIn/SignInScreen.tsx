@@ -5,15 +5,7 @@ import { MessageChannel, type Role } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { codeChannelForPhone, sessionControllerProvider } from '@/core/session';
 import { TermsAgreementRow } from '@/features/account/legal';
-import {
-  authHeroImage,
-  DarkScreenTheme,
-  HeroBackdrop,
-  LightFieldTheme,
-  ThemedTextField,
-} from '@/ui/dark';
-import { darkLookClasses } from '@/ui/dark';
-import { ProgressRing } from '@/ui/components';
+import { authHeroImage, DarkScreenTheme, darkLookClasses, HeroBackdrop } from '@/ui/dark';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
 import { wrapInStaggeredEntrance } from '@/ui/motion';
@@ -25,9 +17,11 @@ import {
 import {
   AuthAccessBadge,
   AuthCard,
-  AuthFieldLabel,
+  AuthFormError,
+  AuthLightField,
+  AuthPasswordField,
   AuthSubmitButton,
-  CountryCodeDropdown,
+  PhoneNumberField,
   SignInHeader,
 } from '../form/AuthPieces';
 import {
@@ -69,7 +63,6 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
 
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [obscured, setObscured] = useState(true);
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [country, setCountry] = useState<SupportedCountry>(defaultCountry);
   const [activation, setActivation] = useState<AccountActivationInputs | null>(null);
@@ -117,9 +110,9 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
     }
   };
 
-  const revealLabel = obscured
-    ? t('Show password', 'Tampilkan kata sandi')
-    : t('Hide password', 'Sembunyikan kata sandi');
+  const numberLabel = sms
+    ? t('Mobile Number', 'Nomor Ponsel')
+    : t('WhatsApp Number', 'Nomor WhatsApp');
 
   return (
     <DarkScreenTheme className={styles.page}>
@@ -154,45 +147,26 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                     if (!busy) void submitSignIn();
                   }}
                 >
-                  <AuthFieldLabel
-                    label={
-                      sms
-                        ? t('Mobile Number', 'Nomor Ponsel')
-                        : t('WhatsApp Number', 'Nomor WhatsApp')
-                    }
+                  <AuthLightField
+                    label={numberLabel}
                     hint={
                       sms
                         ? t('SMS OTP Ready', 'OTP SMS Siap')
                         : t('WhatsApp OTP Ready', 'OTP WhatsApp Siap')
                     }
-                  />
-                  <div className={styles.fieldGap} />
-                  <LightFieldTheme className={styles.fields}>
-                    <div className={styles.numberRow}>
-                      <CountryCodeDropdown
-                        data-testid="login-country"
-                        selected={country}
-                        countries={countries}
-                        onChanged={setCountry}
-                        dark={false}
-                      />
-                      <ThemedTextField
-                        className={styles.numberField}
-                        data-testid="login-username"
-                        type="tel"
-                        inputMode="tel"
-                        autoComplete="username"
-                        placeholder="917 123 4567"
-                        aria-label={
-                          sms
-                            ? t('Mobile Number', 'Nomor Ponsel')
-                            : t('WhatsApp Number', 'Nomor WhatsApp')
-                        }
-                        value={phone}
-                        onChange={(event) => setPhone(event.target.value)}
-                      />
-                    </div>
-                  </LightFieldTheme>
+                  >
+                    <PhoneNumberField
+                      keys={{ country: 'login-country', number: 'login-username' }}
+                      dark={false}
+                      value={phone}
+                      country={country}
+                      countries={countries}
+                      onCountryChanged={setCountry}
+                      onChanged={setPhone}
+                      autoComplete="username"
+                      label={numberLabel}
+                    />
+                  </AuthLightField>
                   {preview !== null && (
                     <p className={styles.preview} data-testid="login-number-preview">
                       <MaterialIcon name="info_outlined" size={14} />
@@ -200,50 +174,30 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                       {preview}
                     </p>
                   )}
-                  <div className={styles.passwordLabel}>
-                    <AuthFieldLabel
-                      label={t('Account Password', 'Kata Sandi Akun')}
-                      trailing={
-                        <button
-                          type="button"
-                          className={styles.forgot}
-                          data-testid="login-forgot"
-                          onClick={() => void navigator.push('/forgot-password')}
-                        >
-                          {t('Forgot Password?', 'Lupa Kata Sandi?')}
-                        </button>
-                      }
-                    />
-                  </div>
-                  <div className={styles.fieldGap} />
-                  <LightFieldTheme className={styles.fields}>
-                    <ThemedTextField
+                  <AuthLightField
+                    className={styles.passwordField}
+                    label={t('Account Password', 'Kata Sandi Akun')}
+                    trailing={
+                      <button
+                        type="button"
+                        className={styles.forgot}
+                        data-testid="login-forgot"
+                        onClick={() => void navigator.push('/forgot-password')}
+                      >
+                        {t('Forgot Password?', 'Lupa Kata Sandi?')}
+                      </button>
+                    }
+                  >
+                    <AuthPasswordField
                       data-testid="login-password"
-                      type={obscured ? 'password' : 'text'}
-                      autoComplete="current-password"
+                      revealTestId="login-password-reveal"
+                      label={t('Account Password', 'Kata Sandi Akun')}
                       placeholder={t('Password', 'Kata sandi')}
-                      aria-label={t('Account Password', 'Kata Sandi Akun')}
+                      autoComplete="current-password"
                       value={password}
-                      onChange={(event) => setPassword(event.target.value)}
-                      leading={<MaterialIcon name="lock_outlined" size={20} />}
-                      trailing={
-                        <button
-                          type="button"
-                          className={styles.reveal}
-                          data-testid="login-password-reveal"
-                          aria-label={revealLabel}
-                          aria-pressed={!obscured}
-                          title={revealLabel}
-                          onClick={() => setObscured((o) => !o)}
-                        >
-                          <MaterialIcon
-                            name={obscured ? 'visibility_outlined' : 'visibility_off_outlined'}
-                            size={20}
-                          />
-                        </button>
-                      }
+                      onChanged={setPassword}
                     />
-                  </LightFieldTheme>
+                  </AuthLightField>
                   <div className={styles.terms}>
                     <TermsAgreementRow
                       keyPrefix="login"
@@ -253,28 +207,17 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                     />
                   </div>
                   {sessionState.error && (
-                    <p className={styles.error} data-testid="login-error" role="alert">
+                    <AuthFormError className={styles.error} data-testid="login-error">
                       {localizeAppError(sessionState.error, locale)}
-                    </p>
+                    </AuthFormError>
                   )}
                   <div className={sessionState.error ? styles.submit : styles.submitTop}>
-                    <AuthSubmitButton>
-                      <button
-                        type="submit"
-                        className={darkLookClasses.primaryButton}
-                        data-testid="login-submit"
-                        disabled={busy}
-                        aria-busy={busy}
-                      >
-                        {busy ? (
-                          <ProgressRing label={t('Signing in', 'Sedang masuk')} />
-                        ) : (
-                          <>
-                            {t('Sign in', 'Masuk')}
-                            <MaterialIcon name="arrow_forward" size={20} />
-                          </>
-                        )}
-                      </button>
+                    <AuthSubmitButton
+                      data-testid="login-submit"
+                      busy={busy}
+                      busyLabel={t('Signing in', 'Sedang masuk')}
+                    >
+                      {t('Sign in', 'Masuk')}
                     </AuthSubmitButton>
                   </div>
                 </form>
