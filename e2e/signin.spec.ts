@@ -198,6 +198,20 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/welcome$/);
   });
 
+  test('the phone back button on the sign-in screen leads to the welcome screen', async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    await openSignIn(page, 'user');
+    // Welcome was replaced by the sign-in page, so nothing is below it to pop.
+    expect(await page.evaluate(() => window.__lumaroTestBridge!.pressBack())).toBe(true);
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.getByTestId('welcome-user')).toBeVisible();
+    // On the welcome page the back button closes the app, as on any first page.
+    expect(await page.evaluate(() => window.__lumaroTestBridge!.pressBack())).toBe(false);
+  });
+
   test('the courier terms page opens without a session', async ({ page, mock }) => {
     void mock;
     await page.goto('/terms/courier');

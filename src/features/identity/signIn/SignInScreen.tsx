@@ -21,6 +21,7 @@ import {
   AuthLightField,
   AuthPasswordField,
   AuthSubmitButton,
+  goBackFromSignIn,
   PhoneNumberField,
   SignInHeader,
 } from '../form/AuthPieces';
@@ -76,6 +77,9 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
   const sms = codeChannelForPhone(login) === MessageChannel.sms;
   const preview = signInNumberPreview(phone, login);
   const busy = sessionState.busy;
+
+  // The system back on the only page leads to the welcome screen instead of closing the app.
+  useEffect(() => navigator.onRootBack(() => goBackFromSignIn(navigator)), [navigator]);
 
   useEffect(() => {
     let previous = session.state;
