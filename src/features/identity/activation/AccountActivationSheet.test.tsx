@@ -92,6 +92,16 @@ describe('AccountActivationSheet', () => {
     expect(errorLine()).toBe('Kata sandi harus 8–72 karakter.');
   });
 
+  it('reveals the new password with a button that has a spoken name but no tooltip', () => {
+    open({ password: 'Short12' });
+    const field = screen.getByTestId('activation-password');
+    const reveal = screen.getByRole('button', { name: 'Show password' });
+    expect(reveal).not.toHaveAttribute('title');
+    fireEvent.click(reveal);
+    expect(field).toHaveAttribute('type', 'text');
+    expect(reveal).toHaveAccessibleName('Hide password');
+  });
+
   it('activates with the "+" number and signs in with the login, then closes with true', async () => {
     const view = open({ password: 'Short12' });
     view.sessionApi.login = async () => testUser({ roles: [Role.customer] });

@@ -223,6 +223,7 @@ export function AccountActivationSheet({
           >
             <AuthPasswordField
               data-testid="activation-password"
+              revealTooltip={false}
               label={t('Set Password', 'Atur Kata Sandi')}
               placeholder={t('Password (8–72 characters)', 'Kata sandi (8–72 karakter)')}
               autoComplete="new-password"

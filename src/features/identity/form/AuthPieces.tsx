@@ -117,6 +117,8 @@ export function AuthLightField({ className, children, ...label }: AuthLightField
 export interface AuthPasswordFieldProps {
   'data-testid': string;
   revealTestId?: string;
+  /** The reveal button's hover tooltip; its spoken name stays either way. */
+  revealTooltip?: boolean;
   /** Spoken name of the field. */
   label: string;
   placeholder: string;
@@ -129,6 +131,7 @@ export interface AuthPasswordFieldProps {
 export function AuthPasswordField({
   'data-testid': testId,
   revealTestId,
+  revealTooltip = true,
   label,
   placeholder,
   autoComplete,
@@ -157,7 +160,7 @@ export function AuthPasswordField({
           data-testid={revealTestId}
           aria-label={revealLabel}
           aria-pressed={!obscured}
-          title={revealLabel}
+          title={revealTooltip ? revealLabel : undefined}
           onClick={() => setObscured((o) => !o)}
         >
           <MaterialIcon

@@ -58,6 +58,10 @@ describe('SignInScreen form', () => {
     expect(screen.getByTestId('login-password-reveal')).toHaveAccessibleName(
       'Sembunyikan kata sandi',
     );
+    expect(screen.getByTestId('login-password-reveal')).toHaveAttribute(
+      'title',
+      'Sembunyikan kata sandi',
+    );
   });
 
   it('sends one sign-in for two quick taps, with the number normalised and the password as typed', async () => {
