@@ -57,4 +57,41 @@ describe('PaintedIllustration', () => {
     const tape = container.querySelector<SVGElement>('[data-part="tape"]')!;
     expect(tape.style.fill).toBe('var(--color-brand-teal, #00F5D4)');
   });
+
+  // The region a filter draws in, in canvas px, whichever units it is given in.
+  function filterRegion(filter: Element, box: { x: number; y: number; w: number; h: number }) {
+    const n = (name: string) => filter.getAttribute(name) ?? '';
+    const part = (value: string, origin: number, extent: number) =>
+      value.endsWith('%') ? origin + (parseFloat(value) / 100) * extent : parseFloat(value);
+    if (filter.getAttribute('filterUnits') === 'userSpaceOnUse') {
+      const [x, y] = [parseFloat(n('x')), parseFloat(n('y'))];
+      return { l: x, t: y, r: x + parseFloat(n('width')), b: y + parseFloat(n('height')) };
+    }
+    const l = part(n('x') || '-10%', box.x, box.w);
+    const t = part(n('y') || '-10%', box.y, box.h);
+    const w = n('width') ? parseFloat(n('width')) / 100 : 1.2;
+    const h = n('height') ? parseFloat(n('height')) / 100 : 1.2;
+    return { l, t, r: l + w * box.w, b: t + h * box.h };
+  }
+
+  it.each(
+    lumaroIllustrationKinds.flatMap((kind) => [48, 120, 132].map((size) => [kind, size] as const)),
+  )('never cuts off the soft shadow blur of %s at %s px', (kind, size) => {
+    const { container } = render(<PaintedIllustration kind={kind} size={size} />);
+    const svg = container.querySelector('svg')!;
+    for (const shadow of svg.querySelectorAll('ellipse[filter]')) {
+      const id = /url\(#([^)]+)\)/.exec(shadow.getAttribute('filter')!)![1]!;
+      const filter = svg.querySelector(`[id="${id}"]`)!;
+      const sigma = Number(filter.querySelector('feGaussianBlur')!.getAttribute('stdDeviation'));
+      const [cx, cy, rx, ry] = ['cx', 'cy', 'rx', 'ry'].map((a) => Number(shadow.getAttribute(a)));
+      const box = { x: cx! - rx!, y: cy! - ry!, w: 2 * rx!, h: 2 * ry! };
+      const region = filterRegion(filter, box);
+      // Three sigmas hold all but a trace of the blur.
+      const reach = 3 * sigma;
+      expect(region.l).toBeLessThanOrEqual(box.x - reach);
+      expect(region.t).toBeLessThanOrEqual(box.y - reach);
+      expect(region.r).toBeGreaterThanOrEqual(box.x + box.w + reach);
+      expect(region.b).toBeGreaterThanOrEqual(box.y + box.h + reach);
+    }
+  });
 });

@@ -23,7 +23,10 @@ class Defs {
   readonly elements: ReactElement[] = [];
   private readonly blurIds = new Map<number, string>();
 
-  constructor(private readonly prefix: string) {}
+  constructor(
+    private readonly prefix: string,
+    private readonly size: number,
+  ) {}
 
   gradient(gradient: Gradient): string {
     const id = `${this.prefix}-g${this.elements.length}`;
@@ -68,9 +71,19 @@ class Defs {
     if (id === undefined) {
       id = `${this.prefix}-f${this.elements.length}`;
       this.blurIds.set(sigma, id);
-      // A wide filter region so the blur's soft edge is never cut off.
+      // The region is the canvas with a margin in px, not a share of the shape: a flat shadow
+      // only a few px high would otherwise have its 6 px blur cut off above and below.
+      const margin = Math.max(this.size / 2, 3 * sigma);
       this.elements.push(
-        <filter key={id} id={id} x="-50%" y="-150%" width="200%" height="400%">
+        <filter
+          key={id}
+          id={id}
+          filterUnits="userSpaceOnUse"
+          x={fmt(-margin)}
+          y={fmt(-margin)}
+          width={fmt(this.size + 2 * margin)}
+          height={fmt(this.size + 2 * margin)}
+        >
           <feGaussianBlur stdDeviation={sigma} />
         </filter>,
       );
@@ -168,7 +181,7 @@ export const PaintedIllustration = memo(function PaintedIllustration({
 }: PaintedIllustrationProps) {
   // Ids must be unique per instance, or two illustrations on a page would share one gradient.
   const prefix = `ill-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const defs = new Defs(prefix);
+  const defs = new Defs(prefix, size);
   const body = illustrationDrawing(kind, size).map((shape, i) => renderShape(shape, i, defs));
   return (
     <svg
