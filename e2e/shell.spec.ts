@@ -138,9 +138,11 @@ test.describe('routes and shells', () => {
     await page.goto('/');
     await signIn(page, demoAccounts.courier);
     await expect(page).toHaveURL(/\/courier$/);
-    await page.goto('/customer/wallet');
-    await expect(page).toHaveURL(/\/courier$/);
-    await expect(page.getByTestId('courier-shell')).toBeVisible();
+    for (const path of ['/customer/wallet', '/Customer/Wallet', '/customer/wallet/']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/courier$/);
+      await expect(page.getByTestId('courier-shell')).toBeVisible();
+    }
   });
 
   test('a signed-out user opening a parcel lands on the welcome page', async ({ page, mock }) => {

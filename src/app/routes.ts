@@ -205,14 +205,18 @@ export type RouteMatch =
     }
   | { readonly kind: 'shell'; readonly shell: ShellDef; readonly tabIndex: number };
 
+// Paths match exactly as written: the redirect compares path prefixes, so "/Customer/wallet"
+// must not reach a customer screen past it.
+const exactly = (path: string) => ({ path, caseSensitive: true, end: true });
+
 /** The route that shows a path, or null when no route does. */
 export function matchLocation(pathname: string): RouteMatch | null {
   for (const shell of shells) {
-    const tabIndex = shell.tabs.findIndex((t) => matchPath({ path: t.path, end: true }, pathname));
+    const tabIndex = shell.tabs.findIndex((t) => matchPath(exactly(t.path), pathname));
     if (tabIndex >= 0) return { kind: 'shell', shell, tabIndex };
   }
   for (const route of pageRoutes) {
-    const match = matchPath({ path: route.path, end: true }, pathname);
+    const match = matchPath(exactly(route.path), pathname);
     if (match) return { kind: 'page', route, params: match.params };
   }
   return null;

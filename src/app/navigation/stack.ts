@@ -101,11 +101,13 @@ export function sessionView(user: { activeRole: Role } | null): RedirectSession 
 }
 
 /**
- * Where a path must go instead, or null to show it: a path no route shows starts over at the
- * initial location, then the session's redirect applies.
+ * Where a path must go instead, or null to show it: a path with trailing slashes goes to the
+ * path without them (the redirect compares exact paths), a path no route shows starts over at
+ * the initial location, then the session's redirect applies.
  */
 export function guardLocation(pathname: string, session: RedirectSession): string | null {
-  const known = matchLocation(pathname) ? pathname : initialLocation;
+  const trimmed = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  const known = matchLocation(trimmed) ? trimmed : initialLocation;
   return redirectBySession(known, session) ?? (known === pathname ? null : known);
 }
 
