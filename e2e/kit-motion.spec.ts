@@ -54,12 +54,23 @@ test.describe('reduced motion', () => {
 
   test('without it entrances rise in one after another and skeletons pulse', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'no-preference' });
+    // Read the delays as the items mount: on a slow machine they may be done before a later read.
+    await page.addInitScript(() => {
+      const w = window as unknown as { delays?: string[] };
+      const observer = new MutationObserver(() => {
+        const items = document.querySelectorAll(
+          '[data-testid="gallery-entrance"] > * > [data-testid^="gallery-entrance-"]',
+        );
+        if (items.length === 0 || w.delays) return;
+        w.delays = [...items].map((el) => getComputedStyle(el.parentElement!).animationDelay);
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/gallery.html');
     const wrappers = [0, 1, 2].map((i) => page.getByTestId(`gallery-entrance-${i}`).locator('..'));
-    const delays = await Promise.all(
-      wrappers.map((w) => w.evaluate((el) => getComputedStyle(el).animationDelay)),
-    );
-    expect(delays).toEqual(['0s', '0.08s', '0.16s']);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { delays?: string[] }).delays))
+      .toEqual(['0s', '0.08s', '0.16s']);
     expect((await look(page.getByTestId('gallery-skeleton-box'))).animations).toBe(1);
     // 80 ms × 2 + 440 ms later the last item is in place.
     await expect
