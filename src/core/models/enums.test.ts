@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { z, ZodError } from 'zod';
 import {
+  companyIdSideMembers,
+  companyIdSideWireValue,
   ParcelStatusSchema,
   parcelStatusFromWire,
+  parcelStatusMembers,
+  parcelStatusWireValue,
   paymentStateFromWire,
   paymentStateMembers,
   paymentStateWireValue,
@@ -12,13 +16,79 @@ import {
   slotSizeFromWire,
   slotSizeMembers,
   slotSizeShortForm,
+  slotSizeWireValue,
   supportAuthorKindFromWire,
+  supportAuthorKindMembers,
+  supportAuthorKindWireValue,
   supportCategoryFromWire,
   supportCategoryMembers,
   supportCategoryWireValue,
   supportStatusFromWire,
+  supportStatusMembers,
+  supportStatusWireValue,
   parcelStatusText,
 } from './enums';
+
+// The texts the service sends and expects, member by member in declaration order.
+describe.each<
+  [string, readonly string[], (m: never) => string, ((t: string) => string) | null, string]
+>([
+  [
+    'SlotSize',
+    slotSizeMembers,
+    slotSizeWireValue,
+    slotSizeFromWire,
+    'mini MINI|small SMALL|medium MEDIUM|large LARGE',
+  ],
+  [
+    'ParcelStatus',
+    parcelStatusMembers,
+    parcelStatusWireValue,
+    parcelStatusFromWire,
+    'inStorage IN_STORAGE|retained RETAINED|pickedUp PICKED_UP|takenBack TAKEN_BACK|unknown UNKNOWN',
+  ],
+  [
+    'PaymentState',
+    paymentStateMembers,
+    paymentStateWireValue,
+    paymentStateFromWire,
+    'notRequired NOT_REQUIRED|pending PENDING|paid PAID|failed FAILED|expired EXPIRED|' +
+      'refundPending REFUND_PENDING|refunded REFUNDED|unknown UNKNOWN',
+  ],
+  [
+    'SupportStatus',
+    supportStatusMembers,
+    supportStatusWireValue,
+    supportStatusFromWire,
+    'open OPEN|inProgress IN_PROGRESS|resolved RESOLVED|closed CLOSED|unknown UNKNOWN',
+  ],
+  [
+    'SupportCategory',
+    supportCategoryMembers,
+    supportCategoryWireValue,
+    supportCategoryFromWire,
+    'paymentChargedNotCompleted PAYMENT_CHARGED_NOT_COMPLETED|paymentAmountWrong PAYMENT_AMOUNT_WRONG|' +
+      'refundNotReceived REFUND_NOT_RECEIVED|paymentUnrecognized PAYMENT_UNRECOGNIZED|' +
+      'doorNotOpened DOOR_NOT_OPENED|parcelMissingOrDamaged PARCEL_MISSING_OR_DAMAGED|' +
+      'codeNotWorking CODE_NOT_WORKING|otpNotReceived OTP_NOT_RECEIVED|' +
+      'wrongRecipient WRONG_RECIPIENT|other OTHER',
+  ],
+  [
+    'SupportAuthorKind',
+    supportAuthorKindMembers,
+    supportAuthorKindWireValue,
+    supportAuthorKindFromWire,
+    'user USER|agent AGENT|system SYSTEM',
+  ],
+  ['CompanyIdSide', companyIdSideMembers, companyIdSideWireValue, null, 'front front|back back'],
+])('%s wire values', (_, members, wireValue, fromWire, table) => {
+  const expected = table.split('|').map((row) => row.split(' '));
+
+  it('pairs every member with its wire value, in order, and reads each back', () => {
+    expect(members.map((m) => [m, wireValue(m as never)])).toEqual(expected);
+    if (fromWire) expect(expected.map(([, wire]) => fromWire(wire as string))).toEqual(members);
+  });
+});
 
 describe('wire parsers', () => {
   it.each<[string, (t: string | null) => string, string | null, string]>([
