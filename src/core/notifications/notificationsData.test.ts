@@ -53,6 +53,34 @@ describe('unreadNotificationCountProvider', () => {
     await settle();
     expect(container.get(unreadNotificationCountProvider)).toBe(0);
   });
+
+  it("keeps the count while the same user's list reloads, but not across users", async () => {
+    const releases: ((list: AppNotification[]) => void)[] = [];
+    const fetchNotifications = vi.fn(
+      () => new Promise<AppNotification[]>((resolve) => releases.push(resolve)),
+    );
+    const { container, session } = testContainer({ fetchNotifications });
+    container.sub(unreadNotificationCountProvider, () => {});
+    session.signIn(testUser({ id: 'a' }));
+    releases[0]!([note('1', false), note('2', false)]);
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(2);
+
+    // A refresh (a new rebate, a mark-read) and a language change keep the badge meanwhile.
+    container.set(notificationsProvider);
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(2);
+    container.set(appLanguageProvider, AppLanguage.indonesian);
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(2);
+    releases.at(-1)!([note('1', false)]);
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(1);
+
+    session.signIn(testUser({ id: 'b' }));
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(0);
+  });
 });
 
 describe('notificationsProvider', () => {

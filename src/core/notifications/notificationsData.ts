@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomWithRefresh, loadable } from 'jotai/utils';
+import { atomWithRefresh, unwrap } from 'jotai/utils';
 import { apiProvider } from '@/core/container';
 import { appLanguageProvider } from '@/core/language';
 import type { AppNotification } from '@/core/models';
@@ -25,11 +25,30 @@ export const notificationsProvider = atomWithRefresh(
 );
 notificationsProvider.debugLabel = 'notificationsProvider';
 
-const notificationsLoadable = loadable(notificationsProvider);
+// The last settled answer with the user it belongs to: a failure settles as no list.
+const settledNotifications = atom(async (get) => {
+  const userId = get(signedInUser)?.id ?? null;
+  try {
+    return { userId, list: await get(notificationsProvider) };
+  } catch {
+    return { userId, list: null };
+  }
+});
+settledNotifications.debugPrivate = true;
 
-/** How many of the loaded notifications are unread; 0 while loading and after a failure. */
+// While a new answer loads, the previous one stands in, so the badge does not blink off
+// every time the list is refreshed.
+const latestNotifications = unwrap(settledNotifications, (previous) => previous ?? null);
+latestNotifications.debugPrivate = true;
+
+/**
+ * How many of the loaded notifications are unread; 0 while the signed-in user has no list yet
+ * and after a failure.
+ */
 export const unreadNotificationCountProvider = atom((get): number => {
-  const list = get(notificationsLoadable);
-  return list.state === 'hasData' ? list.data.filter((n) => !n.read).length : 0;
+  const latest = get(latestNotifications);
+  const userId = get(signedInUser)?.id ?? null;
+  if (!latest?.list || latest.userId !== userId) return 0;
+  return latest.list.filter((n) => !n.read).length;
 });
 unreadNotificationCountProvider.debugLabel = 'unreadNotificationCountProvider';
