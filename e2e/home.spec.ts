@@ -66,6 +66,11 @@ test.describe('home dashboard', () => {
         await expect(page.getByTestId('home-unread-badge')).toHaveCount(0);
       } else {
         await expect(page.getByTestId('home-unread-badge')).toHaveText(badge);
+        // The tile's dot sits on the icon tile's upper right corner, 1 px outside it.
+        const dot = (await page.getByTestId('quick-alerts-dot').boundingBox())!;
+        const tile = (await page.getByTestId('quick-alerts-dot').locator('..').boundingBox())!;
+        expect(dot.x + dot.width).toBeCloseTo(tile.x + tile.width + 1, 0);
+        expect(dot.y).toBeCloseTo(tile.y - 1, 0);
       }
     });
   }
