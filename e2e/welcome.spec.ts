@@ -79,6 +79,23 @@ test.describe('welcome screen', () => {
     expect(logo!.y).toBeLessThan(120);
   });
 
+  test('tapping the language button twice opens and closes the menu, language unchanged', async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    await page.goto('/');
+    const button = page.getByTestId('language-menu-button');
+    await button.click();
+    await expect(page.getByTestId('language-menu-card')).toBeVisible();
+    // A real tap on the same spot; the open menu's dismiss layer lies over the button.
+    const box = (await button.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId('language-menu-card')).toHaveCount(0);
+    await expect(page.getByTestId('language-menu-code')).toHaveText('EN');
+  });
+
   for (const [key, role] of [
     ['welcome-user', 'customer'],
     ['welcome-courier', 'courier'],
