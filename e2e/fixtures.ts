@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { startMockService, type RunningMockService } from '../tools/mock-service/src/server';
 
 export interface MockControl {
@@ -78,4 +79,23 @@ export async function signIn(
     (a) => (window as BridgeWindow).__lumaroTestBridge!.signIn(a.login, a.password, a.role),
     account,
   );
+}
+
+/**
+ * Runs axe-core over the page as it stands and fails on any serious or critical violation,
+ * naming each rule and the elements it found. `exclude` leaves out parts of the page (CSS
+ * selectors) that another test covers.
+ */
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  options: { exclude?: string[]; disableRules?: string[] } = {},
+) {
+  let builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious, 'serious or critical accessibility violations').toEqual([]);
 }
