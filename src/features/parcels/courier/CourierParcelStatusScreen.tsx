@@ -15,6 +15,7 @@ import { CourierListRow, ListFailure, ListLoading } from './CourierListRow';
 import {
   courierParcelBuckets,
   courierParcelQueryFor,
+  courierParcelQueryText,
   courierParcelsProvider,
   courierParcelStatusLabel,
   courierParcelSubtitle,
@@ -37,7 +38,7 @@ export function CourierParcelStatusScreen() {
     [tabIndex, query, range],
   );
   const holder = courierParcelsProvider(key);
-  useFamilyKeysOfScreen(courierParcelsProvider, key);
+  useFamilyKeysOfScreen(courierParcelsProvider, key, courierParcelQueryText);
   const view = useHolderView(holder);
   const retry = useSetAtom(holder);
 

@@ -35,6 +35,11 @@ export function sameCourierParcelQuery(a: CourierParcelQuery, b: CourierParcelQu
   return a.bucket === b.bucket && a.query === b.query && a.from === b.from && a.to === b.to;
 }
 
+/** A key as one text, for bookkeeping by value. */
+export function courierParcelQueryText(key: CourierParcelQuery): string {
+  return JSON.stringify([key.bucket, key.query, key.from, key.to]);
+}
+
 export function courierParcelQueryFor(
   tabIndex: number,
   query: string,

@@ -87,18 +87,48 @@ interface Family<K> {
   remove(key: K): void;
 }
 
+// How many open screens have used each key of a family, by the key's text.
+const keyUsers = new WeakMap<object, Map<string, number>>();
+
+function usersOf(family: object): Map<string, number> {
+  let users = keyUsers.get(family);
+  if (!users) {
+    users = new Map();
+    keyUsers.set(family, users);
+  }
+  return users;
+}
+
 /**
  * Keeps the values of every key the screen used while it is open (a quick return to an earlier
- * tab or search sends nothing) and drops them all when it closes, so the next visit loads anew.
+ * tab or search sends nothing) and drops them when it closes, so the next visit loads anew. A
+ * key that another open screen still uses stays.
  */
-export function useFamilyKeysOfScreen<K>(family: Family<K>, key: K): void {
-  const used = useRef<K[]>([]);
+export function useFamilyKeysOfScreen<K>(
+  family: Family<K>,
+  key: K,
+  keyText: (key: K) => string = String,
+): void {
+  const used = useRef(new Map<string, K>());
+  const text = keyText(key);
   useEffect(() => {
-    used.current.push(key);
-  }, [key]);
+    if (used.current.has(text)) return;
+    used.current.set(text, key);
+    const users = usersOf(family);
+    users.set(text, (users.get(text) ?? 0) + 1);
+  }, [family, key, text]);
   useReleaseOnClose(() => {
-    for (const each of used.current) family.remove(each);
-    used.current = [];
+    const users = usersOf(family);
+    for (const [each, value] of used.current) {
+      const left = (users.get(each) ?? 1) - 1;
+      if (left > 0) {
+        users.set(each, left);
+      } else {
+        users.delete(each);
+        family.remove(value);
+      }
+    }
+    used.current.clear();
   });
 }
 
