@@ -158,18 +158,9 @@ test.describe('courier pickup-code history', () => {
     expect(sent).toEqual([null, 'JX8800120', 'no-such-parcel', null, null]);
   });
 
-  test('the service’s title shows over Retry; an empty history says so', async ({ page, mock }) => {
-    await mock.fault({
-      method: 'GET',
-      path: historyPath,
-      status: 503,
-      body: { code: 'UNAVAILABLE', title: 'History is resting' },
-      times: 'once',
-    });
-    await openFromHome(page, 'courier-otp');
-    await expect(page.getByTestId('otp-error')).toContainText('History is resting');
+  test('an empty history says there are no codes yet', async ({ page, mock }) => {
     await mock.fault({ method: 'GET', path: historyPath, status: 200, body: { data: [] } });
-    await page.getByTestId('otp-retry').click();
+    await openFromHome(page, 'courier-otp');
     await expect(page.getByTestId('otp-empty')).toHaveText('No pickup codes yet.');
   });
 });
@@ -221,21 +212,43 @@ test.describe('courier statistics', () => {
     expect(sentByApp).toHaveLength(1);
     expect((await mock.requests()).filter((r) => r.path === statisticsPath)).toHaveLength(2);
   });
+});
 
-  test('a failure shows the service’s title with Retry, which recovers', async ({ page, mock }) => {
+// The two screens that show the service's own title of a failure.
+for (const screen of [
+  {
+    name: 'pickup-code history',
+    opener: 'courier-otp',
+    path: historyPath,
+    key: 'otp',
+    ready: 'otp-list',
+  },
+  {
+    name: 'statistics',
+    opener: 'courier-statistics',
+    path: statisticsPath,
+    key: 'stats',
+    ready: 'stats-chart-input-0',
+  },
+]) {
+  test(`${screen.name}: a failure shows the service’s title over Retry, which recovers`, async ({
+    page,
+    mock,
+  }) => {
     await mock.fault({
       method: 'GET',
-      path: statisticsPath,
-      status: 500,
-      body: { code: 'BOOM', title: 'Statistics are being counted' },
+      path: screen.path,
+      status: 503,
+      body: { code: 'UNAVAILABLE', title: 'Resting for a moment' },
       times: 'once',
     });
-    await openFromHome(page, 'courier-statistics');
-    await expect(page.getByTestId('stats-error')).toContainText('Statistics are being counted');
-    await page.getByTestId('stats-retry').click();
-    await expect(page.getByTestId('stats-chart-input-0')).toBeVisible();
+    await openFromHome(page, screen.opener);
+    await expect(page.getByTestId(`${screen.key}-error`)).toContainText('Resting for a moment');
+    await page.getByTestId(`${screen.key}-retry`).click();
+    await expect(page.getByTestId(screen.ready)).toBeVisible();
+    expect((await requestsTo(mock, screen.path)).length).toBe(2);
   });
-});
+}
 
 // Each screen in each language at 390 x 844: its own texts, a screenshot for review, and axe.
 const reviews = [

@@ -7,6 +7,7 @@ import {
   layoutStatisticsChart,
   markerRadius,
   valueBandPx,
+  type ChartLabel,
   type MeasureText,
 } from './statisticsChart';
 import styles from './CourierViews.module.css';
@@ -60,6 +61,20 @@ function useWidth(element: RefObject<HTMLElement | null>): number {
     return () => observer.disconnect();
   }, [element]);
   return width;
+}
+
+/** A label with its box's top-left corner at the laid-out place. */
+function ChartText({ label, kind }: { label: ChartLabel; kind: 'value' | 'day' }) {
+  return (
+    <text
+      x={label.left}
+      y={label.top}
+      className={styles.chartLabel}
+      {...{ [`data-chart-${kind}-label`]: true }}
+    >
+      {label.text}
+    </text>
+  );
 }
 
 export interface StatisticsChartProps {
@@ -130,15 +145,7 @@ export const StatisticsChart = memo(function StatisticsChart({
             />
           ))}
           {geometry.valueLabels.map((label, j) => (
-            <text
-              key={`value-${j}`}
-              x={label.left}
-              y={label.top}
-              className={styles.chartLabel}
-              data-chart-value-label
-            >
-              {label.text}
-            </text>
+            <ChartText key={`value-${j}`} label={label} kind="value" />
           ))}
           {geometry.points.length > 0 ? (
             <>
@@ -155,15 +162,7 @@ export const StatisticsChart = memo(function StatisticsChart({
                 />
               ))}
               {geometry.dayLabels.map((label, i) => (
-                <text
-                  key={`day-${i}`}
-                  x={label.left}
-                  y={label.top}
-                  className={styles.chartLabel}
-                  data-chart-day-label
-                >
-                  {label.text}
-                </text>
+                <ChartText key={`day-${i}`} label={label} kind="day" />
               ))}
             </>
           ) : null}
