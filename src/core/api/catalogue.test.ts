@@ -671,17 +671,25 @@ const rows: Row[] = [
   {
     name: 'postWithdrawal',
     call: (api) =>
-      api.postWithdrawal({ amount: 100000, methodCode: '', accountName: 'Ana', accountNo: '0123' }),
+      api.postWithdrawal({
+        endpoint: 'withdrawals',
+        amount: 100000,
+        methodCode: '',
+        accountName: 'Ana',
+        accountNo: '0123',
+        key: 'bank-key',
+      }),
     method: 'POST',
     path: '/api/v1/me/wallet/withdrawals',
     auth: 'bearer',
-    key: 'fresh',
+    key: 'bank-key',
     body: { json: { amount: 100000, accountName: 'Ana', accountNo: '0123' } },
   },
   {
     name: 'postWithdrawal',
     call: (api) =>
       api.postWithdrawal({
+        endpoint: 'payouts',
         amount: 75000,
         methodCode: 'BCA',
         accountName: 'Ana',

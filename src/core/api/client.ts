@@ -761,31 +761,25 @@ export class ApiClient {
   }
 
   /**
-   * With the caller's key the request goes to "payouts" and keeps that key across retries;
-   * without one it goes to "withdrawals" with a new key.
+   * `payouts` sends to an e-wallet, `withdrawals` to a bank account. Both take the caller's
+   * key, kept across retries of the same request so a lost answer never holds the money twice.
    */
   async postWithdrawal(withdrawal: {
+    endpoint: 'payouts' | 'withdrawals';
     amount: number;
     methodCode?: string | null;
     accountName: string;
     accountNo: string;
-    key?: string | null;
+    key: string;
   }): Promise<WalletWithdrawal> {
     const payload: Record<string, unknown> = { amount: withdrawal.amount };
     withText(payload, 'method', withdrawal.methodCode);
     payload.accountName = withdrawal.accountName;
     payload.accountNo = withdrawal.accountNo;
-    const keyed = withdrawal.key !== null && withdrawal.key !== undefined;
-    const body = await this.#data(
-      'POST',
-      keyed ? '/api/v1/me/wallet/payouts' : '/api/v1/me/wallet/withdrawals',
-      {
-        body: payload,
-        options: keyed
-          ? this.idempotentOptions(withdrawal.key as string)
-          : this.freshIdempotentOptions(),
-      },
-    );
+    const body = await this.#data('POST', `/api/v1/me/wallet/${withdrawal.endpoint}`, {
+      body: payload,
+      options: this.idempotentOptions(withdrawal.key),
+    });
     return decodeRecord(WalletWithdrawalSchema, body);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '@/core/api';
+import { ApiException, type ApiClient } from '@/core/api';
 import type { WalletSummary, WalletTransaction, WalletWithdrawal } from '@/core/models';
 import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
 import {
@@ -54,6 +54,7 @@ function scriptedApi() {
     fetchWallet: vi.fn(record('wallet')),
     fetchWalletTransactions: vi.fn(record('ledger')),
     fetchWithdrawals: vi.fn(record('withdrawals')),
+    postWithdrawal: vi.fn(record('withdraw')),
   } as unknown as ApiClient;
   /** Answers the oldest open call of that name. */
   const answer = async (name: string, value: unknown) => {
@@ -242,6 +243,89 @@ describe('WalletOverviewController', () => {
     await late;
     expect(controller.state.withdrawals[0]?.id).toBe('w-1');
     void refresh;
+  });
+});
+
+describe('submitWithdrawal', () => {
+  const request = {
+    endpoint: 'payouts',
+    accountName: 'Ana',
+    accountNo: '081234567',
+    amount: 50,
+    key: 'k-1',
+    methodCode: 'DANA',
+  } as const;
+  const refused = (status: number, code: string) =>
+    new ApiException({ status, code, title: 'no', retryAfter: null, fieldErrors: [] });
+
+  it.each([
+    ['409 INVALID_STATE_TRANSITION', refused(409, 'INVALID_STATE_TRANSITION'), 'generic'],
+    ['409 INSUFFICIENT_BALANCE', refused(409, 'INSUFFICIENT_BALANCE'), 'insufficientBalance'],
+    ['409 without a code', refused(409, 'NETWORK_ERROR'), 'insufficientBalance'],
+    ['422', refused(422, 'VALIDATION_FAILED'), 'generic'],
+    ['500', refused(500, 'INTERNAL'), 'generic'],
+    ['no answer', refused(0, 'NETWORK_ERROR'), 'generic'],
+    ['a decoding failure', new Error('bad shape'), 'generic'],
+  ] as const)('a refusal with %s gives %s and false', async (_, failure, error) => {
+    const s = scriptedApi();
+    const controller = new WalletOverviewController(s.api, 'u');
+    await refreshed(controller, s);
+    const result = controller.submitWithdrawal(request);
+    expect(controller.state).toMatchObject({ loading: true, error: null });
+    await s.answer('withdraw', failure);
+    expect(await result).toBe(false);
+    expect(controller.state).toMatchObject({ loading: false, error });
+    expect(controller.state.balance?.amount).toBe('100');
+    expect(s.api.fetchWallet).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists an accepted withdrawal first, once, before the refresh ends, and passes the request on', async () => {
+    const s = scriptedApi();
+    const controller = new WalletOverviewController(s.api, 'u');
+    await refreshed(controller, s); // lists w-1 (PROCESSING)
+    const result = controller.submitWithdrawal(request);
+    expect(s.api.postWithdrawal).toHaveBeenCalledWith(request);
+    await s.answer('withdraw', { ...withdrawal('w-1'), amount: { amount: '50', currency: 'IDR' } });
+    expect(controller.state.withdrawals.map((w) => [w.id, w.amount.amount])).toEqual([
+      ['w-1', '50'],
+    ]);
+    expect(controller.state.loading).toBe(true);
+    await s.answer('wallet', summary('50'));
+    await s.answer('ledger', []);
+    await s.answer('withdrawals', [withdrawal('w-1'), withdrawal('w-0', 'COMPLETED')]);
+    expect(await result).toBe(true);
+    expect(controller.state).toMatchObject({ loading: false, balance: { amount: '50' } });
+  });
+
+  it('does not list an answer in an unknown state, and still reports it accepted', async () => {
+    const s = scriptedApi();
+    const controller = new WalletOverviewController(s.api, 'u');
+    await refreshed(controller, s);
+    const result = controller.submitWithdrawal({ ...request, endpoint: 'withdrawals' });
+    await s.answer('withdraw', withdrawal('w-2', 'PENDING_REVIEW'));
+    expect(controller.state.withdrawals.map((w) => w.id)).toEqual(['w-1']);
+    await s.answer('wallet', new Error('offline'));
+    expect(await result).toBe(true);
+    expect(controller.state).toMatchObject({ loading: false, error: 'generic' });
+  });
+
+  it('drops a refresh that was under way when the request went out', async () => {
+    const s = scriptedApi();
+    const controller = new WalletOverviewController(s.api, 'u');
+    await refreshed(controller, s);
+    const pull = controller.refreshOverview();
+    const result = controller.submitWithdrawal(request);
+    await s.answer('wallet', summary('100')); // the pull's, from before the request
+    await s.answer('withdraw', withdrawal('w-5'));
+    await s.answer('ledger', []);
+    await s.answer('withdrawals', []);
+    await pull;
+    expect(controller.state.withdrawals.map((w) => w.id)).toEqual(['w-5', 'w-1']);
+    await s.answer('wallet', summary('50'));
+    await s.answer('ledger', []);
+    await s.answer('withdrawals', [withdrawal('w-5')]);
+    expect(await result).toBe(true);
+    expect(controller.state.balance?.amount).toBe('50');
   });
 });
 

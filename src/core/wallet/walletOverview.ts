@@ -1,9 +1,39 @@
-import type { ApiClient } from '@/core/api';
+import { ApiException, type ApiClient } from '@/core/api';
 import { apiProvider, overridable, type Container } from '@/core/container';
 import { StateController } from '@/core/controller';
 import type { Money, PayoutMethod, WalletTransaction, WalletWithdrawal } from '@/core/models';
 import { selectSignedInUserId } from '@/core/session';
 import { WalletError } from './walletError';
+
+/** Withdrawals the wallet lists and adds after a request; other states are not shown. */
+export const knownWithdrawalStates: readonly string[] = ['PROCESSING', 'COMPLETED', 'FAILED'];
+
+export function isKnownWithdrawalState(state: string): boolean {
+  return knownWithdrawalStates.includes(state);
+}
+
+/** One withdrawal request: `payouts` to an e-wallet, `withdrawals` to a bank account. */
+export interface WithdrawalRequest {
+  readonly endpoint: 'payouts' | 'withdrawals';
+  readonly accountName: string;
+  readonly accountNo: string;
+  readonly amount: number;
+  /** Kept across retries of the same request, so the service books it once. */
+  readonly key: string;
+  readonly methodCode: string | null;
+}
+
+/** Why a withdrawal was refused: 409 is a balance too low, unless the state moved on. */
+export function withdrawalError(error: unknown): WalletError {
+  if (
+    error instanceof ApiException &&
+    error.status === 409 &&
+    error.code !== 'INVALID_STATE_TRANSITION'
+  ) {
+    return WalletError.insufficientBalance;
+  }
+  return WalletError.generic;
+}
 
 /** Ledger pages hold 20 entries; a full page means an older one may exist. */
 export const walletLedgerPageSize = 20;
@@ -132,6 +162,38 @@ export class WalletOverviewController extends StateController<WalletOverviewStat
       }
       this.#copy({ loadingMore: false, error: WalletError.generic });
     }
+  }
+
+  /**
+   * Sends a withdrawal; an accepted one in a known state is listed first at once, then the
+   * whole overview loads again. Gives true when the service accepted the request.
+   */
+  async submitWithdrawal(request: WithdrawalRequest): Promise<boolean> {
+    if (this.disposed) return false;
+    // A refresh already under way would publish the balance from before the request.
+    ++this.#refreshGeneration;
+    this.#copy({ loading: true, clearError: true });
+    let accepted;
+    try {
+      accepted = await this.api.postWithdrawal({
+        endpoint: request.endpoint,
+        amount: request.amount,
+        methodCode: request.methodCode,
+        accountName: request.accountName,
+        accountNo: request.accountNo,
+        key: request.key,
+      });
+    } catch (error) {
+      this.#copy({ loading: false, error: withdrawalError(error) });
+      return false;
+    }
+    if (isKnownWithdrawalState(accepted.state)) {
+      this.#copy({
+        withdrawals: [accepted, ...this.state.withdrawals.filter((w) => w.id !== accepted.id)],
+      });
+    }
+    await this.refreshOverview();
+    return true;
   }
 
   /**

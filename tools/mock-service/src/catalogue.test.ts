@@ -408,7 +408,7 @@ const steps: Step[] = [
     status: 200,
   },
   {
-    name: 'postWithdrawal without key',
+    name: 'postWithdrawal to a bank account',
     method: 'POST',
     path: '/api/v1/me/wallet/withdrawals',
     as: 'customer',
@@ -417,7 +417,7 @@ const steps: Step[] = [
     status: 201,
   },
   {
-    name: 'postWithdrawal with key',
+    name: 'postWithdrawal to an e-wallet',
     method: 'POST',
     path: '/api/v1/me/wallet/payouts',
     as: 'customer',

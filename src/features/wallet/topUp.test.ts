@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException, type ApiClient } from '@/core/api';
+import type { PaymentMethod, WalletSummary, WalletTopUp } from '@/core/models';
+import { testContainer, testUser } from '@/core/parcels/testSupport';
+import { TopUpController, topUpFormProvider } from './topUp';
+
+const method = (code: string) =>
+  ({ code, label: code, enabled: true, minimumAmount: 0 }) as PaymentMethod;
+const topUp = (state: string, id = 'tu-1') => ({ id, state }) as WalletTopUp;
+const summary = (currency: string, country: string): WalletSummary => ({
+  balance: { amount: '10', currency },
+  country,
+  payoutMethods: [],
+});
+const noAnswer = () =>
+  new ApiException({
+    status: 0,
+    code: 'NETWORK_ERROR',
+    title: '',
+    retryAfter: null,
+    fieldErrors: [],
+  });
+
+function fakeApi(fields: Partial<Record<keyof ApiClient, unknown>> = {}) {
+  return {
+    fetchWallet: vi.fn(async () => summary('IDR', 'ID')),
+    fetchPaymentMethods: vi.fn(async () => [method('QRIS')]),
+    postTopUp: vi.fn(async () => topUp('pending')),
+    fetchTopUp: vi.fn(async () => topUp('pending')),
+    ...fields,
+  } as unknown as ApiClient & Record<string, ReturnType<typeof vi.fn>>;
+}
+
+async function ready(api = fakeApi()) {
+  const controller = new TopUpController(api);
+  await controller.loadTopUpOptions(summary('IDR', 'ID'));
+  return controller;
+}
+
+describe('loadTopUpOptions', () => {
+  it.each([
+    ['a peso balance', summary('PHP', 'PH'), 'PH', 'PHP'],
+    ['a rupiah balance', summary('IDR', 'ID'), 'ID', 'IDR'],
+  ])('asks for the methods of the country of %s', async (_, given, country, currency) => {
+    const api = fakeApi();
+    const controller = new TopUpController(api);
+    await controller.loadTopUpOptions(given);
+    expect(api.fetchWallet).not.toHaveBeenCalled();
+    expect(api.fetchPaymentMethods).toHaveBeenCalledWith(country);
+    expect(controller.state.currency).toBe(currency);
+  });
+
+  it('reads the wallet first without a summary, and selects a single method', async () => {
+    const api = fakeApi({ fetchWallet: vi.fn(async () => summary('PHP', 'PH')) });
+    const controller = new TopUpController(api);
+    await controller.loadTopUpOptions(null);
+    expect(api.fetchPaymentMethods).toHaveBeenCalledWith('PH');
+    expect(controller.state).toMatchObject({ currency: 'PHP', selectedMethod: 'QRIS' });
+  });
+
+  it('selects nothing among two or more methods', async () => {
+    const controller = await ready(
+      fakeApi({ fetchPaymentMethods: vi.fn(async () => [method('QRIS'), method('VA')]) }),
+    );
+    expect(controller.state.selectedMethod).toBeNull();
+  });
+
+  it('shows the generic error after a refused call, and keeps its state after any other failure', async () => {
+    const refused = new TopUpController(
+      fakeApi({
+        fetchPaymentMethods: vi.fn(async () => {
+          throw noAnswer();
+        }),
+      }),
+    );
+    await refused.loadTopUpOptions(summary('PHP', 'PH'));
+    expect(refused.state).toMatchObject({ currency: 'IDR', methods: [], error: 'generic' });
+
+    const broken = await ready();
+    const before = broken.state;
+    (broken as unknown as { api: ApiClient }).api.fetchPaymentMethods = vi.fn(async () => {
+      throw new Error('bad shape');
+    });
+    await broken.loadTopUpOptions(null);
+    expect(broken.state).toBe(before);
+  });
+});
+
+describe('submitTopUp', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('closes at once for a top-up paid at creation, without a status read', async () => {
+    const api = fakeApi({ postTopUp: vi.fn(async () => topUp('paid')) });
+    const controller = await ready(api);
+    await expect(controller.submitTopUp(5000)).resolves.toBe(true);
+    expect(api.postTopUp).toHaveBeenCalledWith(5000, 'QRIS');
+    expect(api.fetchTopUp).not.toHaveBeenCalled();
+    expect(controller.state).toMatchObject({ busy: false, error: null, topUp: { state: 'paid' } });
+  });
+
+  it('reads a pending top-up 30 times, 2 s apart, then shows the pending text', async () => {
+    const api = fakeApi();
+    const controller = await ready(api);
+    const result = controller.submitTopUp(5000);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(api.fetchTopUp).not.toHaveBeenCalled();
+    expect(controller.state.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(api.fetchTopUp).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(29 * 2000);
+    await expect(result).resolves.toBe(false);
+    expect(api.fetchTopUp).toHaveBeenCalledTimes(30);
+    expect(controller.state).toMatchObject({ busy: false, error: 'topupPending' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(api.fetchTopUp).toHaveBeenCalledTimes(30);
+  });
+
+  it.each([
+    ['ends "EXPIRED"', async () => topUp('expired'), 'topupPending'],
+    ['ends "FAILED"', async () => topUp('failed'), 'topupFailed'],
+    [
+      'read gets no answer',
+      async () => {
+        throw noAnswer();
+      },
+      'topupFailed',
+    ],
+    [
+      'read cannot be decoded',
+      async () => {
+        throw new Error('bad shape');
+      },
+      'generic',
+    ],
+  ])('a top-up whose %s shows %s', async (_, read, error) => {
+    const controller = await ready(fakeApi({ fetchTopUp: vi.fn(read) }));
+    const result = controller.submitTopUp(5000);
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect(result).resolves.toBe(false);
+    expect(controller.state).toMatchObject({ busy: false, error, selectedMethod: 'QRIS' });
+  });
+
+  it('shows topupFailed when the creation gets no answer, and generic without a method', async () => {
+    const lost = await ready(
+      fakeApi({
+        postTopUp: vi.fn(async () => {
+          throw noAnswer();
+        }),
+      }),
+    );
+    await expect(lost.submitTopUp(5000)).resolves.toBe(false);
+    expect(lost.state).toMatchObject({ error: 'topupFailed', topUp: null, busy: false });
+
+    const api = fakeApi({ fetchPaymentMethods: vi.fn(async () => [method('A'), method('B')]) });
+    const unchosen = await ready(api);
+    await expect(unchosen.submitTopUp(5000)).resolves.toBe(false);
+    expect(unchosen.state.error).toBe('generic');
+    expect(api.postTopUp).not.toHaveBeenCalled();
+    unchosen.selectTopUpMethod('B');
+    expect(unchosen.state).toMatchObject({ error: null, selectedMethod: 'B' });
+  });
+
+  it('drops an earlier attempt’s outcome, which still resolves its own call', async () => {
+    let reads = 0;
+    const api = fakeApi({
+      postTopUp: vi.fn(async () => topUp('pending', reads === 0 ? 'first' : 'second')),
+      fetchTopUp: vi.fn(async (id: string) => {
+        reads += 1;
+        return topUp(id === 'first' ? 'paid' : 'pending', id);
+      }),
+    });
+    const controller = await ready(api);
+    const first = controller.submitTopUp(5000);
+    await vi.advanceTimersByTimeAsync(1000);
+    // A method tap ends the busy look; Continue may start a second top-up.
+    controller.selectTopUpMethod('QRIS');
+    reads = 1;
+    const second = controller.submitTopUp(7000);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(first).resolves.toBe(true);
+    expect(controller.state).toMatchObject({ busy: true, topUp: null, error: null });
+    await vi.advanceTimersByTimeAsync(60_000);
+    await expect(second).resolves.toBe(false);
+    expect(controller.state.error).toBe('topupPending');
+  });
+
+  it('stops polling for a user who signed out, and drops the answers', async () => {
+    const api = fakeApi();
+    const { container, session } = testContainer(api);
+    session.signIn(testUser({ id: 'a' }));
+    const controller = container.get(topUpFormProvider);
+    await controller.loadTopUpOptions(summary('IDR', 'ID'));
+    const result = controller.submitTopUp(5000);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(api.fetchTopUp).toHaveBeenCalledTimes(1);
+    session.signIn(testUser({ id: 'b' }));
+    const next = container.get(topUpFormProvider);
+    expect(next).not.toBe(controller);
+    expect(controller.disposed).toBe(true);
+    await expect(result).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(api.fetchTopUp).toHaveBeenCalledTimes(1);
+    expect(next.state.busy).toBe(false);
+  });
+});

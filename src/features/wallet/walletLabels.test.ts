@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { parseIsoDateTime } from '@/core/models/decoding';
+import {
+  amountFieldLabel,
+  balanceText,
+  canConfirmWithdrawal,
+  formatLedgerDate,
+  isEwalletMobile,
+  listedWithdrawals,
+  readWholeAmount,
+  walletTransactionKindLabel,
+  withdrawalStateLabel,
+} from './walletLabels';
+
+const en = (a: string) => a;
+const id = (_: string, b: string) => b;
+
+describe('wallet labels', () => {
+  it.each([
+    ['PROCESSING', 'Processing', 'Diproses'],
+    ['COMPLETED', 'Successful', 'Berhasil'],
+    ['FAILED', 'Failed · Balance returned', 'Gagal · Saldo dikembalikan'],
+  ])('a withdrawal %s reads "%s" / "%s"', (state, english, indonesian) => {
+    expect(withdrawalStateLabel(state)).toEqual([english, indonesian]);
+  });
+
+  it('lists only withdrawals in a known state, in their order', () => {
+    const w = (wid: string, state: string) => ({ id: wid, state }) as never;
+    const listed = listedWithdrawals([
+      w('a', 'PENDING'),
+      w('b', 'FAILED'),
+      w('c', 'processing'),
+      w('d', 'PROCESSING'),
+    ]);
+    expect(listed.map((x: { id: string }) => x.id)).toEqual(['b', 'd']);
+    expect(withdrawalStateLabel('toString')).toBeNull();
+  });
+
+  it.each([
+    ['TOPUP', 'Top-up', 'Isi saldo'],
+    ['WITHDRAWAL', 'Withdrawal', 'Penarikan'],
+    ['PICKUP_FEE', 'Pickup fee', 'Biaya pengambilan'],
+    ['REFUND', 'Refund', 'Pengembalian'],
+    ['REBATE', 'Pickup rebate', 'Rebate pengambilan'],
+    ['ADJUSTMENT', 'Adjustment', 'Penyesuaian'],
+    ['topup', 'Adjustment', 'Penyesuaian'],
+    ['constructor', 'Adjustment', 'Penyesuaian'],
+  ])('a ledger kind %s reads "%s" / "%s"', (kind, english, indonesian) => {
+    expect(walletTransactionKindLabel(kind)).toEqual([english, indonesian]);
+  });
+
+  it.each([
+    ['2026-01-05T10:00:00Z', '05/01/26'],
+    ['2030-11-09T00:00:00Z', '09/11/30'],
+    // Late on the service's day: the phone's zone (UTC+7 here) would make it the 6th.
+    ['2026-01-05T20:30:00Z', '05/01/26'],
+    // Written with an offset: read as the instant it names, on the UTC calendar.
+    ['2026-01-06T05:00:00+07:00', '05/01/26'],
+  ])('formatLedgerDate(%s) is %s', (text, shown) => {
+    expect(formatLedgerDate(parseIsoDateTime(text)!)).toBe(shown);
+  });
+
+  it.each([
+    ['PHP', 'Amount (₱)', 'Jumlah (₱)'],
+    ['IDR', 'Amount (Rp)', 'Jumlah (Rp)'],
+    ['USD', 'Amount (Rp)', 'Jumlah (Rp)'],
+  ])('amountFieldLabel of %s', (currency, english, indonesian) => {
+    expect(amountFieldLabel(en, currency)).toBe(english);
+    expect(amountFieldLabel(id, currency)).toBe(indonesian);
+  });
+
+  it.each([
+    ['', 0],
+    ['  ', 0],
+    ['abc', 0],
+    ['12a', 0],
+    ['-5', 0],
+    ['0', 0],
+    [' 25000 ', 25000],
+    [String(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
+    ['9007199254740992', 0],
+    ['99999999999999999999', 0],
+  ])('the amount "%s" reads %d', (text, amount) => {
+    expect(readWholeAmount(text)).toBe(amount);
+  });
+
+  it('shows the balance, "…" while the first load runs and "—" without one', () => {
+    const balance = { amount: '185000', currency: 'IDR' };
+    expect(balanceText({ balance, loading: true })).toBe('IDR 185000');
+    expect(balanceText({ balance: null, loading: true })).toBe('…');
+    expect(balanceText({ balance: null, loading: false })).toBe('—');
+  });
+});
+
+describe('withdraw rules', () => {
+  it.each([
+    ['081234567', true], // 0, 8, seven more digits
+    ['0812345678901', true], // eleven more
+    ['+62812345678', true],
+    [' 0812345678 ', true], // blanks at the ends are ignored
+    ['08123456', false], // six more
+    ['08123456789012', false], // twelve more
+    ['62812345678', false], // 62 without the plus
+    ['0712345678', false],
+    ['0812 345678', false],
+    ['0812-345678', false],
+    ['09171234567', false], // a Philippine number
+  ])('the e-wallet mobile number "%s" is %s', (text, accepted) => {
+    expect(isEwalletMobile(text)).toBe(accepted);
+  });
+
+  const bank = { amount: '5000', name: 'Budi', account: '123', method: null };
+  const ewallet = { amount: '5000', name: 'Budi', account: '0812345678', method: 'DANA' };
+  it.each([
+    ['bank', bank, false, false, true],
+    ['bank', { ...bank, amount: '0' }, false, false, false],
+    ['bank', { ...bank, amount: '' }, false, false, false],
+    ['bank', { ...bank, name: '   ' }, false, false, false],
+    ['bank', { ...bank, account: ' ' }, false, false, false],
+    ['bank', bank, true, false, false], // the overview is loading
+    ['bank', bank, false, true, false], // submitting
+    ['ewallet', ewallet, false, false, true],
+    ['ewallet', { ...ewallet, method: null }, false, false, false],
+    ['ewallet', { ...ewallet, account: '123' }, false, false, false],
+    ['ewallet', { ...ewallet, name: '' }, false, false, false],
+    ['ewallet', { ...ewallet, amount: 'x' }, false, false, false],
+    ['ewallet', ewallet, true, false, false],
+    ['ewallet', ewallet, false, true, false],
+  ] as const)(
+    '%s form %o (loading %s, submitting %s): %s',
+    (form, inputs, loading, submitting, enabled) => {
+      expect(canConfirmWithdrawal(form, inputs, loading, submitting)).toBe(enabled);
+    },
+  );
+});
