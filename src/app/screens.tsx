@@ -107,7 +107,15 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   ParcelPaymentDetailsPage: placeholder('ParcelPaymentDetailsPage'),
   ParcelDetailScreen: placeholder('ParcelDetailScreen'),
   HomeDashboard: lazy(() => import('@/ui/home').then((m) => ({ default: m.HomeDashboard }))),
-  CourierHomePage: lazy(() => import('@/ui/home').then((m) => ({ default: m.CourierHomePage }))),
+  CourierHomePage: lazy(async () => {
+    const [home, cards] = await Promise.all([
+      import('@/ui/home'),
+      import('@/features/wallet/WalletCards'),
+    ]);
+    return {
+      default: () => <home.CourierHomePage balanceCard={<cards.CourierBalanceCard />} />,
+    };
+  }),
   PickupLookupScreen: placeholder('PickupLookupScreen'),
   LockersScreen: placeholder('LockersScreen'),
   MyAccountPage: placeholder('MyAccountPage'),

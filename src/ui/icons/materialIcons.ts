@@ -6,6 +6,7 @@ import addBoxOutlined from '@material-design-icons/svg/outlined/add_box.svg?raw'
 import allInclusiveRounded from '@material-design-icons/svg/round/all_inclusive.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackRounded from '@material-design-icons/svg/round/arrow_back.svg?raw';
+import arrowDownward from '@material-design-icons/svg/filled/arrow_downward.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import assignmentOutlined from '@material-design-icons/svg/outlined/assignment.svg?raw';
 import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
@@ -43,6 +44,7 @@ import notificationsNoneRounded from '@material-design-icons/svg/round/notificat
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import passwordRounded from '@material-design-icons/svg/round/password.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
+import receiptLongOutlined from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import supportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
@@ -58,6 +60,7 @@ export const materialIconSvgs = {
   all_inclusive_rounded: allInclusiveRounded,
   arrow_back: arrowBack,
   arrow_back_rounded: arrowBackRounded,
+  arrow_downward: arrowDownward,
   arrow_forward: arrowForward,
   assignment_outlined: assignmentOutlined,
   bar_chart_rounded: barChartRounded,
@@ -95,6 +98,7 @@ export const materialIconSvgs = {
   open_in_new: openInNew,
   password_rounded: passwordRounded,
   person_outline: personOutline,
+  receipt_long_outlined: receiptLongOutlined,
   refresh: refresh,
   search: search,
   support_agent: supportAgent,

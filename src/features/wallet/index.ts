@@ -1,0 +1,1 @@
+export { AccountWalletCard, CourierBalanceCard, type AccountWalletCardProps } from './WalletCards';

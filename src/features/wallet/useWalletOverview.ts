@@ -1,0 +1,25 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { walletOverviewProvider, type WalletOverviewController } from '@/core/wallet';
+import { useControllerState } from '@/ui';
+
+/**
+ * The wallet overview of the signed-in user, refreshed once after the view's first frame so
+ * the balance is current whenever a wallet view is shown.
+ */
+export function useRefreshedWalletOverview() {
+  const controller = useAtomValue(walletOverviewProvider);
+  const state = useControllerState(controller);
+  const refreshed = useRef<WalletOverviewController | null>(null);
+  useEffect(() => {
+    if (refreshed.current === controller) return;
+    refreshed.current = controller;
+    // After the first frame, so the view shows at once with what the overview holds.
+    const frame = requestAnimationFrame(() => void controller.refreshOverview());
+    return () => {
+      cancelAnimationFrame(frame);
+      refreshed.current = null;
+    };
+  }, [controller]);
+  return { controller, state };
+}
