@@ -80,7 +80,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   RegistrationScreen: placeholder('RegistrationScreen'),
   TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
   MyPackagesScreen: placeholder('MyPackagesScreen'),
-  WalletScreen: placeholder('WalletScreen'),
+  WalletScreen: lazyNamed<ScreenProps['WalletScreen'], 'WalletScreen'>(
+    () => import('@/features/wallet/WalletScreen'),
+    'WalletScreen',
+  ),
   CourierStatisticsScreen: lazyNamed(
     () => import('@/features/parcels/courier/CourierStatisticsScreen'),
     'CourierStatisticsScreen',

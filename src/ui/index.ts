@@ -6,3 +6,4 @@ export * from './text';
 export * from './icons';
 export * from './illustrations';
 export { useControllerState } from './hooks/useControllerState';
+export { useSystemBack } from './hooks/useSystemBack';

@@ -10,8 +10,8 @@ export interface AppLifecycle {
 }
 
 /**
- * The Android back button. The handler returns true when it went back inside the app; when it
- * returns false the app is closed, as on any Android app's last page.
+ * The Android back button. Only the newest handler is asked; it returns true when it went back
+ * inside the app, and when it returns false the app is closed, as on any Android app's last page.
  */
 export interface BackButton {
   subscribe(handler: () => boolean): () => void;
@@ -63,24 +63,46 @@ export function installBackButton(button: BackButton): void {
   installedBackButton = button;
 }
 
+/**
+ * The back button's handlers, newest first: only the newest one is asked, so an open sheet
+ * takes the press before the page under it.
+ */
+export class BackHandlers implements BackButton {
+  #handlers: (() => boolean)[] = [];
+
+  subscribe(handler: () => boolean): () => void {
+    this.#handlers.push(handler);
+    return () => {
+      this.#handlers = this.#handlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** Asks the newest handler; false (nobody, or it did not go back) closes the app. */
+  press(): boolean {
+    const handler = this.#handlers[this.#handlers.length - 1];
+    return handler ? handler() : false;
+  }
+}
+
 /** The back button of this platform; browsers have their own, so it is inert there. */
 export function backButton(): BackButton {
   installedBackButton ??= Capacitor.isNativePlatform()
-    ? {
-        subscribe(handler) {
-          let stop: (() => void) | undefined;
-          let stopped = false;
-          void import('./capacitor').then(async (m) => {
-            const remove = await m.listenToBackButton(handler);
-            if (stopped) remove();
-            else stop = remove;
-          });
-          return () => {
-            stopped = true;
-            stop?.();
-          };
-        },
-      }
+    ? nativeBackButton()
     : { subscribe: () => () => undefined };
   return installedBackButton;
+}
+
+function nativeBackButton(): BackButton {
+  const handlers = new BackHandlers();
+  let listening = false;
+  return {
+    subscribe(handler) {
+      if (!listening) {
+        // One listener for the whole app: Capacitor would call every listener of its own.
+        listening = true;
+        void import('./capacitor').then((m) => m.listenToBackButton(() => handlers.press()));
+      }
+      return handlers.subscribe(handler);
+    },
+  };
 }

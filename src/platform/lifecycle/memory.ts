@@ -1,4 +1,9 @@
-import type { AppLifecycle, AppLifecycleListener, AppLifecycleState, BackButton } from './index';
+import {
+  BackHandlers,
+  type AppLifecycle,
+  type AppLifecycleListener,
+  type AppLifecycleState,
+} from './index';
 
 /** A lifecycle that tests drive by hand. */
 export class MemoryAppLifecycle implements AppLifecycle {
@@ -28,20 +33,5 @@ export class MemoryAppLifecycle implements AppLifecycle {
   }
 }
 
-/** A back button that tests press by hand. */
-export class MemoryBackButton implements BackButton {
-  #handlers: (() => boolean)[] = [];
-
-  subscribe(handler: () => boolean): () => void {
-    this.#handlers.push(handler);
-    return () => {
-      this.#handlers = this.#handlers.filter((h) => h !== handler);
-    };
-  }
-
-  /** Presses it; false means the app would have closed. */
-  press(): boolean {
-    const handler = this.#handlers[this.#handlers.length - 1];
-    return handler ? handler() : false;
-  }
-}
+/** A back button that tests press by hand (`press()`). */
+export class MemoryBackButton extends BackHandlers {}

@@ -1,0 +1,124 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { walletSummaryFromBalance } from '@/core/models';
+import { walletErrorText, walletOverviewProvider } from '@/core/wallet';
+import {
+  BottomSheet,
+  Button,
+  ProgressRing,
+  useControllerState,
+  useLocaleName,
+  useSystemBack,
+  useText,
+} from '@/ui';
+import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
+import { topUpFormProvider } from './topUp';
+import { amountFieldLabel, digitsOnly, readWholeAmount } from './walletLabels';
+import styles from './WalletSheets.module.css';
+
+export interface CashInSheetProps {
+  /** True after a paid top-up; false when the user closed the sheet. */
+  onClose: (paid: boolean) => void;
+}
+
+/** Cash in: an amount and a payment method of the wallet's country, then the top-up followed. */
+export function CashInSheet({ onClose }: CashInSheetProps) {
+  const t = useText();
+  const language = useLocaleName();
+  const controller = useAtomValue(topUpFormProvider);
+  const state = useControllerState(controller);
+  const overview = useAtomValue(walletOverviewProvider);
+  const [amount, setAmount] = useState('');
+  const shown = useRef(true);
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  useEffect(() => {
+    shown.current = true;
+    // After the first frame: the sheet slides up with what the controller holds.
+    const frame = requestAnimationFrame(() => {
+      const balance = overview.state.balance;
+      void controller.loadTopUpOptions(balance ? walletSummaryFromBalance(balance) : null);
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [controller, overview]);
+
+  useSystemBack(true, () => onClose(false));
+
+  const value = readWholeAmount(amount);
+  const enabled = value > 0 && state.selectedMethod !== null && !state.busy;
+  const confirm = async () => {
+    const paid = await controller.submitTopUp(value);
+    if (paid && shown.current) close.current(true);
+  };
+
+  return (
+    <BottomSheet open onDismiss={() => onClose(false)} label={t('Cash In', 'Isi Saldo')}>
+      <LightFieldTheme className={styles.body}>
+        <h2 className={styles.title}>{t('Cash In', 'Isi Saldo')}</h2>
+        <ThemedTextField
+          className={styles.first}
+          label={amountFieldLabel(t, state.currency)}
+          value={amount}
+          onChange={(event) => setAmount(digitsOnly(event.target.value))}
+          inputMode="numeric"
+          autoComplete="off"
+          data-testid="topup-amount"
+        />
+        <div className={styles.sectionLabel} id="topup-methods-label">
+          {t('Payment method', 'Metode pembayaran')}
+        </div>
+        {state.methods.length === 0 ? (
+          <p className={styles.muted}>
+            {t('No payment methods are available.', 'Tidak ada metode pembayaran.')}
+          </p>
+        ) : (
+          <div className={styles.chips} role="group" aria-labelledby="topup-methods-label">
+            {state.methods.map((method) => {
+              const selected = method.code === state.selectedMethod;
+              return (
+                <button
+                  key={method.code}
+                  type="button"
+                  className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+                  aria-pressed={selected}
+                  data-testid={`topup-method-${method.code}`}
+                  onClick={() => controller.selectTopUpMethod(method.code)}
+                >
+                  {method.label}
+                </button>
+              );
+            })}
+          </div>
+        )}
+        {state.error !== null && (
+          <p className={styles.error} role="alert" data-testid="topup-error">
+            {walletErrorText(state.error, language)}
+          </p>
+        )}
+        <Button
+          className={styles.confirm}
+          disabled={!enabled}
+          aria-busy={state.busy || undefined}
+          data-testid="topup-confirm"
+          onClick={() => void confirm()}
+        >
+          {state.busy ? (
+            <ProgressRing size={20} label={t('Continue', 'Lanjut')} />
+          ) : (
+            t('Continue', 'Lanjut')
+          )}
+        </Button>
+        <p className={styles.note}>
+          {t(
+            'Your balance updates once the provider confirms the payment.',
+            'Saldo diperbarui setelah penyedia mengonfirmasi pembayaran.',
+          )}
+        </p>
+      </LightFieldTheme>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/api';
+import type { WalletTransaction, WalletWithdrawal } from '@/core/models';
+import { settle } from '@/core/parcels/testSupport';
+import { WalletOverviewController } from '@/core/wallet';
+import { installBackButton } from '@/platform/lifecycle';
+import { MemoryBackButton } from '@/platform/lifecycle/memory';
+import { idrWallet, showWalletView, walletApi } from './testing';
+import { watchWithdrawals, WalletScreen, withdrawalWatchMs } from './WalletScreen';
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+const loaded = async () => {
+  await act(frame);
+  await act(settle);
+};
+
+const withdrawal = (id: string, state: string, method: string | null = 'DANA') =>
+  ({ id, state, amount: { amount: '5000', currency: 'IDR' }, method }) as WalletWithdrawal;
+const entry = (kind: string, direction: string, createdAt: Date | null) =>
+  ({
+    kind,
+    direction,
+    amount: { amount: '2000', currency: 'IDR' },
+    createdAt,
+  }) as WalletTransaction;
+
+describe('WalletScreen', () => {
+  it('shows balance, known withdrawals and ledger rows, and leads to the history by role', async () => {
+    const api = walletApi({
+      fetchWithdrawals: vi.fn(async () => [
+        withdrawal('w1', 'PROCESSING', null),
+        withdrawal('w2', 'ON_HOLD'),
+        withdrawal('w3', 'FAILED'),
+      ]),
+      fetchWalletTransactions: vi.fn(async () => [
+        entry('REBATE', 'CREDIT', new Date('2026-01-05T10:00:00Z')),
+        entry('FEE', 'DEBIT', null),
+      ]),
+    });
+    const { navigator } = showWalletView(<WalletScreen />, api, { role: 'customer' });
+    await loaded();
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('IDR 185000');
+    expect(screen.getAllByTestId(/^wallet-payout-w\d$/).map((r) => r.dataset.testid)).toEqual([
+      'wallet-payout-w1',
+      'wallet-payout-w3',
+    ]);
+    expect(screen.getByTestId('wallet-payout-w1').textContent).toBe('IDR 5000E-walletProcessing');
+    expect(screen.getByTestId('wallet-payout-w3').textContent).toContain(
+      'Failed · Balance returned',
+    );
+    expect(screen.getByTestId('wallet-tx-0').textContent).toBe('Pickup rebate05/01/26+IDR 2000');
+    expect(screen.getByTestId('wallet-tx-1').textContent).toBe('Adjustment-IDR 2000');
+    expect(screen.queryByTestId('wallet-tx-more')).toBeNull();
+    fireEvent.click(screen.getByTestId('wallet-all-history'));
+    expect(navigator.push).toHaveBeenCalledWith('/customer/transactions');
+  });
+
+  it('after a failed first load shows "—", a Withdraw that does nothing, and an empty ledger', async () => {
+    const api = walletApi({ fetchWallet: vi.fn(async () => Promise.reject(new Error('offline'))) });
+    const { navigator } = showWalletView(<WalletScreen />, api, { language: 'id' });
+    await loaded();
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('—');
+    expect(screen.getByTestId('wallet-withdraw-btn')).toHaveProperty('disabled', true);
+    expect(screen.getByText('Belum ada transaksi')).toBeTruthy();
+    expect(screen.queryByText('Penarikan e-wallet')).toBeNull();
+    // The overview's error is not this screen's to show.
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByTestId('wallet-all-history'));
+    expect(navigator.push).toHaveBeenCalledWith('/courier/transactions');
+  });
+
+  it('refreshes after a paid cash in, not after closing it unpaid', async () => {
+    const api = walletApi({
+      fetchWallet: vi.fn(async () => ({
+        ...idrWallet('420.00'),
+        balance: { amount: '420.00', currency: 'PHP' },
+        country: 'PH',
+      })),
+      fetchPaymentMethods: vi.fn(async () => [
+        { code: 'QRPH', label: 'QR Ph', enabled: true, minimumAmount: 0 },
+      ]),
+      postTopUp: vi.fn(async () => ({ id: 'tu-1', state: 'paid' })),
+    });
+    showWalletView(<WalletScreen />, api);
+    await loaded();
+    fireEvent.click(screen.getByTestId('wallet-cashin-btn'));
+    await loaded();
+    expect(api.fetchPaymentMethods).toHaveBeenCalledWith('PH');
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('Amount (₱)')).toBeTruthy();
+    expect(screen.getByTestId('topup-method-QRPH').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(api.fetchWallet).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByTestId('wallet-cashin-btn'));
+    await loaded();
+    const amount = screen.getByTestId('topup-amount');
+    fireEvent.change(amount, { target: { value: 'abc' } });
+    expect(screen.getByTestId('topup-confirm')).toHaveProperty('disabled', true);
+    fireEvent.change(amount, { target: { value: '500' } });
+    fireEvent.click(screen.getByTestId('topup-confirm'));
+    await loaded();
+    expect(api.postTopUp).toHaveBeenCalledWith(500, 'QRPH');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(api.fetchWallet).toHaveBeenCalledTimes(2);
+  });
+
+  it('locks the withdraw sheet while its request runs, shows a refusal and closes once accepted', async () => {
+    const back = new MemoryBackButton();
+    installBackButton(back);
+    let answer!: (v: unknown) => void;
+    const api = walletApi({
+      fetchWallet: vi.fn(async () => idrWallet('185000', [{ code: 'DANA', label: 'Dana' }])),
+      postWithdrawal: vi
+        .fn()
+        .mockRejectedValueOnce(
+          new ApiException({
+            status: 409,
+            code: 'INSUFFICIENT_BALANCE',
+            title: '',
+            retryAfter: null,
+            fieldErrors: [],
+          }),
+        )
+        .mockImplementationOnce(() => new Promise((r) => (answer = r))),
+    });
+    showWalletView(<WalletScreen />, api);
+    await loaded();
+    fireEvent.click(screen.getByTestId('wallet-withdraw-btn'));
+    fireEvent.change(screen.getByTestId('withdraw-amount'), { target: { value: '5000' } });
+    fireEvent.change(screen.getByTestId('withdraw-name'), { target: { value: 'Budi' } });
+    fireEvent.change(screen.getByTestId('withdraw-account'), { target: { value: '081234567' } });
+    const confirm = screen.getByTestId('withdraw-confirm');
+    expect(confirm).toHaveProperty('disabled', true);
+    fireEvent.change(screen.getByTestId('withdraw-method'), { target: { value: 'DANA' } });
+    expect(confirm).toHaveProperty('disabled', false);
+    fireEvent.click(confirm);
+    await act(settle);
+    expect(screen.getByTestId('withdraw-error').textContent).toBe(
+      'Your balance is too low for this amount.',
+    );
+
+    fireEvent.click(screen.getByTestId('withdraw-confirm'));
+    await act(settle);
+    for (const key of [
+      'withdraw-amount',
+      'withdraw-name',
+      'withdraw-account',
+      'withdraw-method',
+      'withdraw-close',
+    ]) {
+      expect(screen.getByTestId(key)).toHaveProperty('disabled', true);
+    }
+    expect(back.press()).toBe(true);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    const keys = vi.mocked(api.postWithdrawal).mock.calls.map(([request]) => request.key);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    await act(async () => {
+      answer(withdrawal('w9', 'PROCESSING'));
+      await settle();
+    });
+    await act(settle);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(api.fetchWallet).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the withdrawal watch every 10 s while shown, and stops when the screen leaves', async () => {
+    vi.useFakeTimers({
+      toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const api = walletApi({
+      fetchWithdrawals: vi.fn(async () => [withdrawal('w1', 'PROCESSING')]),
+    });
+    const { unmount } = showWalletView(<WalletScreen />, api);
+    const advance = async (ms: number) => {
+      await act(() => vi.advanceTimersByTimeAsync(ms));
+      await act(settle);
+    };
+    try {
+      await advance(20);
+      expect(api.fetchWithdrawals).toHaveBeenCalledTimes(1);
+      await advance(withdrawalWatchMs - 20);
+      expect(api.fetchWithdrawals).toHaveBeenCalledTimes(2);
+      unmount();
+      await advance(5 * withdrawalWatchMs);
+      expect(api.fetchWithdrawals).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('watchWithdrawals', () => {
+  it.each([
+    ['a processing withdrawal', ['COMPLETED', 'PROCESSING'], false, true],
+    ['none processing', ['COMPLETED', 'FAILED'], false, false],
+    ['a processing one while loading', ['PROCESSING'], true, false],
+  ])('with %s refreshes: %s', (_, states, loading, refreshes) => {
+    const controller = {
+      state: { loading, withdrawals: states.map((s, i) => withdrawal(String(i), s)) },
+      refreshWithdrawals: vi.fn(async () => undefined),
+    } as unknown as WalletOverviewController;
+    watchWithdrawals(controller);
+    expect(controller.refreshWithdrawals).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+  });
+});

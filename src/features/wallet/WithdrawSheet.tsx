@@ -1,0 +1,169 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import type { PayoutMethod } from '@/core/models';
+import { walletErrorText, walletOverviewProvider } from '@/core/wallet';
+import {
+  BottomSheet,
+  Button,
+  MaterialIcon,
+  ProgressRing,
+  useControllerState,
+  useLocaleName,
+  useSystemBack,
+  useText,
+} from '@/ui';
+import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
+import { amountFieldLabel, canConfirmWithdrawal, currencyOf, digitsOnly } from './walletLabels';
+import { WithdrawForm } from './withdrawForm';
+import styles from './WalletSheets.module.css';
+
+export interface WithdrawSheetProps {
+  /** The wallet's payout methods when the sheet opened; none means the bank form. */
+  payoutMethods: readonly PayoutMethod[];
+  onClose: () => void;
+}
+
+/** A withdrawal to an e-wallet (when the wallet offers some) or to a bank account. */
+export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
+  const t = useText();
+  const language = useLocaleName();
+  const ewallet = payoutMethods.length > 0;
+  const [form] = useState(() => new WithdrawForm(ewallet ? 'ewallet' : 'bank'));
+  const state = useControllerState(form);
+  const controller = useAtomValue(walletOverviewProvider);
+  const overview = useControllerState(controller);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const locked = state.submitting;
+  const dismiss = () => {
+    if (!locked) onClose();
+  };
+  // The system back closes the sheet, except while its request runs.
+  useSystemBack(true, dismiss);
+
+  const enabled = canConfirmWithdrawal(form.kind, state, overview.loading, state.submitting);
+  const confirm = async () => {
+    const accepted = await form.confirm(controller);
+    if (accepted && shown.current) onClose();
+  };
+  const confirmLabel = ewallet
+    ? t('Confirm withdrawal', 'Konfirmasi penarikan')
+    : t('Request withdrawal', 'Ajukan penarikan');
+  const closeLabel = t('Close', 'Tutup');
+
+  return (
+    <BottomSheet
+      open
+      // The bank form closes from outside too; the e-wallet form has its own close button.
+      onDismiss={ewallet ? () => undefined : dismiss}
+      label={t('Withdraw', 'Tarik Saldo')}
+    >
+      <LightFieldTheme className={styles.body}>
+        <div className={styles.topRow}>
+          <h2 className={styles.title}>{t('Withdraw', 'Tarik Saldo')}</h2>
+          {ewallet && (
+            <button
+              type="button"
+              className={styles.closeButton}
+              aria-label={closeLabel}
+              title={closeLabel}
+              disabled={locked}
+              data-testid="withdraw-close"
+              onClick={dismiss}
+            >
+              <MaterialIcon name="close" size={24} />
+            </button>
+          )}
+        </div>
+        {ewallet && (
+          <label className={styles.selectField}>
+            <span className={styles.selectLabel}>E-wallet</span>
+            <select
+              className={styles.select}
+              value={state.method ?? ''}
+              disabled={locked}
+              data-testid="withdraw-method"
+              onChange={(event) => form.selectMethod(event.target.value)}
+            >
+              <option value="" disabled hidden />
+              {payoutMethods.map((method) => (
+                <option key={method.code} value={method.code}>
+                  {method.label}
+                </option>
+              ))}
+            </select>
+          </label>
+        )}
+        <ThemedTextField
+          className={ewallet ? styles.next : styles.first}
+          label={amountFieldLabel(t, currencyOf(overview.balance))}
+          value={state.amount}
+          onChange={(event) => form.setAmount(digitsOnly(event.target.value))}
+          inputMode="numeric"
+          autoComplete="off"
+          disabled={locked}
+          data-testid="withdraw-amount"
+        />
+        <ThemedTextField
+          className={styles.next}
+          label={
+            ewallet
+              ? t('E-wallet account name', 'Nama pemilik e-wallet')
+              : t('Account holder name', 'Nama pemilik rekening')
+          }
+          value={state.name}
+          onChange={(event) => form.setName(event.target.value)}
+          autoComplete="name"
+          disabled={locked}
+          data-testid="withdraw-name"
+        />
+        <ThemedTextField
+          className={styles.next}
+          label={
+            ewallet
+              ? t('E-wallet mobile number', 'Nomor HP e-wallet')
+              : t('Account number', 'Nomor rekening')
+          }
+          value={state.account}
+          onChange={(event) => form.setAccount(event.target.value)}
+          inputMode={ewallet ? 'tel' : 'text'}
+          type={ewallet ? 'tel' : 'text'}
+          autoComplete="off"
+          disabled={locked}
+          data-testid="withdraw-account"
+        />
+        {overview.error !== null && (
+          <p className={styles.error} role="alert" data-testid="withdraw-error">
+            {walletErrorText(overview.error, language)}
+          </p>
+        )}
+        <Button
+          className={styles.confirm}
+          disabled={!enabled}
+          aria-busy={locked || undefined}
+          data-testid="withdraw-confirm"
+          onClick={() => void confirm()}
+        >
+          {locked ? <ProgressRing size={20} label={confirmLabel} /> : confirmLabel}
+        </Button>
+        <p className={styles.note}>
+          {ewallet
+            ? t(
+                'Check the e-wallet and mobile number before confirming.',
+                'Periksa e-wallet dan nomor HP sebelum konfirmasi.',
+              )
+            : t(
+                'The amount is held now and paid out after admin review.',
+                'Jumlah ditahan sekarang dan dibayarkan setelah ditinjau admin.',
+              )}
+        </p>
+      </LightFieldTheme>
+    </BottomSheet>
+  );
+}
