@@ -12,6 +12,7 @@ export interface MockControl {
       path: string;
       query: Record<string, string>;
       headers: Record<string, string>;
+      tokenTag?: string;
       body: unknown;
     }[]
   >;

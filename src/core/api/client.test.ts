@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZodError } from 'zod';
 import { FormatError } from '@/core/models';
+import { tokenTag } from '../../../tools/mock-service/src/middleware';
 import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
 import type { Fault } from '../../../tools/mock-service/src/state';
 import { ApiClient, createApiClient } from './client';
@@ -317,9 +318,9 @@ describe('answers', () => {
     const user = await client('stale').postLogin('0812', 'pw');
     expect(user).toMatchObject({ id: 'U-1', accessToken: 'a-1', refreshToken: 'r-1' });
     expect(user.activeRole).toBe('courier');
-    expect(service.state.requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
+    expect(service.state.requests.map((r) => [r.method, r.path, r.tokenTag])).toEqual([
       ['POST', '/api/v1/auth/login', undefined],
-      ['GET', '/api/v1/me', 'Bearer a-1'],
+      ['GET', '/api/v1/me', tokenTag('a-1')],
     ]);
   });
 

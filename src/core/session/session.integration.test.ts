@@ -6,6 +6,7 @@ import { Role } from '@/core/models';
 import { LEGACY_ACCESS_TOKEN_KEY, SESSION_KEY } from '@/core/storage';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secureStorage/memory';
+import { tokenTag } from '../../../tools/mock-service/src/middleware';
 import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
 import { createAppContainer, sessionControllerProvider, type AppPlatform } from './index';
 
@@ -13,6 +14,7 @@ interface LoggedRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
+  tokenTag?: string;
 }
 
 let mock: RunningMockService;
@@ -144,9 +146,9 @@ describe('the session against the service', () => {
       '/api/v1/parcels/deposits',
     ]) {
       const attempts = log.filter((r) => r.path === path);
-      expect(attempts.map((r) => r.headers.authorization)).toEqual([
-        `Bearer ${before}`,
-        `Bearer ${current}`,
+      expect(attempts.map((r) => r.tokenTag)).toEqual([
+        tokenTag(before ?? ''),
+        tokenTag(current ?? ''),
       ]);
     }
     const deposits = log.filter((r) => r.path === '/api/v1/parcels/deposits');
