@@ -11,6 +11,8 @@ import { MemoryPushPlatform } from './push/memory';
 export interface TestBridgeOptions {
   /** Whether the device has push messaging; without it start-up runs without push. */
   push?: boolean;
+  /** Screens (by screen name) whose tab throws while rendering, to show the app's error view. */
+  failingScreens?: string[];
 }
 
 export interface LumaroTestBridge {

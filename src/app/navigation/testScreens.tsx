@@ -5,12 +5,16 @@ import { useAppNavigator, type AppNavigator } from '@/core/navigation';
 
 export const captured: { nav: AppNavigator | null } = { nav: null };
 
+/** Names of the screens that throw while rendering, as a screen with a fault would. */
+export const failing = new Set<string>();
+
 const made = new Map<string, ComponentType<object>>();
 
 function makeScreen(name: string): ComponentType<object> {
   function TestScreen(props: object) {
     const [taps, setTaps] = useState(0);
     captured.nav = useAppNavigator();
+    if (failing.has(name)) throw new Error(`${name} failed at /src/features/${name}.tsx:12`);
     return (
       <div data-testid={`screen-${name}`}>
         <pre data-testid={`props-${name}`}>{JSON.stringify(props)}</pre>
