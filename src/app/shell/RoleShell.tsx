@@ -2,6 +2,7 @@ import { Suspense, useRef, type ComponentType } from 'react';
 import { openExternalLink } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation';
 import { RebateAlertPoller } from '@/core/notifications';
+import { PageVisibility } from '@/core/pageVisibility';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { PageFallback } from '../navigation/PageFallback';
 import type { StackEntry } from '../navigation/stack';
@@ -64,11 +65,13 @@ export function ShellPage({ shell, current }: { shell: ShellDef; current: number
               inert={index !== current}
               data-tab={tab.testId}
             >
-              <ErrorBoundary>
-                <Suspense fallback={<PageFallback />}>
-                  <TabScreen tab={tab} />
-                </Suspense>
-              </ErrorBoundary>
+              <PageVisibility visible={index === current}>
+                <ErrorBoundary>
+                  <Suspense fallback={<PageFallback />}>
+                    <TabScreen tab={tab} />
+                  </Suspense>
+                </ErrorBoundary>
+              </PageVisibility>
             </div>
           ) : null,
         )}
