@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+// The app's content policy allows no eval: without this, zod probes for it with `new Function`
+// on the first parse, which the browser reports as a policy violation.
+z.config({ jitless: true });
+
 /**
  * Shared decoding rules for the service's JSON answers. Every record schema is built from these
  * field rules so that "absent", "null", defaults and type failures behave the same everywhere.
