@@ -55,6 +55,16 @@ beforeEach(async () => {
 });
 
 describe('the session against the service', () => {
+  it('a courier sign-in by a customer-only account leaves no live token at the service', async () => {
+    const app = start(memoryPlatform());
+    await app.session.signIn('639171234567', 'Customer123', Role.courier);
+    expect(app.session.state.error?.kind).toBe('notCourierAccount');
+    const issued = [...mock.state.tokens.values()].filter((t) => t.userId === 'u-customer');
+    expect(issued.map((t) => t.status)).toEqual(['revoked', 'revoked']);
+    const log = await requests();
+    expect(log.filter((r) => r.path === '/api/v1/auth/logout')).toHaveLength(1);
+  });
+
   it('signs in, keeps only the token pair in secure storage, and a restart restores the user', async () => {
     const device = memoryPlatform();
     const first = start(device);
