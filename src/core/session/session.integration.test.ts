@@ -185,6 +185,23 @@ describe('the session against the service', () => {
     expect(app.session.state.user).not.toBeNull();
   });
 
+  it.each([
+    ['a lost connection', { drop: true }, { status: 0, code: 'NETWORK_ERROR', title: '' }],
+    ['a server fault', { status: 503 }, { status: 503, code: 'NETWORK_ERROR', title: '' }],
+  ])(
+    'a refresh that fails with %s reaches the waiting request as that failure, not a 401',
+    async (_name, fault, expected) => {
+      const app = start(memoryPlatform());
+      await app.session.signIn('6281234567890', 'Courier123', Role.courier);
+      await control('/__mock/expire-token', { userName: '6281234567890' });
+      await control('/__mock/faults', { path: '/api/v1/auth/refresh', ...fault });
+      await expect(app.api.fetchLockers()).rejects.toMatchObject(expected);
+      expect(app.session.state.user).not.toBeNull();
+      // With the service back, the next request refreshes and goes through.
+      await expect(app.api.fetchLockers()).resolves.toBeDefined();
+    },
+  );
+
   it('sends Accept-Language following the chosen language, stored for the next start', async () => {
     const device = memoryPlatform();
     const app = start(device);

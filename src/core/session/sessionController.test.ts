@@ -514,13 +514,15 @@ describe('refreshOnce', () => {
 
   it.each([
     ['a rejected refresh signs the user out', apiError(401, 'UNAUTHORIZED'), true],
-    ['an unreachable service keeps the session', networkError(), false],
+    ['an unreachable service keeps the session and says so', networkError(), false],
+    ['a failing service keeps the session and says so', apiError(502, 'NETWORK_ERROR', ''), false],
   ])('%s', async (_, failure, signsOut) => {
     const { api, store, controller } = await signedIn();
     api.refresh = async () => {
       throw failure;
     };
-    expect(await controller.refreshOnce('at-1')).toBeNull();
+    const outcome = await controller.refreshOnce('at-1').catch((e: unknown) => e);
+    expect(outcome).toBe(signsOut ? null : failure);
     expect(controller.state.user === null).toBe(signsOut);
     expect((await store.read()) === null).toBe(signsOut);
   });

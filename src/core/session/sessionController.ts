@@ -249,8 +249,9 @@ export class SessionController extends StateController<SessionState> {
   }
 
   /**
-   * A new access token for requests that failed with `failedToken`, or null. Callers that
-   * arrive while a refresh for the same token is pending share it.
+   * A new access token for requests that failed with `failedToken`, or null when the session
+   * is over. A refresh that fails for another reason (network, server) rejects with that
+   * failure. Callers that arrive while a refresh for the same token is pending share it.
    */
   refreshOnce(failedToken: string): Promise<string | null> {
     const pending = this.#refreshesInFlight.get(failedToken);
@@ -300,8 +301,12 @@ export class SessionController extends StateController<SessionState> {
       this.#applySession(copyUserWithTokens(user, pair));
       return pair.accessToken;
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (isAuthFailure(error)) await this.#clearSession().catch(() => undefined);
+      if (!isAuthFailure(error)) {
+        // The session stays; the waiting requests fail with the refresh's own failure (no
+        // connection, a server fault), not with a 401 that would read as a sign-in problem.
+        throw error;
+      }
+      await this.#clearSession().catch(() => undefined);
       return null;
     }
   }
