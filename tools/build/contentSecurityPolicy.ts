@@ -45,8 +45,9 @@ export function contentSecurityPolicy({ mode, apiBaseUrl }: PolicyInput): string
 
 /**
  * Puts the policy into every page of a build, right after its charset, before any script or
- * style. The development server is left without one: its module reloading runs inline scripts
- * and styles.
+ * style. The Capacitor shell's bridge still runs: Android adds it as a document-start script, or
+ * (on old web views) inline right after "<head>", before the policy. The development server is
+ * left without one: its module reloading runs inline scripts and styles.
  */
 export function contentSecurityPolicyPlugin(input: PolicyInput): Plugin {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(input)}" />`;
