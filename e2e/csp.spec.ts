@@ -1,4 +1,4 @@
-import { demoAccounts, expect, test } from './fixtures';
+import { demoAccounts, expect, signIn, test } from './fixtures';
 
 test.describe('the built app’s content policy', () => {
   test('an injected inline script or handler does not run, and foreign connections are refused', async ({
@@ -59,17 +59,7 @@ test.describe('the built app’s content policy', () => {
     await page.goto('/');
     await page.getByTestId('welcome-courier').click();
     await expect(page.getByTestId('login-card')).toBeVisible();
-    await page.waitForFunction(() => typeof window.__lumaroTestBridge?.signIn === 'function');
-    const { login, password } = demoAccounts.dual;
-    await page.evaluate(
-      ([l, p]) =>
-        (window.__lumaroTestBridge!.signIn as (l: string, p: string, r: string) => Promise<void>)(
-          l!,
-          p!,
-          'courier',
-        ),
-      [login, password],
-    );
+    await signIn(page, demoAccounts.courier);
     await expect(page).toHaveURL(/\/courier$/);
     for (const tab of ['nav-scan', 'nav-lockers', 'nav-account', 'nav-dashboard']) {
       await page.getByTestId(tab).click();

@@ -1,30 +1,26 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, expectNoSeriousA11yViolations, test } from './fixtures';
+import { demoAccounts, expect, expectNoSeriousA11yViolations, signIn, test } from './fixtures';
 
 const errorText = {
   en: 'Something went wrong. Please try again.',
   id: 'Terjadi kesalahan. Silakan coba lagi.',
 };
 
-async function signInAsCustomer(page: Page) {
-  await page.waitForFunction(() => typeof window.__lumaroTestBridge?.signIn === 'function');
-  const { login, password } = demoAccounts.customer;
-  await page.evaluate(
-    ([l, p]) =>
-      (window.__lumaroTestBridge!.signIn as (l: string, p: string, r: string) => Promise<void>)(
-        l!,
-        p!,
-        'customer',
-      ),
-    [login, password],
-  );
-  await expect(page).toHaveURL(/\/customer$/);
-}
-
 /** Nothing of the failure itself reaches the screen: no message, stack or file address. */
 async function expectNoFailureDetails(page: Page) {
   const text = await page.locator('body').innerText();
   expect(text).not.toMatch(/\.js|\.tsx|https?:|assets\/|Error|failed on purpose|at /);
+}
+
+/** The connection drops for the files the pattern names until the returned function is called. */
+async function offlineFor(page: Page, pattern: string): Promise<() => void> {
+  let online = false;
+  await page.route(pattern, (route) =>
+    online ? route.continue() : route.abort('connectionreset'),
+  );
+  return () => {
+    online = true;
+  };
 }
 
 test.describe('the app’s error view', () => {
@@ -34,10 +30,7 @@ test.describe('the app’s error view', () => {
   }) => {
     void mock;
     // The connection drops while the screen's code loads, and is back by the time of Retry.
-    let online = false;
-    await page.route('**/assets/SignInScreen-*.js', (route) =>
-      online ? route.continue() : route.abort('connectionreset'),
-    );
+    const backOnline = await offlineFor(page, '**/assets/SignInScreen-*.js');
     await page.goto('/');
     await page.getByTestId('welcome-user').click();
 
@@ -47,7 +40,7 @@ test.describe('the app’s error view', () => {
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'e2e/screenshots/error-page-en.png' });
 
-    online = true;
+    backOnline();
     await view.getByTestId('state-retry').click();
     await expect(page.getByTestId('login-card')).toBeVisible();
     await expect(view).toHaveCount(0);
@@ -62,7 +55,8 @@ test.describe('the app’s error view', () => {
       window.__lumaroTestBridgeOptions = { failingScreens: ['LockersScreen'] };
     });
     await page.goto('/');
-    await signInAsCustomer(page);
+    await signIn(page, demoAccounts.customer);
+    await expect(page).toHaveURL(/\/customer$/);
 
     await page.getByTestId('nav-lockers').click();
     const lockersTab = page.locator('[data-tab="nav-lockers"]');
@@ -105,15 +99,12 @@ test.describe('a failed start-up on an Indonesian device', () => {
     mock,
   }) => {
     void mock;
-    let online = false;
     // The browser-test build loads its test bridge first thing in start-up.
-    await page.route('**/assets/testBridge-*.js', (route) =>
-      online ? route.continue() : route.abort('connectionreset'),
-    );
+    const backOnline = await offlineFor(page, '**/assets/testBridge-*.js');
     await page.goto('/');
     await expect(page.getByTestId('app-error').getByText(errorText.id)).toBeVisible();
     await expectNoFailureDetails(page);
-    online = true;
+    backOnline();
     await page.getByTestId('state-retry').click();
     await expect(page.getByTestId('welcome-user')).toBeVisible();
   });
