@@ -1,5 +1,4 @@
-import { StateMessageView } from '@/ui/components';
-import { PageAppBar } from '@/ui/components';
+import { PageAppBar, StateMessageView, useCanPopCurrentRoute } from '@/ui/components';
 import { useText } from '@/ui/text';
 import styles from './AppErrorView.module.css';
 
@@ -7,6 +6,10 @@ export interface AppErrorViewProps {
   onRetry: () => void;
   /** A page above others gets the page bar with its way back. */
   withPageBar?: boolean;
+}
+
+function BackBar() {
+  return useCanPopCurrentRoute() ? <PageAppBar title="" /> : null;
 }
 
 /**
@@ -17,7 +20,7 @@ export function AppErrorView({ onRetry, withPageBar = false }: AppErrorViewProps
   const text = useText();
   return (
     <div className={styles.failed} data-testid="app-error">
-      {withPageBar ? <PageAppBar title="" /> : null}
+      {withPageBar ? <BackBar /> : null}
       <div className={styles.body}>
         <StateMessageView
           variant="error"
