@@ -2,6 +2,8 @@
 // lets a test drive them from `window`.
 import { installAppLifecycle, installBackButton } from './lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from './lifecycle/memory';
+import { installClipboard } from './clipboard';
+import { MemoryClipboard } from './clipboard/memory';
 import { installLinkLauncher } from './linkLauncher';
 import { RecordingLinkLauncher } from './linkLauncher/memory';
 import { installPushPlatform, type PushMessage } from './push';
@@ -28,6 +30,10 @@ export interface LumaroTestBridge {
   deliverPush(message: PushMessage, how?: 'foreground' | 'opened'): void;
   /** The device's push token changes. */
   refreshPushToken(token: string): void;
+  /** The text last put on the clipboard, or null. */
+  clipboardText(): string | null;
+  /** Whether the clipboard refuses the next writes. */
+  setClipboardFails(fails: boolean): void;
   [extension: string]: unknown;
 }
 
@@ -49,6 +55,8 @@ export function installTestBridge(
   installBackButton(back);
   installLinkLauncher(links);
   installPushPlatform(push);
+  const clip = new MemoryClipboard();
+  installClipboard(clip);
 
   const bridge: LumaroTestBridge = {
     pause: () => lifecycle.pause(),
@@ -60,6 +68,10 @@ export function installTestBridge(
     },
     deliverPush: (message, how = 'foreground') => push.client.deliver(message, how),
     refreshPushToken: (token) => push.client.refreshToken(token),
+    clipboardText: () => clip.text,
+    setClipboardFails: (fails) => {
+      clip.fails = fails;
+    },
   };
   window.__lumaroTestBridge = bridge;
   return bridge;
