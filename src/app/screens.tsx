@@ -95,8 +95,14 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   SupportThreadPage: placeholder('SupportThreadPage'),
   CabinetDetailScreen: placeholder('CabinetDetailScreen'),
   PickCabinetScreen: placeholder('PickCabinetScreen'),
-  ParcelPaymentDetailsPage: placeholder('ParcelPaymentDetailsPage'),
-  ParcelDetailScreen: placeholder('ParcelDetailScreen'),
+  ParcelPaymentDetailsPage: lazyNamed(
+    () => import('@/features/parcels/pickup/ParcelPaymentDetailsPage'),
+    'ParcelPaymentDetailsPage',
+  ),
+  ParcelDetailScreen: lazyNamed(
+    () => import('@/features/parcels/customer/ParcelDetailScreen'),
+    'ParcelDetailScreen',
+  ),
   HomeDashboard: lazy(() => import('@/ui/home').then((m) => ({ default: m.HomeDashboard }))),
   CourierHomePage: lazy(() => import('@/ui/home').then((m) => ({ default: m.CourierHomePage }))),
   PickupLookupScreen: placeholder('PickupLookupScreen'),
