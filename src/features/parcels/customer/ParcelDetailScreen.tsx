@@ -83,7 +83,7 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
             <ParcelTrackingTimeline parcel={parcel} />
           </ParcelDetailSection>
         ) : null}
-        <TapCard className={styles.pickupCard}>
+        <TapCard padding={16}>
           <ParcelPickupPanel
             parcelId={parcelId}
             parcel={parcel}
