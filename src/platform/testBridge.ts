@@ -1,5 +1,7 @@
 // Loaded only by the browser-test build: it swaps the platform services for driveable ones and
 // lets a test drive them from `window`.
+import { installCodeScanner } from './codeScanner';
+import { MemoryCodeScanner } from './codeScanner/memory';
 import { installAppLifecycle, installBackButton } from './lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from './lifecycle/memory';
 import { installClipboard } from './clipboard';
@@ -13,6 +15,8 @@ import { MemoryPushPlatform } from './push/memory';
 export interface TestBridgeOptions {
   /** Whether the device has push messaging; without it start-up runs without push. */
   push?: boolean;
+  /** 'browser' keeps the real browser camera (a test feeding Chromium's fake camera). */
+  camera?: 'memory' | 'browser';
 }
 
 export interface LumaroTestBridge {
@@ -34,6 +38,12 @@ export interface LumaroTestBridge {
   clipboardText(): string | null;
   /** Whether the clipboard refuses the next writes. */
   setClipboardFails(fails: boolean): void;
+  /** A QR code with this text comes into view of the running camera. */
+  deliverScan(text: string): void;
+  /** Whether a camera is running now. */
+  cameraActive(): boolean;
+  /** Whether the camera is refused from now on, as with a denied permission. */
+  denyCamera(denied: boolean): void;
   [extension: string]: unknown;
 }
 
@@ -57,6 +67,8 @@ export function installTestBridge(
   installPushPlatform(push);
   const clip = new MemoryClipboard();
   installClipboard(clip);
+  const camera = new MemoryCodeScanner();
+  if (options.camera !== 'browser') installCodeScanner(camera);
 
   const bridge: LumaroTestBridge = {
     pause: () => lifecycle.pause(),
@@ -71,6 +83,11 @@ export function installTestBridge(
     clipboardText: () => clip.text,
     setClipboardFails: (fails) => {
       clip.fails = fails;
+    },
+    deliverScan: (text) => camera.deliver(text),
+    cameraActive: () => camera.active,
+    denyCamera: (denied) => {
+      camera.denied = denied;
     },
   };
   window.__lumaroTestBridge = bridge;

@@ -2,17 +2,21 @@
 // ending in "_rounded" is the round style, "_outlined" the outlined style, any other the filled
 // style. To use another icon, add its import and its entry here.
 import add from '@material-design-icons/svg/filled/add.svg?raw';
+import addBoxOutlined from '@material-design-icons/svg/outlined/add_box.svg?raw';
 import allInclusiveRounded from '@material-design-icons/svg/round/all_inclusive.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackRounded from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import assignmentOutlined from '@material-design-icons/svg/outlined/assignment.svg?raw';
 import assignmentReturnOutlined from '@material-design-icons/svg/outlined/assignment_return.svg?raw';
 import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
 import boltRounded from '@material-design-icons/svg/round/bolt.svg?raw';
 import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
 import chatBubbleOutlineOutlined from '@material-design-icons/svg/outlined/chat_bubble_outline.svg?raw';
+import chatOutlined from '@material-design-icons/svg/outlined/chat.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import checkCircleOutlined from '@material-design-icons/svg/outlined/check_circle.svg?raw';
 import checkRounded from '@material-design-icons/svg/round/check.svg?raw';
 import chevronLeftRounded from '@material-design-icons/svg/round/chevron_left.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
@@ -25,6 +29,7 @@ import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.sv
 import doorFrontOutlined from '@material-design-icons/svg/outlined/door_front.svg?raw';
 import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
+import errorOutlined from '@material-design-icons/svg/outlined/error.svg?raw';
 import eventBusyOutlined from '@material-design-icons/svg/outlined/event_busy.svg?raw';
 import expandMoreRounded from '@material-design-icons/svg/round/expand_more.svg?raw';
 import gridViewOutlined from '@material-design-icons/svg/outlined/grid_view.svg?raw';
@@ -36,6 +41,7 @@ import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
 import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
 import language from '@material-design-icons/svg/filled/language.svg?raw';
+import list from '@material-design-icons/svg/filled/list.svg?raw';
 import localShippingOutlined from '@material-design-icons/svg/outlined/local_shipping.svg?raw';
 import locationOnOutlined from '@material-design-icons/svg/outlined/location_on.svg?raw';
 import lockOpenOutlined from '@material-design-icons/svg/outlined/lock_open.svg?raw';
@@ -62,17 +68,21 @@ import workOutline from '@material-design-icons/svg/filled/work_outline.svg?raw'
 
 export const materialIconSvgs = {
   add: add,
+  add_box_outlined: addBoxOutlined,
   all_inclusive_rounded: allInclusiveRounded,
   arrow_back: arrowBack,
   arrow_back_rounded: arrowBackRounded,
   arrow_forward: arrowForward,
+  assignment_outlined: assignmentOutlined,
   assignment_return_outlined: assignmentReturnOutlined,
   bar_chart_rounded: barChartRounded,
   bolt_rounded: boltRounded,
   calendar_month_outlined: calendarMonthOutlined,
   chat_bubble_outline_outlined: chatBubbleOutlineOutlined,
+  chat_outlined: chatOutlined,
   check: check,
   check_circle: checkCircle,
+  check_circle_outlined: checkCircleOutlined,
   check_rounded: checkRounded,
   chevron_left_rounded: chevronLeftRounded,
   chevron_right: chevronRight,
@@ -85,6 +95,7 @@ export const materialIconSvgs = {
   door_front_outlined: doorFrontOutlined,
   edit_calendar_outlined: editCalendarOutlined,
   error_outline: errorOutline,
+  error_outlined: errorOutlined,
   event_busy_outlined: eventBusyOutlined,
   expand_more_rounded: expandMoreRounded,
   grid_view_outlined: gridViewOutlined,
@@ -96,6 +107,7 @@ export const materialIconSvgs = {
   inventory_2_outlined: inventory2Outlined,
   keyboard_arrow_down: keyboardArrowDown,
   language: language,
+  list: list,
   local_shipping_outlined: localShippingOutlined,
   location_on_outlined: locationOnOutlined,
   lock_open_outlined: lockOpenOutlined,
