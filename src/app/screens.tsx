@@ -79,7 +79,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   ChangePhoneScreen: placeholder('ChangePhoneScreen'),
   RegistrationScreen: placeholder('RegistrationScreen'),
   TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
-  MyPackagesScreen: placeholder('MyPackagesScreen'),
+  MyPackagesScreen: lazyNamed(
+    () => import('@/features/parcels/customer/MyPackagesScreen'),
+    'MyPackagesScreen',
+  ),
   WalletScreen: placeholder('WalletScreen'),
   CourierStatisticsScreen: placeholder('CourierStatisticsScreen'),
   CourierParcelStatusScreen: placeholder('CourierParcelStatusScreen'),
@@ -105,7 +108,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   ),
   HomeDashboard: lazy(() => import('@/ui/home').then((m) => ({ default: m.HomeDashboard }))),
   CourierHomePage: lazy(() => import('@/ui/home').then((m) => ({ default: m.CourierHomePage }))),
-  PickupLookupScreen: placeholder('PickupLookupScreen'),
+  PickupLookupScreen: lazyNamed(
+    () => import('@/features/parcels/customer/PickupLookupScreen'),
+    'PickupLookupScreen',
+  ),
   LockersScreen: placeholder('LockersScreen'),
   MyAccountPage: placeholder('MyAccountPage'),
   EmailReachabilityBanner: nothing(),
