@@ -28,7 +28,7 @@ import {
   trackingStepLabel,
   trackingStepsFor,
 } from './parcelDetail';
-import { parcelStatusLabel } from './parcelStatus';
+import { mutedChipColour, parcelStatusLabel } from './parcelStatus';
 import styles from './ParcelDetailScreen.module.css';
 
 const activeParcelsLoadable = loadable(activeParcelsProvider);
@@ -169,7 +169,7 @@ function ParcelSummaryHeader({
         <StatusChip
           compact
           label={cod ? 'COD' : t('Standard', 'Standar')}
-          colour={cod ? '#B45309' : '#64748B'}
+          colour={cod ? '#B45309' : mutedChipColour}
         />
       </div>
       <div className={styles.statusRow}>

@@ -8,7 +8,9 @@ export interface ParcelStatusLook {
   readonly icon: MaterialIconName;
 }
 
-const muted = '#64748B';
+// Slate a shade darker than body text, so a chip's label reads on its own tint.
+export const mutedChipColour = '#475569';
+const muted = mutedChipColour;
 
 const looks: Readonly<Record<ParcelStatus, ParcelStatusLook>> = {
   inStorage: {
