@@ -50,6 +50,7 @@ import moveToInboxOutlined from '@material-design-icons/svg/outlined/move_to_inb
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
+import passwordRounded from '@material-design-icons/svg/round/password.svg?raw';
 import paymentsOutlined from '@material-design-icons/svg/outlined/payments.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import radioButtonChecked from '@material-design-icons/svg/filled/radio_button_checked.svg?raw';
@@ -116,6 +117,7 @@ export const materialIconSvgs = {
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
   open_in_new: openInNew,
+  password_rounded: passwordRounded,
   payments_outlined: paymentsOutlined,
   person_outline: personOutline,
   radio_button_checked: radioButtonChecked,
