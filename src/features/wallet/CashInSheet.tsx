@@ -1,17 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { walletSummaryFromBalance } from '@/core/models';
-import { walletErrorText, walletOverviewProvider } from '@/core/wallet';
-import {
-  BottomSheet,
-  Button,
-  ProgressRing,
-  useControllerState,
-  useLocaleName,
-  useSystemBack,
-  useText,
-} from '@/ui';
+import { walletOverviewProvider } from '@/core/wallet';
+import { BottomSheet, useControllerState, useSystemBack, useText } from '@/ui';
 import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
+import { SheetActions } from './SheetActions';
 import { topUpFormProvider } from './topUp';
 import { amountFieldLabel, digitsOnly, readWholeAmount } from './walletLabels';
 import styles from './WalletSheets.module.css';
@@ -24,7 +17,6 @@ export interface CashInSheetProps {
 /** Cash in: an amount and a payment method of the wallet's country, then the top-up followed. */
 export function CashInSheet({ onClose }: CashInSheetProps) {
   const t = useText();
-  const language = useLocaleName();
   const controller = useAtomValue(topUpFormProvider);
   const state = useControllerState(controller);
   const overview = useAtomValue(walletOverviewProvider);
@@ -94,30 +86,18 @@ export function CashInSheet({ onClose }: CashInSheetProps) {
             })}
           </div>
         )}
-        {state.error !== null && (
-          <p className={styles.error} role="alert" data-testid="topup-error">
-            {walletErrorText(state.error, language)}
-          </p>
-        )}
-        <Button
-          className={styles.confirm}
-          disabled={!enabled}
-          aria-busy={state.busy || undefined}
-          data-testid="topup-confirm"
-          onClick={() => void confirm()}
-        >
-          {state.busy ? (
-            <ProgressRing size={20} label={t('Continue', 'Lanjut')} />
-          ) : (
-            t('Continue', 'Lanjut')
-          )}
-        </Button>
-        <p className={styles.note}>
-          {t(
+        <SheetActions
+          error={state.error}
+          keyPrefix="topup"
+          label={t('Continue', 'Lanjut')}
+          enabled={enabled}
+          busy={state.busy}
+          onConfirm={() => void confirm()}
+          note={t(
             'Your balance updates once the provider confirms the payment.',
             'Saldo diperbarui setelah penyedia mengonfirmasi pembayaran.',
           )}
-        </p>
+        />
       </LightFieldTheme>
     </BottomSheet>
   );

@@ -1,18 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { PayoutMethod } from '@/core/models';
-import { walletErrorText, walletOverviewProvider } from '@/core/wallet';
-import {
-  BottomSheet,
-  Button,
-  MaterialIcon,
-  ProgressRing,
-  useControllerState,
-  useLocaleName,
-  useSystemBack,
-  useText,
-} from '@/ui';
+import { walletOverviewProvider } from '@/core/wallet';
+import { BottomSheet, MaterialIcon, useControllerState, useSystemBack, useText } from '@/ui';
 import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
+import { SheetActions } from './SheetActions';
 import { amountFieldLabel, canConfirmWithdrawal, currencyOf, digitsOnly } from './walletLabels';
 import { WithdrawForm } from './withdrawForm';
 import styles from './WalletSheets.module.css';
@@ -26,7 +18,6 @@ export interface WithdrawSheetProps {
 /** A withdrawal to an e-wallet (when the wallet offers some) or to a bank account. */
 export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
   const t = useText();
-  const language = useLocaleName();
   const ewallet = payoutMethods.length > 0;
   const [form] = useState(() => new WithdrawForm(ewallet ? 'ewallet' : 'bank'));
   const state = useControllerState(form);
@@ -138,31 +129,25 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
           disabled={locked}
           data-testid="withdraw-account"
         />
-        {overview.error !== null && (
-          <p className={styles.error} role="alert" data-testid="withdraw-error">
-            {walletErrorText(overview.error, language)}
-          </p>
-        )}
-        <Button
-          className={styles.confirm}
-          disabled={!enabled}
-          aria-busy={locked || undefined}
-          data-testid="withdraw-confirm"
-          onClick={() => void confirm()}
-        >
-          {locked ? <ProgressRing size={20} label={confirmLabel} /> : confirmLabel}
-        </Button>
-        <p className={styles.note}>
-          {ewallet
-            ? t(
-                'Check the e-wallet and mobile number before confirming.',
-                'Periksa e-wallet dan nomor HP sebelum konfirmasi.',
-              )
-            : t(
-                'The amount is held now and paid out after admin review.',
-                'Jumlah ditahan sekarang dan dibayarkan setelah ditinjau admin.',
-              )}
-        </p>
+        <SheetActions
+          error={overview.error}
+          keyPrefix="withdraw"
+          label={confirmLabel}
+          enabled={enabled}
+          busy={locked}
+          onConfirm={() => void confirm()}
+          note={
+            ewallet
+              ? t(
+                  'Check the e-wallet and mobile number before confirming.',
+                  'Periksa e-wallet dan nomor HP sebelum konfirmasi.',
+                )
+              : t(
+                  'The amount is held now and paid out after admin review.',
+                  'Jumlah ditahan sekarang dan dibayarkan setelah ditinjau admin.',
+                )
+          }
+        />
       </LightFieldTheme>
     </BottomSheet>
   );

@@ -1,0 +1,48 @@
+import { walletErrorText, type WalletError } from '@/core/wallet';
+import { Button, ProgressRing, useLocaleName } from '@/ui';
+import styles from './WalletSheets.module.css';
+
+export interface SheetActionsProps {
+  /** The error shown above the button, if any. */
+  error: WalletError | null;
+  /** Element-key prefix: "topup" gives "topup-error" and "topup-confirm". */
+  keyPrefix: string;
+  label: string;
+  enabled: boolean;
+  /** The label makes way for a progress ring while the request runs. */
+  busy: boolean;
+  onConfirm: () => void;
+  note: string;
+}
+
+/** The foot of both wallet sheets: the error line, the confirm button and its note. */
+export function SheetActions({
+  error,
+  keyPrefix,
+  label,
+  enabled,
+  busy,
+  onConfirm,
+  note,
+}: SheetActionsProps) {
+  const language = useLocaleName();
+  return (
+    <>
+      {error !== null && (
+        <p className={styles.error} role="alert" data-testid={`${keyPrefix}-error`}>
+          {walletErrorText(error, language)}
+        </p>
+      )}
+      <Button
+        className={styles.confirm}
+        disabled={!enabled}
+        aria-busy={busy || undefined}
+        data-testid={`${keyPrefix}-confirm`}
+        onClick={onConfirm}
+      >
+        {busy ? <ProgressRing size={20} label={label} /> : label}
+      </Button>
+      <p className={styles.note}>{note}</p>
+    </>
+  );
+}
