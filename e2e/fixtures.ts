@@ -129,3 +129,10 @@ export async function navigateInApp(page: Page, path: string) {
     path,
   );
 }
+
+/** Switches the app to Bahasa Indonesia with the language menu of the welcome screen. */
+export async function chooseIndonesian(page: Page) {
+  await page.getByTestId('language-menu-button').click();
+  await page.getByTestId('language-option-id').click();
+  await expect(page.getByTestId('language-menu-code')).toHaveText('ID');
+}

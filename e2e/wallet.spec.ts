@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
+  chooseIndonesian,
   demoAccounts,
   expect,
   expectNoSeriousA11yViolations,
+  navigateInApp,
   pullToRefresh,
   signIn,
   test,
@@ -27,12 +29,6 @@ async function walletOf(mock: MockControl, userId: string): Promise<WorldWallet>
   return world.wallets.find((w) => w.userId === userId)!;
 }
 
-async function chooseIndonesian(page: Page) {
-  await page.getByTestId('language-menu-button').click();
-  await page.getByTestId('language-option-id').click();
-  await expect(page.getByTestId('language-menu-code')).toHaveText('ID');
-}
-
 /** The courier opens his wallet from the home card. */
 async function courierWallet(page: Page, language: 'en' | 'id' = 'en') {
   await page.goto('/');
@@ -49,7 +45,7 @@ async function customerWallet(page: Page) {
   await page.goto('/');
   await signIn(page, demoAccounts.customer);
   await expect(page).toHaveURL(/\/customer$/);
-  await page.goto('/customer/wallet');
+  await navigateInApp(page, '/customer/wallet');
   await expect(page.getByTestId('wallet-balance')).toHaveText('PHP 420.00');
 }
 
@@ -182,6 +178,38 @@ test.describe('cash in', () => {
     await expect(page.getByTestId('wallet-tx-0')).toContainText('Top-up');
     expect(await requestsTo(mock, 'POST', /\/wallet\/topups$/)).toHaveLength(1);
     expect((await walletOf(mock, 'u-courier')).topups.map((t) => t.state)).toEqual(['PAID']);
+  });
+
+  test('a top-up whose creation answer is lost fails; the next one is paid and credited once', async ({
+    page,
+    mock,
+  }) => {
+    await courierWallet(page);
+    await page.getByTestId('wallet-cashin-btn').click();
+    await page.getByTestId('topup-method-QRIS').click();
+    await page.getByTestId('topup-amount').fill('20000');
+    await mock.fault({
+      method: 'POST',
+      path: '/api/v1/me/wallet/topups',
+      afterHandler: true,
+      drop: true,
+      times: 'always',
+    });
+    await page.getByTestId('topup-confirm').click();
+    await expect(page.getByTestId('topup-error')).toHaveText('The top-up could not be completed.');
+    await fetch(`${mock.url}/__mock/faults`, { method: 'DELETE' });
+    await page.getByTestId('topup-confirm').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('wallet-balance')).toHaveText('IDR 205000');
+
+    const posts = await requestsTo(mock, 'POST', /\/wallet\/topups$/);
+    const keys = new Set(posts.map((p) => p.headers['idempotency-key']));
+    // Each attempt is a new top-up; the lost one is never paid, so the money comes in once.
+    expect(keys.size).toBe(2);
+    const wallet = await walletOf(mock, 'u-courier');
+    expect(wallet.topups.map((t) => t.state)).toEqual(['PAID', 'PENDING']);
+    expect(wallet.ledger.filter((e) => e.kind === 'TOPUP')).toHaveLength(2);
+    expect(wallet.balance.amount).toBe('205000');
   });
 
   test('with settling off, the pending text shows after 30 reads', async ({ page, mock }) => {

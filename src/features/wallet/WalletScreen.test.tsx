@@ -56,6 +56,24 @@ describe('WalletScreen', () => {
     expect(navigator.push).toHaveBeenCalledWith('/customer/transactions');
   });
 
+  it('offers older entries after a full page, and loads the next page once', async () => {
+    const page = (n: number) => Array.from({ length: n }, () => entry('TOPUP', 'CREDIT', null));
+    const api = walletApi({
+      fetchWalletTransactions: vi
+        .fn()
+        .mockResolvedValueOnce(page(20))
+        .mockResolvedValueOnce(page(3)),
+    });
+    showWalletView(<WalletScreen />, api);
+    await loaded();
+    fireEvent.click(screen.getByTestId('wallet-tx-more'));
+    expect(screen.getByTestId('wallet-tx-more')).toHaveProperty('disabled', true);
+    await act(settle);
+    expect(api.fetchWalletTransactions).toHaveBeenLastCalledWith(2);
+    expect(screen.getAllByTestId(/^wallet-tx-\d+$/)).toHaveLength(23);
+    expect(screen.queryByTestId('wallet-tx-more')).toBeNull();
+  });
+
   it('after a failed first load shows "—", a Withdraw that does nothing, and an empty ledger', async () => {
     const api = walletApi({ fetchWallet: vi.fn(async () => Promise.reject(new Error('offline'))) });
     const { navigator } = showWalletView(<WalletScreen />, api, { language: 'id' });
