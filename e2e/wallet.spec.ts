@@ -30,12 +30,13 @@ async function walletOf(mock: MockControl, userId: string): Promise<WorldWallet>
 }
 
 /** The courier opens his wallet from the home card. */
-async function courierWallet(page: Page, language: 'en' | 'id' = 'en') {
+async function courierWallet(page: Page, language: 'en' | 'id' = 'en', homeShot = false) {
   await page.goto('/');
   if (language === 'id') await chooseIndonesian(page);
   await signIn(page, demoAccounts.courier);
   await expect(page).toHaveURL(/\/courier$/);
   await expect(page.getByTestId('courier-balance')).toHaveText('IDR 185000');
+  if (homeShot) await page.screenshot({ path: `${shots}/courier-home-${language}.png` });
   await page.getByTestId('courier-wallet-open').click();
   await expect(page).toHaveURL(/\/courier\/wallet$/);
   await expect(page.getByTestId('wallet-balance')).toHaveText('IDR 185000');
@@ -84,7 +85,7 @@ test.describe('wallet screen', () => {
   for (const language of ['en', 'id'] as const) {
     test(`the courier's balance, withdrawals and ledger (${language})`, async ({ page, mock }) => {
       void mock;
-      await courierWallet(page, language);
+      await courierWallet(page, language, true);
       const en = language === 'en';
       await expect(page.getByTestId('wallet-tx-0')).toContainText(
         en ? 'Pickup rebate' : 'Rebate pengambilan',
