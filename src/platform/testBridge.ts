@@ -4,13 +4,23 @@ import { installAppLifecycle, installBackButton } from './lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from './lifecycle/memory';
 import { installLinkLauncher } from './linkLauncher';
 import { RecordingLinkLauncher } from './linkLauncher/memory';
-import { installPushPlatform, type PushMessage } from './push';
+import { installAudioPlatform } from './audio';
+import { MemoryAudioPlatform } from './audio/memory';
+import { installPushPlatform, type PushMessage, type PushPermission } from './push';
 import { MemoryPushPlatform } from './push/memory';
+import { installRebateAlerts, type RebateAlert } from './rebateAlerts';
+import { MemoryRebateAlerts } from './rebateAlerts/memory';
 
 /** Set by a test before the page loads (`page.addInitScript`). */
 export interface TestBridgeOptions {
   /** Whether the device has push messaging; without it start-up runs without push. */
   push?: boolean;
+  /** The user id of the local rebate alert whose tap started the app. */
+  initialRebateTap?: string;
+  /** The answer to the notification permission request (default granted). */
+  pushPermission?: PushPermission;
+  /** The device token the platform hands out; null for none yet. */
+  pushToken?: string | null;
 }
 
 export interface LumaroTestBridge {
@@ -28,6 +38,16 @@ export interface LumaroTestBridge {
   deliverPush(message: PushMessage, how?: 'foreground' | 'opened'): void;
   /** The device's push token changes. */
   refreshPushToken(token: string): void;
+  /** The local rebate alerts shown so far, oldest first. */
+  shownRebateAlerts(): RebateAlert[];
+  /** How often every local rebate alert was removed. */
+  rebateAlertClears(): number;
+  /** The user taps a local rebate alert carrying this user id. */
+  tapRebateAlert(userId: string): void;
+  setPushPermission(permission: PushPermission): void;
+  setPushToken(token: string | null): void;
+  /** Every sound asset started so far, oldest first. */
+  playedSounds(): string[];
   [extension: string]: unknown;
 }
 
@@ -45,10 +65,17 @@ export function installTestBridge(
   const back = new MemoryBackButton();
   const links = new RecordingLinkLauncher();
   const push = new MemoryPushPlatform(!options.push);
+  if (options.pushPermission) push.client.permission = options.pushPermission;
+  if (options.pushToken !== undefined) push.client.token = options.pushToken;
+  const alerts = new MemoryRebateAlerts();
+  alerts.initialTapUserId = options.initialRebateTap ?? null;
+  const audio = new MemoryAudioPlatform();
   installAppLifecycle(lifecycle);
   installBackButton(back);
   installLinkLauncher(links);
   installPushPlatform(push);
+  installRebateAlerts(alerts);
+  installAudioPlatform(audio);
 
   const bridge: LumaroTestBridge = {
     pause: () => lifecycle.pause(),
@@ -60,6 +87,16 @@ export function installTestBridge(
     },
     deliverPush: (message, how = 'foreground') => push.client.deliver(message, how),
     refreshPushToken: (token) => push.client.refreshToken(token),
+    shownRebateAlerts: () => [...alerts.shown],
+    rebateAlertClears: () => alerts.clears,
+    tapRebateAlert: (userId) => alerts.tap(userId),
+    setPushPermission: (permission) => {
+      push.client.permission = permission;
+    },
+    setPushToken: (token) => {
+      push.client.token = token;
+    },
+    playedSounds: () => [...audio.played],
   };
   window.__lumaroTestBridge = bridge;
   return bridge;

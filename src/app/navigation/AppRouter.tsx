@@ -302,3 +302,8 @@ export function createAppRouter(initialEntries?: string[]): AppRouter {
 
 /** The app's router, made once per container when the routed app first shows. */
 export const routerProvider = overridable<AppRouter>('routerProvider', () => createAppRouter());
+
+/** Makes the path the current location in place of the top page (used outside the views). */
+export function replaceAppLocation(router: AppRouter, path: string): void {
+  void router.navigate(path, { replace: true, state: navState({ id: newNavId() }, undefined) });
+}

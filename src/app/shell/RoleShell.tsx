@@ -1,7 +1,7 @@
 import { Suspense, useRef, useState, type ComponentType } from 'react';
 import { openExternalLink } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation';
-import { RebateAlertPoller } from '@/core/notifications';
+import { RebateAlertPoller } from '@/features/wallet';
 import { PageFallback } from '../navigation/PageFallback';
 import type { StackEntry } from '../navigation/stack';
 import { matchLocation, rebatePollInterval, type ShellDef, type ShellTab } from '../routes';
