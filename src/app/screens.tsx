@@ -18,7 +18,7 @@ export interface ScreenProps {
   CourierStatisticsScreen: object;
   CourierParcelStatusScreen: object;
   PickupCodeHistoryScreen: object;
-  TransactionsScreen: object;
+  TransactionHistoryScreen: object;
   DropOffScreen: object;
   DeliveriesScreen: object;
   FindCabinetScreen: object;
@@ -84,11 +84,17 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   CourierStatisticsScreen: placeholder('CourierStatisticsScreen'),
   CourierParcelStatusScreen: placeholder('CourierParcelStatusScreen'),
   PickupCodeHistoryScreen: placeholder('PickupCodeHistoryScreen'),
-  TransactionsScreen: placeholder('TransactionsScreen'),
+  TransactionHistoryScreen: lazyNamed(
+    () => import('@/features/wallet/transactions/TransactionHistoryScreen'),
+    'TransactionHistoryScreen',
+  ),
   DropOffScreen: placeholder('DropOffScreen'),
   DeliveriesScreen: placeholder('DeliveriesScreen'),
   FindCabinetScreen: placeholder('FindCabinetScreen'),
-  NotificationsScreen: placeholder('NotificationsScreen'),
+  NotificationsScreen: lazyNamed(
+    () => import('@/features/wallet/notifications/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
   HelpScreen: placeholder('HelpScreen'),
   SupportReportsScreen: placeholder('SupportReportsScreen'),
   NewReportScreen: placeholder('NewReportScreen'),

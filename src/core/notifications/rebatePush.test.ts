@@ -134,17 +134,7 @@ describe('RebatePushService', () => {
     },
   ])(
     '$name',
-    async ({
-      steps,
-      requests,
-      messaging,
-      active,
-      permission,
-      token,
-      clears,
-      keepsToken,
-      told,
-    }) => {
+    async ({ steps, requests, messaging, active, permission, token, clears, keepsToken, told }) => {
       const r = rig();
       if (permission) r.messaging.permission = permission;
       if (token !== undefined) r.messaging.token = token;

@@ -15,6 +15,9 @@ import {
   rebateSoundPlayerProvider,
 } from './rebateAlerts';
 
+// The courier shell's tab bar: the snack bar floats above it.
+const shellTabBarHeight = 69;
+
 export interface RebateAlertPollerProps {
   /** Time between polls in milliseconds. */
   interval: number;
@@ -50,6 +53,7 @@ export function RebateAlertPoller({ interval, children }: RebateAlertPollerProps
         const code = store.get(appLanguageProvider).code;
         latest.current.snack.show(rebateSnackBarText(rebates, code), {
           durationMs: rebateSnackBarMs,
+          bottomInset: shellTabBarHeight,
           action: {
             label: code === 'id' ? 'Lihat' : 'View',
             testId: 'rebate-alert-view',

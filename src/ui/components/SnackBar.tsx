@@ -16,6 +16,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** One text button at the end; tapping it also closes the snack bar. */
   action?: SnackBarAction;
+  /** Extra room below it, in px, to float above a bar at the bottom (a tab bar). */
+  bottomInset?: number;
 }
 
 export interface SnackBar {
@@ -35,6 +37,7 @@ interface Message {
   id: number;
   durationMs: number;
   action?: SnackBarAction;
+  bottomInset: number;
 }
 
 /** A snack bar owned by one view; it goes when the view goes. A new message replaces the last. */
@@ -62,6 +65,7 @@ export function useSnackBar(): SnackBar {
       id: count.current,
       durationMs: options.durationMs ?? snackBarMs,
       action: options.action,
+      bottomInset: options.bottomInset ?? 0,
     });
   }, []);
   const dismiss = useCallback(() => setMessage(null), []);
@@ -69,7 +73,10 @@ export function useSnackBar(): SnackBar {
   const view =
     message &&
     createPortal(
-      <div className={styles.host}>
+      <div
+        className={styles.host}
+        style={message.bottomInset ? { marginBottom: message.bottomInset } : undefined}
+      >
         <div key={message.id} className={styles.bar} role="status" data-testid="snack-bar">
           <span className={styles.text}>{message.text}</span>
           {action ? (

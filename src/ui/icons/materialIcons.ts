@@ -1,7 +1,10 @@
 // The Material icons the app uses, one import each so the bundle carries only these. A name
 // ending in "_rounded" is the round style, "_outlined" the outlined style, any other the filled
 // style. To use another icon, add its import and its entry here.
+import accountBalanceOutlined from '@material-design-icons/svg/outlined/account_balance.svg?raw';
+import accountBalanceWalletOutlined from '@material-design-icons/svg/outlined/account_balance_wallet.svg?raw';
 import add from '@material-design-icons/svg/filled/add.svg?raw';
+import addCardOutlined from '@material-design-icons/svg/outlined/add_card.svg?raw';
 import allInclusiveRounded from '@material-design-icons/svg/round/all_inclusive.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackRounded from '@material-design-icons/svg/round/arrow_back.svg?raw';
@@ -9,6 +12,7 @@ import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?ra
 import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
 import boltRounded from '@material-design-icons/svg/round/bolt.svg?raw';
 import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
+import cardGiftcardOutlined from '@material-design-icons/svg/outlined/card_giftcard.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import checkRounded from '@material-design-icons/svg/round/check.svg?raw';
@@ -19,6 +23,8 @@ import circle from '@material-design-icons/svg/filled/circle.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_support.svg?raw';
 import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
+import doneAll from '@material-design-icons/svg/filled/done_all.svg?raw';
+import draftsOutlined from '@material-design-icons/svg/outlined/drafts.svg?raw';
 import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import expandMoreRounded from '@material-design-icons/svg/round/expand_more.svg?raw';
@@ -29,22 +35,31 @@ import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
 import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.svg?raw';
 import language from '@material-design-icons/svg/filled/language.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
+import localShippingOutlined from '@material-design-icons/svg/outlined/local_shipping.svg?raw';
 import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
+import markEmailReadOutlined from '@material-design-icons/svg/outlined/mark_email_read.svg?raw';
+import markEmailUnreadOutlined from '@material-design-icons/svg/outlined/mark_email_unread.svg?raw';
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
+import notificationsOutlined from '@material-design-icons/svg/outlined/notifications.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
+import settingsOutlined from '@material-design-icons/svg/outlined/settings.svg?raw';
 import supportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
 import todayOutlined from '@material-design-icons/svg/outlined/today.svg?raw';
+import tuneOutlined from '@material-design-icons/svg/outlined/tune.svg?raw';
 import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import visibilityOutlined from '@material-design-icons/svg/outlined/visibility.svg?raw';
 import wifiOff from '@material-design-icons/svg/filled/wifi_off.svg?raw';
 import workOutline from '@material-design-icons/svg/filled/work_outline.svg?raw';
 
 export const materialIconSvgs = {
+  account_balance_outlined: accountBalanceOutlined,
+  account_balance_wallet_outlined: accountBalanceWalletOutlined,
   add: add,
+  add_card_outlined: addCardOutlined,
   all_inclusive_rounded: allInclusiveRounded,
   arrow_back: arrowBack,
   arrow_back_rounded: arrowBackRounded,
@@ -52,6 +67,7 @@ export const materialIconSvgs = {
   bar_chart_rounded: barChartRounded,
   bolt_rounded: boltRounded,
   calendar_month_outlined: calendarMonthOutlined,
+  card_giftcard_outlined: cardGiftcardOutlined,
   check: check,
   check_circle: checkCircle,
   check_rounded: checkRounded,
@@ -62,6 +78,8 @@ export const materialIconSvgs = {
   close: close,
   contact_support_outlined: contactSupportOutlined,
   date_range_outlined: dateRangeOutlined,
+  done_all: doneAll,
+  drafts_outlined: draftsOutlined,
   edit_calendar_outlined: editCalendarOutlined,
   error_outline: errorOutline,
   expand_more_rounded: expandMoreRounded,
@@ -72,15 +90,21 @@ export const materialIconSvgs = {
   inventory_2_outlined: inventory2Outlined,
   language: language,
   keyboard_arrow_down: keyboardArrowDown,
+  local_shipping_outlined: localShippingOutlined,
   lock_outlined: lockOutlined,
+  mark_email_read_outlined: markEmailReadOutlined,
+  mark_email_unread_outlined: markEmailUnreadOutlined,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
+  notifications_outlined: notificationsOutlined,
   open_in_new: openInNew,
   person_outline: personOutline,
   refresh: refresh,
   search: search,
+  settings_outlined: settingsOutlined,
   support_agent: supportAgent,
   today_outlined: todayOutlined,
+  tune_outlined: tuneOutlined,
   visibility_off_outlined: visibilityOffOutlined,
   visibility_outlined: visibilityOutlined,
   wifi_off: wifiOff,
