@@ -197,7 +197,7 @@ export function NotificationsScreen() {
   return (
     <section className={styles.page} data-testid="notifications-screen">
       <PageAppBar title={t('Notifications', 'Notifikasi')} />
-      <div ref={scroller} className={styles.scroller}>
+      <div ref={scroller} className={styles.scroller} data-testid="notifications-list">
         {body}
       </div>
       {list && list.length > 0 ? (
