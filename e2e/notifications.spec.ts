@@ -138,7 +138,15 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('notif-p1')).toContainText('NEW');
     await expect(page.getByTestId('notifications-read-all')).toBeEnabled();
 
+    await mock.fault({
+      method: 'POST',
+      path: '/api/v1/me/notifications:mark-read',
+      delayMs: 800,
+    });
     await page.getByTestId('notifications-read-all').click();
+    // Busy: the same label, not enabled.
+    await expect(page.getByTestId('notifications-read-all')).toBeDisabled();
+    await expect(page.getByTestId('notifications-read-all')).toHaveText('Mark All as Read');
     await expect(page.getByTestId('notifications-read-all')).toHaveText('All caught up');
     await expect(page.getByTestId('notifications-read-all')).toBeDisabled();
     const sent = await markReads(mock);
