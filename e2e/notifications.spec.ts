@@ -3,8 +3,10 @@ import {
   demoAccounts,
   expect,
   expectNoSeriousA11yViolations,
+  flingToEnd,
   signIn,
   test,
+  watchLongTasks,
   type MockControl,
 } from './fixtures';
 
@@ -215,24 +217,11 @@ test.describe('notifications', () => {
     const rows = page.locator('[data-testid^="notif-m"]');
     expect(await rows.count()).toBeLessThan(40);
 
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
+    const longTasks = await watchLongTasks(page);
     const scroller = page.getByTestId('notifications-list');
-    for (let i = 0; i < 20; i += 1) {
-      await scroller.evaluate((el) => el.scrollBy(0, 3000));
-      await page.waitForTimeout(30);
-    }
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await flingToEnd(scroller, 3000);
     await expect(page.getByTestId('notif-m999')).toBeVisible();
     expect(await rows.count()).toBeLessThan(40);
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
-    expect(longTasks.filter((ms) => ms > 100)).toEqual([]);
+    expect((await longTasks()).filter((ms) => ms > 100)).toEqual([]);
   });
 });

@@ -131,22 +131,31 @@ test.describe('rebate alerts by push', () => {
   });
 });
 
+/**
+ * The courier signed in on a device without push, on a fake clock, with nothing new to alert;
+ * gives the number of polls sent so far (the first went out at once).
+ */
+async function courierWithoutPush(page: Page, request: APIRequestContext, mock: MockControl) {
+  await readAllOfCourier(request, mock);
+  await page.clock.install();
+  await page.goto('/');
+  await signIn(page, demoAccounts.courier);
+  await expect(page).toHaveURL(/\/courier$/);
+  const unreadPolls = async () =>
+    (await mock.requests()).filter(
+      (r) => r.path === '/api/v1/me/notifications' && r.query.unread === 'true',
+    ).length;
+  await expect.poll(unreadPolls).toBe(1);
+  return unreadPolls;
+}
+
 test.describe('rebate alerts by polling', () => {
   test('without push the poll shows a snack bar with the title, plays the chime and "View" opens the wallet; not again after a reload', async ({
     page,
     mock,
     request,
   }) => {
-    await readAllOfCourier(request, mock);
-    await page.clock.install();
-    await page.goto('/');
-    await signIn(page, demoAccounts.courier);
-    await expect(page).toHaveURL(/\/courier$/);
-    const unreadPolls = async () =>
-      (await mock.requests()).filter(
-        (r) => r.path === '/api/v1/me/notifications' && r.query.unread === 'true',
-      ).length;
-    await expect.poll(unreadPolls).toBe(1);
+    const unreadPolls = await courierWithoutPush(page, request, mock);
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 
     const { notification } = await payRebate(request, mock, demoAccounts.courier.login);
@@ -178,17 +187,8 @@ test.describe('rebate alerts by polling', () => {
     mock,
     request,
   }) => {
-    await readAllOfCourier(request, mock);
     await page.addInitScript(() => localStorage.setItem('lumaro.language', 'id'));
-    await page.clock.install();
-    await page.goto('/');
-    await signIn(page, demoAccounts.courier);
-    await expect(page).toHaveURL(/\/courier$/);
-    const unreadPolls = async () =>
-      (await mock.requests()).filter(
-        (r) => r.path === '/api/v1/me/notifications' && r.query.unread === 'true',
-      ).length;
-    await expect.poll(unreadPolls).toBe(1);
+    const unreadPolls = await courierWithoutPush(page, request, mock);
     await payRebate(request, mock, demoAccounts.courier.login);
     await payRebate(request, mock, demoAccounts.courier.login);
 

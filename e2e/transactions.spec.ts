@@ -3,9 +3,11 @@ import {
   demoAccounts,
   expect,
   expectNoSeriousA11yViolations,
+  flingToEnd,
   pullToRefresh,
   signIn,
   test,
+  watchLongTasks,
   type MockControl,
 } from './fixtures';
 
@@ -185,24 +187,11 @@ test.describe('transaction history', () => {
     await expect(page.getByTestId('tx-load-more')).toHaveCount(0);
     expect(await page.locator('[data-testid^="tx-row-"]').count()).toBeLessThan(40);
 
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) w.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
+    const longTasks = await watchLongTasks(page);
     await list.evaluate((el) => el.scrollTo(0, 0));
-    for (let i = 0; i < 20; i += 1) {
-      await list.evaluate((el) => el.scrollBy(0, 4000));
-      await page.waitForTimeout(30);
-    }
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await flingToEnd(list, 4000);
     await expect(page.getByTestId('tx-row-wt-999')).toBeVisible();
     expect(await page.locator('[data-testid^="tx-row-"]').count()).toBeLessThan(40);
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
-    expect(longTasks.filter((ms) => ms > 100)).toEqual([]);
+    expect((await longTasks()).filter((ms) => ms > 100)).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
 import type { ApiClient } from '@/core/api';
-import { apiProvider, overridable, type Container } from '@/core/container';
 import { StateController } from '@/core/controller';
 import { transactionPageSize, type TransactionRecord } from '@/core/models';
-import { selectSignedInUserId } from '@/core/session';
+import { perSignedInUser } from '@/core/session';
 
 export interface TransactionListState {
   readonly items: readonly TransactionRecord[];
@@ -98,20 +97,8 @@ export class TransactionListController extends StateController<TransactionListSt
   }
 }
 
-const made = new WeakMap<Container, TransactionListController>();
-
-/**
- * The signed-in user's transaction list. A new user (or API client) gets a new controller and
- * the old one is disposed, so an answer meant for the old user goes nowhere.
- */
-export const transactionListProvider = overridable<TransactionListController>(
+/** The signed-in user's transaction list; a new user gets a new one and the old is disposed. */
+export const transactionListProvider = perSignedInUser(
   'transactionListProvider',
-  (get, container) => {
-    const userId = get(selectSignedInUserId);
-    const api = get(apiProvider);
-    made.get(container)?.dispose();
-    const controller = new TransactionListController(api, userId);
-    made.set(container, controller);
-    return controller;
-  },
-);
+  (api, userId) => new TransactionListController(api, userId),
+).provider;
