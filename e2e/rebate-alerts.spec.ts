@@ -68,6 +68,7 @@ test.describe('rebate alerts by push', () => {
     expect(put.body).toEqual({ token: expect.stringMatching(/^memory-device-token/) });
     expect(put.headers.authorization).toMatch(/^Bearer /);
     expect(put.headers['idempotency-key']).toBeUndefined();
+    expect(put.headers['accept-language']).toBe('en');
 
     const b = await bridge(page);
     await b.evaluate((x) => x.openWalletOverview());

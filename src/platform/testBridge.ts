@@ -1,5 +1,7 @@
 // Loaded only by the browser-test build: it swaps the platform services for driveable ones and
 // lets a test drive them from `window`.
+import { installCodeScanner } from './codeScanner';
+import { MemoryCodeScanner } from './codeScanner/memory';
 import { installAppLifecycle, installBackButton } from './lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from './lifecycle/memory';
 import { installLinkLauncher } from './linkLauncher';
@@ -21,6 +23,8 @@ export interface TestBridgeOptions {
   pushPermission?: PushPermission;
   /** The device token the platform hands out; null for none yet. */
   pushToken?: string | null;
+  /** 'browser' keeps the real browser camera (a test feeding Chromium's fake camera). */
+  camera?: 'memory' | 'browser';
 }
 
 export interface LumaroTestBridge {
@@ -48,6 +52,12 @@ export interface LumaroTestBridge {
   setPushToken(token: string | null): void;
   /** Every sound asset started so far, oldest first. */
   playedSounds(): string[];
+  /** A QR code with this text comes into view of the running camera. */
+  deliverScan(text: string): void;
+  /** Whether a camera is running now. */
+  cameraActive(): boolean;
+  /** Whether the camera is refused from now on, as with a denied permission. */
+  denyCamera(denied: boolean): void;
   [extension: string]: unknown;
 }
 
@@ -76,6 +86,8 @@ export function installTestBridge(
   installPushPlatform(push);
   installRebateAlerts(alerts);
   installAudioPlatform(audio);
+  const camera = new MemoryCodeScanner();
+  if (options.camera !== 'browser') installCodeScanner(camera);
 
   const bridge: LumaroTestBridge = {
     pause: () => lifecycle.pause(),
@@ -97,6 +109,11 @@ export function installTestBridge(
       push.client.token = token;
     },
     playedSounds: () => [...audio.played],
+    deliverScan: (text) => camera.deliver(text),
+    cameraActive: () => camera.active,
+    denyCamera: (denied) => {
+      camera.denied = denied;
+    },
   };
   window.__lumaroTestBridge = bridge;
   return bridge;
