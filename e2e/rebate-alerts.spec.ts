@@ -151,6 +151,33 @@ async function courierWithoutPush(page: Page, request: APIRequestContext, mock: 
 }
 
 test.describe('rebate alerts by polling', () => {
+  test('with push refused on the device, nothing is registered and the poll runs instead', async ({
+    page,
+    mock,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __lumaroTestBridgeOptions: object }).__lumaroTestBridgeOptions = {
+        push: true,
+        pushPermission: 'denied',
+      };
+    });
+    await page.goto('/');
+    await signIn(page, demoAccounts.courier);
+    await expect(page).toHaveURL(/\/courier$/);
+    await expect
+      .poll(async () =>
+        (await mock.requests()).some(
+          (r) => r.path === '/api/v1/me/notifications' && r.query.unread === 'true',
+        ),
+      )
+      .toBe(true);
+    expect(
+      (await mock.requests()).filter((r) => r.path.startsWith('/api/v1/me/push-devices')),
+    ).toEqual([]);
+    // The demo courier's unread rebate is alerted by the poll.
+    await expect(page.getByTestId('snack-bar')).toContainText('Rebate received');
+  });
+
   test('without push the poll shows a snack bar with the title, plays the chime and "View" opens the wallet; not again after a reload', async ({
     page,
     mock,
