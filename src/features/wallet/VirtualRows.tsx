@@ -28,8 +28,6 @@ export function VirtualRows<T>({
     estimateSize: (index) => estimateSize(items[index]!),
     getItemKey: (index) => itemKey(items[index]!, index),
     overscan: 6,
-    // jsdom measures nothing; a first window of rows still shows there.
-    initialRect: { width: 390, height: 844 },
   });
   return (
     <div
