@@ -95,6 +95,10 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('notif-x1')).toContainText('NEW');
     await expect(page.getByTestId('notifications-read-all')).toHaveText('Mark All as Read');
     await expect(page.getByTestId('notifications-read-all')).toBeEnabled();
+    // The list the home badge loaded serves the screen too: one load in all.
+    expect(
+      (await mock.requests()).filter((r) => r.path === '/api/v1/me/notifications'),
+    ).toHaveLength(1);
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/screens/notifications-en.png' });
 

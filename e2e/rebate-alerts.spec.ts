@@ -53,6 +53,8 @@ test.describe('rebate alerts by push', () => {
     mock,
     request,
   }) => {
+    // Nothing old to alert, should a poll go out before the registration has ended.
+    await readAllOfCourier(request, mock);
     await page.goto('/');
     await signIn(page, demoAccounts.courier);
     await expect(page).toHaveURL(/\/courier$/);
@@ -93,11 +95,13 @@ test.describe('rebate alerts by push', () => {
     await expect.poll(() => b.evaluate((x) => x.walletOverviewBalance()?.amount)).toBe('187000');
     // Push brings the alerts: the foreground path plays nothing, and no poll is sent.
     expect(await b.evaluate((x) => x.playedSounds())).toEqual([]);
+    const log = await mock.requests();
+    const registered = log.findIndex((r) => r.method === 'PUT');
     expect(
-      (await mock.requests()).some(
-        (r) => r.path === '/api/v1/me/notifications' && r.query.unread === 'true',
-      ),
-    ).toBe(false);
+      log
+        .slice(registered)
+        .filter((r) => r.path === '/api/v1/me/notifications' && r.query.unread === 'true'),
+    ).toEqual([]);
   });
 
   test('a tap by the dual account in its customer role opens the courier wallet', async ({
