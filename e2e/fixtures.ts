@@ -18,6 +18,7 @@ export interface MockControl {
       path: string;
       query: Record<string, string>;
       headers: Record<string, string>;
+      tokenTag?: string;
       body: unknown;
     }[]
   >;
@@ -145,4 +146,12 @@ export async function flingToEnd(scroller: Locator, step = 3000, times = 20) {
     await scroller.page().waitForTimeout(30);
   }
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** Opens a path above the current page, as a tap on a link inside the app would. */
+export async function navigateInApp(page: Page, path: string) {
+  await page.evaluate(
+    (p) => (window.__lumaroTestBridge as unknown as { navigate(p: string): void }).navigate(p),
+    path,
+  );
 }

@@ -4,6 +4,8 @@ import { installCodeScanner } from './codeScanner';
 import { MemoryCodeScanner } from './codeScanner/memory';
 import { installAppLifecycle, installBackButton } from './lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from './lifecycle/memory';
+import { installClipboard } from './clipboard';
+import { MemoryClipboard } from './clipboard/memory';
 import { installLinkLauncher } from './linkLauncher';
 import { RecordingLinkLauncher } from './linkLauncher/memory';
 import { installAudioPlatform } from './audio';
@@ -25,6 +27,8 @@ export interface TestBridgeOptions {
   pushToken?: string | null;
   /** 'browser' keeps the real browser camera (a test feeding Chromium's fake camera). */
   camera?: 'memory' | 'browser';
+  /** Screens (by screen name) whose tab throws while rendering, to show the app's error view. */
+  failingScreens?: string[];
 }
 
 export interface LumaroTestBridge {
@@ -52,6 +56,10 @@ export interface LumaroTestBridge {
   setPushToken(token: string | null): void;
   /** Every sound asset started so far, oldest first. */
   playedSounds(): string[];
+  /** The text last put on the clipboard, or null. */
+  clipboardText(): string | null;
+  /** Whether the clipboard refuses the next writes. */
+  setClipboardFails(fails: boolean): void;
   /** A QR code with this text comes into view of the running camera. */
   deliverScan(text: string): void;
   /** Whether a camera is running now. */
@@ -86,6 +94,8 @@ export function installTestBridge(
   installPushPlatform(push);
   installRebateAlerts(alerts);
   installAudioPlatform(audio);
+  const clip = new MemoryClipboard();
+  installClipboard(clip);
   const camera = new MemoryCodeScanner();
   if (options.camera !== 'browser') installCodeScanner(camera);
 
@@ -109,6 +119,10 @@ export function installTestBridge(
       push.client.token = token;
     },
     playedSounds: () => [...audio.played],
+    clipboardText: () => clip.text,
+    setClipboardFails: (fails) => {
+      clip.fails = fails;
+    },
     deliverScan: (text) => camera.deliver(text),
     cameraActive: () => camera.active,
     denyCamera: (denied) => {
