@@ -4,6 +4,7 @@ import {
   expect,
   expectNoSeriousA11yViolations,
   flingToEnd,
+  navigateInApp,
   pullToRefresh,
   signIn,
   test,
@@ -45,8 +46,7 @@ async function openHistory(page: Page) {
   await page.goto('/');
   await signIn(page, demoAccounts.courier);
   await expect(page).toHaveURL(/\/courier$/);
-  await page.evaluate(() => history.pushState(null, '', '/courier/transactions'));
-  await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
+  await navigateInApp(page, '/courier/transactions');
   await expect(page.getByTestId('tx-list')).toBeVisible();
 }
 
