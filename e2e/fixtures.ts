@@ -122,6 +122,32 @@ export async function pullToRefresh(page: Page, from: Locator) {
   await page.mouse.up();
 }
 
+/**
+ * Starts recording the page's long tasks (main-thread work over 50 ms); the returned function
+ * gives their durations in milliseconds so far.
+ */
+export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+}
+
+/**
+ * Scrolls the element down in large steps, as a fast fling does, then to its very end.
+ */
+export async function flingToEnd(scroller: Locator, step = 3000, times = 20) {
+  for (let i = 0; i < times; i += 1) {
+    await scroller.evaluate((el, by) => el.scrollBy(0, by), step);
+    await scroller.page().waitForTimeout(30);
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
 /** Opens a path above the current page, as a tap on a link inside the app would. */
 export async function navigateInApp(page: Page, path: string) {
   await page.evaluate(

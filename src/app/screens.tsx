@@ -19,7 +19,7 @@ export interface ScreenProps {
   CourierStatisticsScreen: object;
   CourierParcelStatusScreen: object;
   PickupCodeHistoryScreen: object;
-  TransactionsScreen: object;
+  TransactionHistoryScreen: object;
   DropOffScreen: object;
   DeliveriesScreen: object;
   FindCabinetScreen: object;
@@ -99,11 +99,17 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/parcels/courier/PickupCodeHistoryScreen'),
     'PickupCodeHistoryScreen',
   ),
-  TransactionsScreen: placeholder('TransactionsScreen'),
+  TransactionHistoryScreen: lazyNamed(
+    () => import('@/features/wallet/transactions/TransactionHistoryScreen'),
+    'TransactionHistoryScreen',
+  ),
   DropOffScreen: placeholder('DropOffScreen'),
   DeliveriesScreen: placeholder('DeliveriesScreen'),
   FindCabinetScreen: placeholder('FindCabinetScreen'),
-  NotificationsScreen: placeholder('NotificationsScreen'),
+  NotificationsScreen: lazyNamed(
+    () => import('@/features/wallet/notifications/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
   HelpPage: lazyNamed<ScreenProps['HelpPage'], 'HelpPage'>(
     () => import('@/features/support/HelpPage'),
     'HelpPage',

@@ -2,6 +2,7 @@ import type { Container } from '@/core/container';
 import { bootstrapPush, rebatePushServiceProvider } from '@/core/notifications';
 import type { Role } from '@/core/models';
 import { createAppContainer, sessionControllerProvider } from '@/core/session';
+import { existingWalletOverview, walletOverviewProvider } from '@/core/wallet';
 
 /**
  * Start-up: the platform is bound before any plug-in call (Capacitor's bridge is in place
@@ -27,6 +28,10 @@ export async function startApp(): Promise<Container> {
       signIn: (login: string, password: string, role: Role) =>
         container.get(sessionControllerProvider).signIn(login, password, role),
       hasPushService: () => container.get(rebatePushServiceProvider) !== null,
+      /** Opens the wallet overview as a wallet view does, and refreshes it. */
+      openWalletOverview: () => container.get(walletOverviewProvider).refreshOverview(),
+      /** The balance the wallet overview holds, or null when none exists yet. */
+      walletOverviewBalance: () => existingWalletOverview(container)?.state.balance ?? null,
     });
   }
   return container;
