@@ -85,8 +85,14 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   CourierParcelStatusScreen: placeholder('CourierParcelStatusScreen'),
   PickupCodeHistoryScreen: placeholder('PickupCodeHistoryScreen'),
   TransactionsScreen: placeholder('TransactionsScreen'),
-  DropOffScreen: placeholder('DropOffScreen'),
-  DeliveriesScreen: placeholder('DeliveriesScreen'),
+  DropOffScreen: lazyNamed<ScreenProps['DropOffScreen'], 'DropOffScreen'>(
+    () => import('@/features/parcels/dropOff'),
+    'DropOffScreen',
+  ),
+  DeliveriesScreen: lazyNamed<ScreenProps['DeliveriesScreen'], 'DeliveriesScreen'>(
+    () => import('@/features/parcels/dropOff'),
+    'DeliveriesScreen',
+  ),
   FindCabinetScreen: placeholder('FindCabinetScreen'),
   NotificationsScreen: placeholder('NotificationsScreen'),
   HelpScreen: placeholder('HelpScreen'),
