@@ -41,6 +41,7 @@ import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
+import passwordRounded from '@material-design-icons/svg/round/password.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
@@ -92,6 +93,7 @@ export const materialIconSvgs = {
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
   open_in_new: openInNew,
+  password_rounded: passwordRounded,
   person_outline: personOutline,
   refresh: refresh,
   search: search,
