@@ -164,7 +164,8 @@ test.describe('courier drop-off', () => {
     await pageView.getByTestId('scan-use-code').click();
     await pageView.getByTestId('drop-waybill').fill('WB-E2E-2');
     await pageView.getByTestId('drop-phone').fill('081234567802');
-    await pageView.getByTestId('drop-submit').click();
+    // However fast the taps, one request leaves.
+    await pageView.getByTestId('drop-submit').dblclick();
     await pageView.getByTestId('drop-success').getByTestId('success-primary').click();
     await expect(page).toHaveURL(/\/courier\/deliveries$/);
     await expectOneDeposit(mock, 'WB-E2E-2', 1);
