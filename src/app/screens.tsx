@@ -79,7 +79,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   ChangePhoneScreen: placeholder('ChangePhoneScreen'),
   RegistrationScreen: placeholder('RegistrationScreen'),
   TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
-  MyPackagesScreen: placeholder('MyPackagesScreen'),
+  MyPackagesScreen: lazyNamed(
+    () => import('@/features/parcels/customer/MyPackagesScreen'),
+    'MyPackagesScreen',
+  ),
   WalletScreen: placeholder('WalletScreen'),
   CourierStatisticsScreen: lazyNamed(
     () => import('@/features/parcels/courier/CourierStatisticsScreen'),
@@ -110,11 +113,20 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   SupportThreadPage: placeholder('SupportThreadPage'),
   CabinetDetailScreen: placeholder('CabinetDetailScreen'),
   PickCabinetScreen: placeholder('PickCabinetScreen'),
-  ParcelPaymentDetailsPage: placeholder('ParcelPaymentDetailsPage'),
-  ParcelDetailScreen: placeholder('ParcelDetailScreen'),
+  ParcelPaymentDetailsPage: lazyNamed(
+    () => import('@/features/parcels/pickup/ParcelPaymentDetailsPage'),
+    'ParcelPaymentDetailsPage',
+  ),
+  ParcelDetailScreen: lazyNamed(
+    () => import('@/features/parcels/customer/ParcelDetailScreen'),
+    'ParcelDetailScreen',
+  ),
   HomeDashboard: lazy(() => import('@/ui/home').then((m) => ({ default: m.HomeDashboard }))),
   CourierHomePage: lazy(() => import('@/ui/home').then((m) => ({ default: m.CourierHomePage }))),
-  PickupLookupScreen: placeholder('PickupLookupScreen'),
+  PickupLookupScreen: lazyNamed(
+    () => import('@/features/parcels/customer/PickupLookupScreen'),
+    'PickupLookupScreen',
+  ),
   LockersScreen: placeholder('LockersScreen'),
   MyAccountPage: placeholder('MyAccountPage'),
   EmailReachabilityBanner: nothing(),
