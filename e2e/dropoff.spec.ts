@@ -451,3 +451,53 @@ test.describe('drop-off scanner', () => {
     await expect(stepOf(page)).toHaveAttribute('data-step', 'details');
   });
 });
+
+test('recovery, review and deliveries in Indonesian', async ({ page, mock }) => {
+  await openScanTab(page, { language: 'id' });
+  await mock.fault({
+    method: 'POST',
+    path: depositPath,
+    status: 500,
+    body: { code: 'BOOM', title: 'Boom' },
+    afterHandler: true,
+  });
+  await depositAt(page, 'JKT-001', 'WB-ID-1');
+  const recovery = scanTab(page).getByTestId('drop-recovery');
+  await expect(recovery).toContainText('Penitipan perlu diperiksa');
+  await expect(recovery).toContainText(
+    'Tetap di depan loker dan periksa percobaan sebelumnya. Mengirim ulang permintaan tersimpan dapat membuka kompartemen.',
+  );
+  await expect(scanTab(page).getByTestId('drop-discard')).toHaveText('Hapus permintaan tersimpan');
+  await page.screenshot({ path: 'e2e/screenshots/dropoff-recovery-id.png' });
+  await checkA11y(page);
+  await scanTab(page).getByRole('button', { name: 'Kirim permintaan tersimpan' }).click();
+  await expect(scanTab(page).getByTestId('drop-review')).toContainText(
+    'Server menemukan permintaan sebelumnya. Periksa kompartemen dan status paket sebelum memulai penitipan baru.',
+  );
+  await expect(scanTab(page).getByTestId('drop-reviewed')).toHaveText('Saya sudah memeriksa loker');
+  await page.screenshot({ path: 'e2e/screenshots/dropoff-review-id.png' });
+  await checkA11y(page);
+  await expectOneDeposit(mock, 'WB-ID-1', 2);
+
+  await page.goto('/courier/deliveries');
+  await expect(page.getByTestId('deliveries-blocked')).toContainText(
+    'Belum ada pengiriman yang ditugaskan',
+  );
+  await expect(page.getByTestId('deliveries-new-dropoff')).toHaveText('Titip baru');
+  await page.screenshot({ path: 'e2e/screenshots/deliveries-id.png' });
+  await checkA11y(page);
+});
+
+test('under reduced motion the laser rests across the middle of the frame', async ({
+  page,
+  mock,
+}) => {
+  void mock;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openScanTab(page);
+  const laser = scanTab(page).getByTestId('scan-laser');
+  await expect(laser).toHaveCSS('animation-name', 'none');
+  const frame = (await scanTab(page).getByTestId('scan-reticle').boundingBox())!;
+  const bar = (await laser.boundingBox())!;
+  expect(Math.abs(bar.y + bar.height / 2 - (frame.y + frame.height / 2))).toBeLessThan(2);
+});
