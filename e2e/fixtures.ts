@@ -23,6 +23,10 @@ export interface MockControl {
     }[]
   >;
   fault(fault: Record<string, unknown>): Promise<void>;
+  /** Removes every injected fault. */
+  clearFaults(): Promise<void>;
+  /** The mock's whole world as it stands. */
+  world(): Promise<Record<string, unknown[]>>;
 }
 
 function control(request: APIRequestContext, url: string): MockControl {
@@ -32,6 +36,8 @@ function control(request: APIRequestContext, url: string): MockControl {
     seed: async (patch) => void (await request.post(`${url}/__mock/seed`, { data: patch })),
     requests: async () => (await request.get(`${url}/__mock/requests`)).json(),
     fault: async (fault) => void (await request.post(`${url}/__mock/faults`, { data: fault })),
+    clearFaults: async () => void (await request.delete(`${url}/__mock/faults`)),
+    world: async () => (await request.get(`${url}/__mock/world`)).json(),
   };
 }
 
@@ -68,6 +74,7 @@ export const demoAccounts = {
 type BridgeWindow = {
   __lumaroTestBridge?: {
     signIn(login: string, password: string, role: string): Promise<void>;
+    signOut(): Promise<void>;
   };
 };
 
@@ -77,7 +84,7 @@ type BridgeWindow = {
  */
 export async function signIn(
   page: Page,
-  account: (typeof demoAccounts)[keyof typeof demoAccounts],
+  account: { readonly login: string; readonly password: string; readonly role: string },
 ) {
   await page.waitForFunction(
     () => typeof (window as BridgeWindow).__lumaroTestBridge?.signIn === 'function',
@@ -86,6 +93,11 @@ export async function signIn(
     (a) => (window as BridgeWindow).__lumaroTestBridge!.signIn(a.login, a.password, a.role),
     account,
   );
+}
+
+/** Signs out through the app's own session, as the account page does. */
+export async function signOut(page: Page) {
+  await page.evaluate(() => (window as BridgeWindow).__lumaroTestBridge!.signOut());
 }
 
 /**

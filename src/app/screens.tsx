@@ -103,8 +103,14 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/wallet/transactions/TransactionHistoryScreen'),
     'TransactionHistoryScreen',
   ),
-  DropOffScreen: placeholder('DropOffScreen'),
-  DeliveriesScreen: placeholder('DeliveriesScreen'),
+  DropOffScreen: lazyNamed<ScreenProps['DropOffScreen'], 'DropOffScreen'>(
+    () => import('@/features/parcels/dropOff'),
+    'DropOffScreen',
+  ),
+  DeliveriesScreen: lazyNamed<ScreenProps['DeliveriesScreen'], 'DeliveriesScreen'>(
+    () => import('@/features/parcels/dropOff'),
+    'DeliveriesScreen',
+  ),
   FindCabinetScreen: placeholder('FindCabinetScreen'),
   NotificationsScreen: lazyNamed(
     () => import('@/features/wallet/notifications/NotificationsScreen'),

@@ -27,6 +27,8 @@ export async function startApp(): Promise<Container> {
       /** Signs in through the app's own session, as the sign-in screen does. */
       signIn: (login: string, password: string, role: Role) =>
         container.get(sessionControllerProvider).signIn(login, password, role),
+      /** Signs out, as the account page does. */
+      signOut: () => container.get(sessionControllerProvider).signOut(),
       hasPushService: () => container.get(rebatePushServiceProvider) !== null,
       /** Opens the wallet overview as a wallet view does, and refreshes it. */
       openWalletOverview: () => container.get(walletOverviewProvider).refreshOverview(),
