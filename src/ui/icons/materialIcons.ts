@@ -17,8 +17,10 @@ import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?ra
 import chevronRightRounded from '@material-design-icons/svg/round/chevron_right.svg?raw';
 import circle from '@material-design-icons/svg/filled/circle.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
+import cloudOffOutlined from '@material-design-icons/svg/outlined/cloud_off.svg?raw';
 import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_support.svg?raw';
 import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
+import doorSlidingOutlined from '@material-design-icons/svg/outlined/door_sliding.svg?raw';
 import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import expandMoreRounded from '@material-design-icons/svg/round/expand_more.svg?raw';
@@ -30,10 +32,14 @@ import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.
 import language from '@material-design-icons/svg/filled/language.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
 import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
+import mapOutlined from '@material-design-icons/svg/outlined/map.svg?raw';
+import meetingRoomOutlined from '@material-design-icons/svg/outlined/meeting_room.svg?raw';
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
+import phone from '@material-design-icons/svg/filled/phone.svg?raw';
+import placeOutlined from '@material-design-icons/svg/outlined/place.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import supportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
@@ -60,8 +66,10 @@ export const materialIconSvgs = {
   chevron_right_rounded: chevronRightRounded,
   circle: circle,
   close: close,
+  cloud_off_outlined: cloudOffOutlined,
   contact_support_outlined: contactSupportOutlined,
   date_range_outlined: dateRangeOutlined,
+  door_sliding_outlined: doorSlidingOutlined,
   edit_calendar_outlined: editCalendarOutlined,
   error_outline: errorOutline,
   expand_more_rounded: expandMoreRounded,
@@ -73,10 +81,14 @@ export const materialIconSvgs = {
   language: language,
   keyboard_arrow_down: keyboardArrowDown,
   lock_outlined: lockOutlined,
+  map_outlined: mapOutlined,
+  meeting_room_outlined: meetingRoomOutlined,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
   open_in_new: openInNew,
   person_outline: personOutline,
+  phone: phone,
+  place_outlined: placeOutlined,
   refresh: refresh,
   search: search,
   support_agent: supportAgent,
