@@ -19,7 +19,7 @@ import {
 import styles from './CabinetDetailScreen.module.css';
 
 const pillColours: Record<LockerStatus, string> = {
-  offline: 'var(--color-slate)',
+  offline: 'var(--status-neutral-text)',
   full: 'var(--color-red)',
   available: 'var(--color-green)',
 };

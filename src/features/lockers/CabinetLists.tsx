@@ -19,7 +19,7 @@ import styles from './CabinetLists.module.css';
 const chipColours: Record<LockerStatus, string> = {
   full: 'var(--color-red)',
   available: 'var(--color-navy)',
-  offline: 'var(--color-slate)',
+  offline: 'var(--status-neutral-text)',
 };
 
 /** "Find a cabinet": every cabinet whose name, number or area holds the search. */
