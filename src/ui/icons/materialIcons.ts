@@ -2,15 +2,19 @@
 // ending in "_rounded" is the round style, "_outlined" the outlined style, any other the filled
 // style. To use another icon, add its import and its entry here.
 import add from '@material-design-icons/svg/filled/add.svg?raw';
+import addBoxOutlined from '@material-design-icons/svg/outlined/add_box.svg?raw';
 import allInclusiveRounded from '@material-design-icons/svg/round/all_inclusive.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackRounded from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import assignmentOutlined from '@material-design-icons/svg/outlined/assignment.svg?raw';
 import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
 import boltRounded from '@material-design-icons/svg/round/bolt.svg?raw';
 import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
+import chatOutlined from '@material-design-icons/svg/outlined/chat.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import checkCircleOutlined from '@material-design-icons/svg/outlined/check_circle.svg?raw';
 import checkRounded from '@material-design-icons/svg/round/check.svg?raw';
 import chevronLeftRounded from '@material-design-icons/svg/round/chevron_left.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
@@ -20,17 +24,21 @@ import close from '@material-design-icons/svg/filled/close.svg?raw';
 import cloudOffOutlined from '@material-design-icons/svg/outlined/cloud_off.svg?raw';
 import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_support.svg?raw';
 import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
+import doorFrontOutlined from '@material-design-icons/svg/outlined/door_front.svg?raw';
 import doorSlidingOutlined from '@material-design-icons/svg/outlined/door_sliding.svg?raw';
 import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
+import errorOutlined from '@material-design-icons/svg/outlined/error.svg?raw';
 import expandMoreRounded from '@material-design-icons/svg/round/expand_more.svg?raw';
 import helpOutlineRounded from '@material-design-icons/svg/round/help_outline.svg?raw';
 import historyRounded from '@material-design-icons/svg/round/history.svg?raw';
 import inboxOutlined from '@material-design-icons/svg/outlined/inbox.svg?raw';
 import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
 import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.svg?raw';
-import language from '@material-design-icons/svg/filled/language.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
+import language from '@material-design-icons/svg/filled/language.svg?raw';
+import list from '@material-design-icons/svg/filled/list.svg?raw';
+import localShippingOutlined from '@material-design-icons/svg/outlined/local_shipping.svg?raw';
 import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
 import mapOutlined from '@material-design-icons/svg/outlined/map.svg?raw';
 import meetingRoomOutlined from '@material-design-icons/svg/outlined/meeting_room.svg?raw';
@@ -51,15 +59,19 @@ import workOutline from '@material-design-icons/svg/filled/work_outline.svg?raw'
 
 export const materialIconSvgs = {
   add: add,
+  add_box_outlined: addBoxOutlined,
   all_inclusive_rounded: allInclusiveRounded,
   arrow_back: arrowBack,
   arrow_back_rounded: arrowBackRounded,
   arrow_forward: arrowForward,
+  assignment_outlined: assignmentOutlined,
   bar_chart_rounded: barChartRounded,
   bolt_rounded: boltRounded,
   calendar_month_outlined: calendarMonthOutlined,
+  chat_outlined: chatOutlined,
   check: check,
   check_circle: checkCircle,
+  check_circle_outlined: checkCircleOutlined,
   check_rounded: checkRounded,
   chevron_left_rounded: chevronLeftRounded,
   chevron_right: chevronRight,
@@ -69,17 +81,21 @@ export const materialIconSvgs = {
   cloud_off_outlined: cloudOffOutlined,
   contact_support_outlined: contactSupportOutlined,
   date_range_outlined: dateRangeOutlined,
+  door_front_outlined: doorFrontOutlined,
   door_sliding_outlined: doorSlidingOutlined,
   edit_calendar_outlined: editCalendarOutlined,
   error_outline: errorOutline,
+  error_outlined: errorOutlined,
   expand_more_rounded: expandMoreRounded,
   help_outline_rounded: helpOutlineRounded,
   history_rounded: historyRounded,
   inbox_outlined: inboxOutlined,
   info_outlined: infoOutlined,
   inventory_2_outlined: inventory2Outlined,
-  language: language,
   keyboard_arrow_down: keyboardArrowDown,
+  language: language,
+  list: list,
+  local_shipping_outlined: localShippingOutlined,
   lock_outlined: lockOutlined,
   map_outlined: mapOutlined,
   meeting_room_outlined: meetingRoomOutlined,
