@@ -265,10 +265,68 @@ test.describe('finding and picking cabinets', () => {
     await expectNoSeriousA11yViolations(page);
     await page.getByTestId('discover-search').fill('jkt');
     await expect(page.getByTestId('discover-list').locator('button')).toHaveCount(2);
-    await page.screenshot({ path: 'e2e/screenshots/find-cabinet-en.png' });
     await page.getByTestId('locker-lk-jkt-001').click();
     await expect(page.getByTestId('cabinet-name')).toHaveText('Lumaro Senayan City');
   });
+
+  test('the directory shows the failure and a pull loads it again, for the tab too', async ({
+    page,
+    mock,
+  }) => {
+    await mock.fault({ method: 'GET', path: '/api/v1/lockers', status: 503, times: 'once' });
+    await page.goto('/');
+    await signIn(page, demoAccounts.customer);
+    await page.getByTestId('nav-lockers').click();
+    await expect(page.getByText('Unable to load lockers')).toBeVisible();
+    await page.getByRole('button', { name: 'Map' }).click();
+    const failure = page.getByTestId('locker-list-error');
+    await expect(failure).toHaveText(/^Could not load lockers: ApiException\(503 /);
+    await pullToRefresh(page, failure);
+    await expect(page.getByTestId('locker-list')).toBeVisible();
+    await expect(page.getByTestId('locker-lk-ceb-001')).toBeVisible();
+    await page.goBack();
+    expect(await tabRows(page)).toEqual(['lk-mnl-001', 'lk-mnl-002', 'lk-jkt-001', 'lk-jkt-002']);
+    expect(await lockerGets(mock)).toHaveLength(2);
+  });
+
+  test('Find a cabinet retries a failed search', async ({ page, mock }) => {
+    await mock.fault({ method: 'GET', path: '/api/v1/lockers', status: 500, times: 'once' });
+    await page.goto('/');
+    await signIn(page, demoAccounts.customer);
+    await page.getByTestId('home-hero-cta').click();
+    await expect(page.getByText('Could not load cabinets.')).toBeVisible();
+    await page.getByTestId('state-retry').click();
+    await expect(page.getByTestId('discover-list')).toBeVisible();
+  });
+
+  for (const language of ['en', 'id'] as const) {
+    test(`the directory and Find a cabinet at 390 x 844 in ${language}`, async ({ page, mock }) => {
+      void mock;
+      if (language === 'id') await useIndonesian(page);
+      await openLockersTab(page);
+      await page.getByTestId('lockers-map').click();
+      await expect(page.getByTestId('locker-list')).toContainText(
+        language === 'id' ? 'Lokasi loker' : 'Locker locations',
+      );
+      await expect(page.getByTestId('locker-lk-bdg-001')).toContainText(
+        language === 'id' ? 'Kabinet BDG-001' : 'Cabinet BDG-001',
+      );
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `e2e/screenshots/locker-directory-${language}.png` });
+      await expectNoSeriousA11yViolations(page);
+      await page.goto('/customer/discover');
+      await page.getByTestId('discover-search').fill('zzz');
+      await expect(page.getByTestId('discover-empty')).toContainText(
+        language === 'id' ? 'Kabinet tidak ditemukan' : 'No cabinets found',
+      );
+      await page.screenshot({ path: `e2e/screenshots/find-cabinet-empty-${language}.png` });
+      await page.getByTestId('discover-search').fill('');
+      await expect(page.getByTestId('discover-list')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `e2e/screenshots/find-cabinet-${language}.png` });
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
 
   test('pick mode hands the chosen cabinet back to the drop-off; Back gives none', async ({
     page,

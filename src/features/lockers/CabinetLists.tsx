@@ -106,7 +106,7 @@ export function LockerListItem({ locker, onTap }: { locker: Locker; onTap: () =>
   return (
     <button
       type="button"
-      className={available ? styles.card : `${styles.card} ${styles.dimmed}`}
+      className={available ? styles.card : `${styles.card} ${styles.muted}`}
       data-testid={available ? `locker-${locker.id}` : `locker-unavailable-${locker.id}`}
       onClick={onTap}
     >

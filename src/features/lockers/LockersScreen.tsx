@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { ActionRow, PillBadge, ProgressRing, PullToRefresh, buildPageAppBar } from '@/ui';
@@ -21,12 +21,19 @@ export function LockersScreen() {
 
   const apply = (value: string) => setQuery(value.trim().toLowerCase());
   const all = lockers.latest?.ok ? lockers.latest.data : null;
+  // The field follows every keystroke at once; the list follows as soon as the device is free.
+  const appliedQuery = useDeferredValue(query);
   const shown = useMemo(
     () =>
-      all?.filter((l) => isLockerAvailable(l) === showAvailable && lockerMatchesTabQuery(l, query)),
-    [all, showAvailable, query],
+      all?.filter(
+        (l) => isLockerAvailable(l) === showAvailable && lockerMatchesTabQuery(l, appliedQuery),
+      ),
+    [all, showAvailable, appliedQuery],
   );
-  const open = (locker: Locker) => void navigator.push('/cabinet', locker);
+  const open = useCallback(
+    (locker: Locker) => void navigator.push('/cabinet', locker),
+    [navigator],
+  );
   const retry = () => {
     setRetrying(true);
     void lockers.reload().finally(() => setRetrying(false));
@@ -57,7 +64,7 @@ export function LockersScreen() {
       <ul className={styles.list} data-testid="lockers-list">
         {shown.map((locker) => (
           <li key={locker.id}>
-            <LockerDirectoryRow locker={locker} onTap={() => open(locker)} />
+            <LockerDirectoryRow locker={locker} onOpen={open} />
           </li>
         ))}
       </ul>
@@ -174,7 +181,13 @@ export function LockerAvailabilityTabs({
   );
 }
 
-export function LockerDirectoryRow({ locker, onTap }: { locker: Locker; onTap: () => void }) {
+export const LockerDirectoryRow = memo(function LockerDirectoryRow({
+  locker,
+  onOpen,
+}: {
+  locker: Locker;
+  onOpen: (locker: Locker) => void;
+}) {
   const t = useText();
   return (
     <ActionRow
@@ -182,7 +195,7 @@ export function LockerDirectoryRow({ locker, onTap }: { locker: Locker; onTap: (
       title={locker.lockerName}
       subtitle={locker.address ?? locker.lockerNo}
       icon="door_sliding_outlined"
-      onTap={onTap}
+      onTap={() => onOpen(locker)}
       trailing={
         <PillBadge
           label={
@@ -194,7 +207,7 @@ export function LockerDirectoryRow({ locker, onTap }: { locker: Locker; onTap: (
       }
     />
   );
-}
+});
 
 export function NoMoreLockersTile() {
   const t = useText();
