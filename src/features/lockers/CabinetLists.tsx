@@ -15,6 +15,7 @@ import {
   type LockerStatus,
 } from './lockerRules';
 import styles from './CabinetLists.module.css';
+import { SearchInput } from './SearchInput';
 
 const chipColours: Record<LockerStatus, string> = {
   full: 'var(--color-red)',
@@ -79,15 +80,10 @@ export function FindCabinetScreen() {
       {buildPageAppBar(t('Find a cabinet', 'Temukan kabinet'))}
       <div className={styles.searchBox}>
         <label className={styles.search}>
-          <MaterialIcon name="search" size={20} className={styles.searchIcon} />
-          <input
-            className={styles.searchInput}
-            data-testid="discover-search"
-            type="search"
-            enterKeyHint="search"
-            placeholder={hint}
-            aria-label={hint}
-            onChange={(event) => setQuery(event.target.value.trim())}
+          <SearchInput
+            testId="discover-search"
+            hint={hint}
+            onChange={(text) => setQuery(text.trim())}
           />
         </label>
       </div>

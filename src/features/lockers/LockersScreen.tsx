@@ -8,6 +8,7 @@ import { lockersProvider } from './data/lockersData';
 import { useHolder } from './data/useHolder';
 import { isLockerAvailable, lockerMatchesTabQuery } from './lockerRules';
 import styles from './LockersScreen.module.css';
+import { SearchInput } from './SearchInput';
 
 /** The Lockers tab of both roles: available or unavailable cabinets, narrowed by a search. */
 export function LockersScreen() {
@@ -134,17 +135,7 @@ export function LockerSearchBar({
         onSubmit();
       }}
     >
-      <MaterialIcon name="search" size={20} className={styles.searchIcon} />
-      <input
-        className={styles.searchInput}
-        data-testid="locker-search"
-        type="search"
-        enterKeyHint="search"
-        placeholder={hint}
-        aria-label={hint}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-      />
+      <SearchInput testId="locker-search" hint={hint} value={value} onChange={onChange} />
       <button type="submit" className={styles.searchSubmit} data-testid="locker-search-submit">
         {buttonLabel.toUpperCase()}
       </button>

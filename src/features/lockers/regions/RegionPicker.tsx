@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Region } from '@/core/models';
+import { ProgressRing } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import {
@@ -202,7 +203,7 @@ function RegionField({
       </select>
       <span className={styles.end} aria-hidden={!loading || undefined}>
         {loading ? (
-          <span className={styles.spinner} role="progressbar" aria-label={t('Loading', 'Memuat')} />
+          <ProgressRing size={16} label={t('Loading', 'Memuat')} />
         ) : (
           <MaterialIcon name="expand_more_rounded" size={22} />
         )}
