@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { ProgressRing, PullToRefresh, StateMessageView, StatusChip, buildPageAppBar } from '@/ui';
+import { PullToRefresh, StateMessageView, StatusChip, buildPageAppBar } from '@/ui';
 import { LoadingView } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
@@ -15,7 +15,7 @@ import {
   type LockerStatus,
 } from './lockerRules';
 import styles from './CabinetLists.module.css';
-import { SearchInput } from './SearchInput';
+import { ListLoading, SearchInput } from './ListPieces';
 
 const chipColours: Record<LockerStatus, string> = {
   full: 'var(--color-red)',
@@ -132,11 +132,7 @@ export function PickCabinetScreen({ pickMode }: { pickMode: boolean }) {
 
   let body;
   if (lockers.latest === null) {
-    body = (
-      <div className={styles.centre}>
-        <ProgressRing size={36} label={t('Loading', 'Memuat')} />
-      </div>
-    );
+    body = <ListLoading />;
   } else if (!lockers.latest.ok) {
     body = (
       <p className={styles.directoryError} data-testid="locker-list-error">

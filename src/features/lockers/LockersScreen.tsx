@@ -1,14 +1,14 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { ActionRow, PillBadge, ProgressRing, PullToRefresh, buildPageAppBar } from '@/ui';
+import { ActionRow, PillBadge, PullToRefresh, buildPageAppBar } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import { lockersProvider } from './data/lockersData';
 import { useHolder } from './data/useHolder';
 import { isLockerAvailable, lockerMatchesTabQuery } from './lockerRules';
 import styles from './LockersScreen.module.css';
-import { SearchInput } from './SearchInput';
+import { ListLoading, SearchInput } from './ListPieces';
 
 /** The Lockers tab of both roles: available or unavailable cabinets, narrowed by a search. */
 export function LockersScreen() {
@@ -43,11 +43,7 @@ export function LockersScreen() {
   const mapLabel = t('Map', 'Peta');
   let body;
   if (lockers.latest === null || (retrying && lockers.loading)) {
-    body = (
-      <div className={styles.centre}>
-        <ProgressRing size={36} label={t('Loading', 'Memuat')} />
-      </div>
-    );
+    body = <ListLoading />;
   } else if (!lockers.latest.ok) {
     body = (
       <div className={styles.error} data-testid="lockers-error">

@@ -1,5 +1,7 @@
+import { ProgressRing } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
-import styles from './SearchInput.module.css';
+import { useText } from '@/ui/text';
+import styles from './ListPieces.module.css';
 
 /** The search icon and the borderless search field of both locker searches. */
 export function SearchInput({
@@ -27,5 +29,15 @@ export function SearchInput({
         onChange={(event) => onChange(event.target.value)}
       />
     </>
+  );
+}
+
+/** The centred circular progress of a list's first load. */
+export function ListLoading() {
+  const t = useText();
+  return (
+    <div className={styles.loading}>
+      <ProgressRing size={36} label={t('Loading', 'Memuat')} />
+    </div>
   );
 }
