@@ -31,15 +31,19 @@ export function FindCabinetScreen() {
   const holder = lockerSearchProvider(query);
   const search = useHolder(holder);
   const [retrying, setRetrying] = useState(false);
+  // While the entry of a new query loads, the last list stays, so typing does not blink.
+  const [lastAnswer, setLastAnswer] = useState(search.latest);
+  if (search.latest !== null && search.latest !== lastAnswer) setLastAnswer(search.latest);
+  const answer = search.latest ?? lastAnswer;
 
   // An entry no longer shown is dropped; a later search for it loads afresh.
   useEffect(() => () => lockerSearchProvider.remove(query), [query]);
 
   const hint = t('Search by name, number or area', 'Cari berdasarkan nama, nomor, atau area');
   let body;
-  if (search.latest === null || (retrying && search.loading)) {
+  if (answer === null || (retrying && search.loading)) {
     body = <LoadingView />;
-  } else if (!search.latest.ok) {
+  } else if (!answer.ok) {
     body = (
       <StateMessageView
         variant="error"
@@ -52,7 +56,7 @@ export function FindCabinetScreen() {
         data-testid="discover-error"
       />
     );
-  } else if (search.latest.data.length === 0) {
+  } else if (answer.data.length === 0) {
     body = (
       <StateMessageView
         variant="empty"
@@ -66,7 +70,7 @@ export function FindCabinetScreen() {
   } else {
     body = (
       <ul className={styles.cards} data-testid="discover-list">
-        {search.latest.data.map((locker) => (
+        {answer.data.map((locker) => (
           <li key={locker.id}>
             <LockerListItem locker={locker} onTap={() => void navigator.push('/cabinet', locker)} />
           </li>
