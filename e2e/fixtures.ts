@@ -120,3 +120,11 @@ export async function pullToRefresh(page: Page, from: Locator) {
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
 }
+
+/** Opens a path above the current page, as a tap on a link inside the app would. */
+export async function navigateInApp(page: Page, path: string) {
+  await page.evaluate(
+    (p) => (window.__lumaroTestBridge as unknown as { navigate(p: string): void }).navigate(p),
+    path,
+  );
+}

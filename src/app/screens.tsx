@@ -79,11 +79,23 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   ChangePhoneScreen: placeholder('ChangePhoneScreen'),
   RegistrationScreen: placeholder('RegistrationScreen'),
   TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
-  MyPackagesScreen: placeholder('MyPackagesScreen'),
+  MyPackagesScreen: lazyNamed(
+    () => import('@/features/parcels/customer/MyPackagesScreen'),
+    'MyPackagesScreen',
+  ),
   WalletScreen: placeholder('WalletScreen'),
-  CourierStatisticsScreen: placeholder('CourierStatisticsScreen'),
-  CourierParcelStatusScreen: placeholder('CourierParcelStatusScreen'),
-  PickupCodeHistoryScreen: placeholder('PickupCodeHistoryScreen'),
+  CourierStatisticsScreen: lazyNamed(
+    () => import('@/features/parcels/courier/CourierStatisticsScreen'),
+    'CourierStatisticsScreen',
+  ),
+  CourierParcelStatusScreen: lazyNamed(
+    () => import('@/features/parcels/courier/CourierParcelStatusScreen'),
+    'CourierParcelStatusScreen',
+  ),
+  PickupCodeHistoryScreen: lazyNamed(
+    () => import('@/features/parcels/courier/PickupCodeHistoryScreen'),
+    'PickupCodeHistoryScreen',
+  ),
   TransactionsScreen: placeholder('TransactionsScreen'),
   DropOffScreen: placeholder('DropOffScreen'),
   DeliveriesScreen: placeholder('DeliveriesScreen'),
@@ -104,11 +116,20 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/lockers/CabinetLists'),
     'PickCabinetScreen',
   ),
-  ParcelPaymentDetailsPage: placeholder('ParcelPaymentDetailsPage'),
-  ParcelDetailScreen: placeholder('ParcelDetailScreen'),
+  ParcelPaymentDetailsPage: lazyNamed(
+    () => import('@/features/parcels/pickup/ParcelPaymentDetailsPage'),
+    'ParcelPaymentDetailsPage',
+  ),
+  ParcelDetailScreen: lazyNamed(
+    () => import('@/features/parcels/customer/ParcelDetailScreen'),
+    'ParcelDetailScreen',
+  ),
   HomeDashboard: lazy(() => import('@/ui/home').then((m) => ({ default: m.HomeDashboard }))),
   CourierHomePage: lazy(() => import('@/ui/home').then((m) => ({ default: m.CourierHomePage }))),
-  PickupLookupScreen: placeholder('PickupLookupScreen'),
+  PickupLookupScreen: lazyNamed(
+    () => import('@/features/parcels/customer/PickupLookupScreen'),
+    'PickupLookupScreen',
+  ),
   LockersScreen: lazyNamed<ScreenProps['LockersScreen'], 'LockersScreen'>(
     () => import('@/features/lockers/LockersScreen'),
     'LockersScreen',
