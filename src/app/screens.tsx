@@ -3,6 +3,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { LinkOpener } from '@/core/container';
 import type { Locker, Role } from '@/core/models';
+import { reloadableLazy } from './errors/reloadableLazy';
 
 /** What the route table hands each screen (from the path and the navigation's extra value). */
 export interface ScreenProps {
@@ -48,7 +49,7 @@ type Screen<P> = ComponentType<P>;
 
 /** A placeholder showing the screen's name, until the screen is built. */
 function placeholder<P>(name: ScreenName): Screen<P> {
-  return lazy(async () => ({
+  return reloadableLazy(async () => ({
     default: (await import('./PlaceholderScreen')).placeholderFor(name) as ComponentType<P>,
   }));
 }
@@ -61,7 +62,7 @@ export function lazyNamed<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): Screen<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  return reloadableLazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
 }
 
 function nothing(): Screen<object> {
@@ -69,7 +70,9 @@ function nothing(): Screen<object> {
 }
 
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
-  WelcomeScreen: lazy(() => import('@/ui/welcome').then((m) => ({ default: m.WelcomeScreen }))),
+  WelcomeScreen: reloadableLazy(() =>
+    import('@/ui/welcome').then((m) => ({ default: m.WelcomeScreen })),
+  ),
   SignInScreen: lazyNamed<ScreenProps['SignInScreen'], 'SignInScreen'>(
     () => import('@/features/identity/signIn/SignInScreen'),
     'SignInScreen',
@@ -124,8 +127,12 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/parcels/customer/ParcelDetailScreen'),
     'ParcelDetailScreen',
   ),
-  HomeDashboard: lazy(() => import('@/ui/home').then((m) => ({ default: m.HomeDashboard }))),
-  CourierHomePage: lazy(() => import('@/ui/home').then((m) => ({ default: m.CourierHomePage }))),
+  HomeDashboard: reloadableLazy(() =>
+    import('@/ui/home').then((m) => ({ default: m.HomeDashboard })),
+  ),
+  CourierHomePage: reloadableLazy(() =>
+    import('@/ui/home').then((m) => ({ default: m.CourierHomePage })),
+  ),
   PickupLookupScreen: lazyNamed(
     () => import('@/features/parcels/customer/PickupLookupScreen'),
     'PickupLookupScreen',
