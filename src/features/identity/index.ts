@@ -68,3 +68,19 @@ export {
   type SignInScreenProps,
 } from './signIn/SignInScreen';
 export { TermsAgreementRow, type TermsAgreementRowProps } from '@/features/account/legal';
+export { parseKioskLoginTicket } from './kiosk/kioskLoginTicket';
+export {
+  initialKioskApprovalState,
+  kioskApprovalAtRest,
+  KioskApprovalController,
+  kioskApprovalProvider,
+  kioskErrorFor,
+  KioskLoginStep,
+  type KioskApprovalApi,
+  type KioskApprovalState,
+} from './kiosk/kioskApproval';
+export {
+  KioskLoginSheet,
+  kioskLockerLines,
+  type KioskLoginSheetProps,
+} from './kiosk/KioskLoginSheet';

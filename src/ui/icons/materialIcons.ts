@@ -11,6 +11,7 @@ import boltRounded from '@material-design-icons/svg/round/bolt.svg?raw';
 import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?raw';
 import checkRounded from '@material-design-icons/svg/round/check.svg?raw';
 import chevronLeftRounded from '@material-design-icons/svg/round/chevron_left.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
@@ -30,6 +31,7 @@ import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.
 import language from '@material-design-icons/svg/filled/language.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
 import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
+import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
@@ -54,6 +56,7 @@ export const materialIconSvgs = {
   calendar_month_outlined: calendarMonthOutlined,
   check: check,
   check_circle: checkCircle,
+  check_circle_outline: checkCircleOutline,
   check_rounded: checkRounded,
   chevron_left_rounded: chevronLeftRounded,
   chevron_right: chevronRight,
@@ -73,6 +76,7 @@ export const materialIconSvgs = {
   language: language,
   keyboard_arrow_down: keyboardArrowDown,
   lock_outlined: lockOutlined,
+  mail_outline: mailOutline,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
   open_in_new: openInNew,
