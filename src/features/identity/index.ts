@@ -84,3 +84,11 @@ export {
   kioskLockerLines,
   type KioskLoginSheetProps,
 } from './kiosk/KioskLoginSheet';
+export { ForgotPasswordScreen } from './reset/ForgotPasswordScreen';
+export { LostPhoneGuide, type LostPhoneGuideProps } from './reset/LostPhoneGuide';
+export {
+  passwordChangedText,
+  resetCodeRequestErrorText,
+  resetErrorText,
+  resetLoginValue,
+} from './reset/resetTexts';
