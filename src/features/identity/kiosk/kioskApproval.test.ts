@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppError, type ApiClient, type AppErrorKind } from '@/core/api';
 import { apiProvider, createContainer } from '@/core/container';
 import { Role } from '@/core/models';
@@ -233,9 +233,6 @@ describe('KioskApprovalController', () => {
 });
 
 describe('kioskApprovalProvider', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   function containerWith(api: FakeKioskApi) {
     const sessionApi = new FakeSessionApi();
     sessionApi.login = async () => testUser({ id: 'u-courier', roles: [Role.courier] });
@@ -247,41 +244,43 @@ describe('kioskApprovalProvider', () => {
     return { container, session };
   }
 
-  it('is one controller while watched, released to rest a turn after the last watcher leaves', async () => {
+  it('is released once nobody watches it: the answer on its way is dropped, the next one starts at rest', async () => {
     const api = new FakeKioskApi();
     const { container } = containerWith(api);
     const stop = container.sub(kioskApprovalProvider, () => undefined);
-    const controller = container.get(kioskApprovalProvider);
-    const resolving = controller.resolveKioskSession('T-1');
+    const first = container.get(kioskApprovalProvider);
+    const resolving = first.resolveKioskSession('T-1');
 
     // Leaving and coming back in the same turn keeps the approval.
     stop();
     const stopAgain = container.sub(kioskApprovalProvider, () => undefined);
-    await vi.runAllTimersAsync();
-    expect(controller.state.step).toBe('resolving');
+    await flush();
+    expect(container.get(kioskApprovalProvider)).toBe(first);
+    expect(first.state.step).toBe('resolving');
 
     stopAgain();
-    await vi.runAllTimersAsync();
-    expect(controller.state).toEqual(initialKioskApprovalState);
+    await flush();
     api.lastResolve.resolve(kioskSession());
     await resolving;
-    expect(controller.state).toEqual(initialKioskApprovalState);
-    // Whoever watches next finds the same controller at rest, ready for a scan.
-    expect(container.get(kioskApprovalProvider)).toBe(controller);
+    expect(first.state.step).toBe('resolving');
+    const next = container.get(kioskApprovalProvider);
+    expect(next).not.toBe(first);
+    expect(next.state).toEqual(initialKioskApprovalState);
   });
 
-  it('goes back to rest when the signed-in user changes', async () => {
-    vi.useRealTimers();
+  it('is made anew when the signed-in user changes', async () => {
     const api = new FakeKioskApi();
     const { container, session } = containerWith(api);
-    const controller = container.get(kioskApprovalProvider);
+    container.sub(kioskApprovalProvider, () => undefined);
     await session.signIn('628111', 'pw', Role.courier);
+    const controller = container.get(kioskApprovalProvider);
     const resolving = controller.resolveKioskSession('T-1');
     api.lastResolve.resolve(kioskSession());
     await resolving;
     expect(controller.state.step).toBe('confirm');
     await session.signOut();
     await flush();
-    expect(controller.state).toEqual(initialKioskApprovalState);
+    expect(controller.disposed).toBe(true);
+    expect(container.get(kioskApprovalProvider).state).toEqual(initialKioskApprovalState);
   });
 });

@@ -1,9 +1,8 @@
-import { atom, type WritableAtom } from 'jotai';
 import { ApiException, AppError, type ApiClient } from '@/core/api';
-import { apiProvider, overridable, type Provider } from '@/core/container';
+import { autoDisposingProvider } from '@/core/autoDispose';
+import { apiProvider } from '@/core/container';
 import { StateController } from '@/core/controller';
 import type { KioskSession } from '@/core/models';
-import { selectSignedInUserId } from '@/core/session';
 
 /** Where a kiosk sign-in approval stands; the steps follow one another in this order. */
 export const KioskLoginStep = {
@@ -125,56 +124,12 @@ export class KioskApprovalController extends StateController<KioskApprovalState>
   }
 }
 
-const kioskApprovalSource = overridable<KioskApprovalController>(
-  'kioskApprovalProvider',
-  (get, container) => {
-    const controller = new KioskApprovalController(get(apiProvider));
-    // Another user must not see, or approve with, the last one's scan.
-    let user = container.get(selectSignedInUserId);
-    container.sub(selectSignedInUserId, () => {
-      const next = container.get(selectSignedInUserId);
-      if (next === user) return;
-      user = next;
-      controller.resetKioskApproval();
-    });
-    return controller;
-  },
-);
-
-type WatchEvent = 'watched' | { unwatched: () => void } | 'release';
-
-/** The release waiting for the next turn after the last watcher left. */
-const pendingRelease = atom<ReturnType<typeof setTimeout> | null>(null);
-pendingRelease.debugPrivate = true;
-
-const watchedKioskApproval: WritableAtom<KioskApprovalController, [WatchEvent], void> = atom(
-  (get) => get(kioskApprovalSource),
-  (get, set, event: WatchEvent) => {
-    const pending = get(pendingRelease);
-    if (pending !== null) clearTimeout(pending);
-    set(pendingRelease, null);
-    if (event === 'release') get(kioskApprovalSource).resetKioskApproval();
-    else if (event !== 'watched') set(pendingRelease, setTimeout(event.unwatched, 0));
-  },
-);
-// Released a turn after the last watcher leaves, so a view that unmounts and mounts again at
-// once (a strict-mode check, a route change between two screens that both watch it) keeps it.
-watchedKioskApproval.onMount = (dispatch) => {
-  dispatch('watched');
-  return () => dispatch({ unwatched: () => dispatch('release') });
-};
-
 /**
- * The kiosk approval of the container. It is one controller for the container's life; when no
- * view watches it any more it is released: back to rest, the ticket forgotten and any answer on
- * its way dropped. It is reset the same way when the signed-in user changes.
+ * The kiosk approval of the container. It lives while a view watches it (the drop-off scan
+ * step); once nobody does it is disposed, dropping any answer on its way, and the next read makes
+ * a fresh one at rest. A new user gets a new one too. Read it when it is used; do not keep it.
  */
-export const kioskApprovalProvider: Provider<KioskApprovalController> = Object.assign(
-  watchedKioskApproval,
-  {
-    providerName: kioskApprovalSource.providerName,
-    overrideWith: kioskApprovalSource.overrideWith,
-    overrideWithValue: kioskApprovalSource.overrideWithValue,
-  },
+export const kioskApprovalProvider = autoDisposingProvider<KioskApprovalController>(
+  'kioskApprovalProvider',
+  (get) => new KioskApprovalController(get(apiProvider)),
 );
-watchedKioskApproval.debugLabel = 'kioskApprovalProvider';
