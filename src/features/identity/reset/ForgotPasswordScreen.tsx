@@ -178,8 +178,8 @@ export function ForgotPasswordScreen() {
                     spellCheck={false}
                     aria-label={loginLabel}
                     placeholder={t(
-                      '917 123 4567 or you@example.com',
-                      '917 123 4567 atau anda@contoh.com',
+                      '917 123 4567 or me@mail.com',
+                      '917 123 4567 atau saya@mail.com',
                     )}
                     value={login}
                     onChange={(event) => setLogin(event.target.value)}
