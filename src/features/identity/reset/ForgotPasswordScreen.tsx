@@ -227,23 +227,17 @@ export function ForgotPasswordScreen() {
             </AuthFormError>
           )}
           <div className={styles.submit}>
-            {sentTo === null ? (
-              <AuthSubmitButton
-                data-testid="reset-send"
-                busy={busy}
-                busyLabel={t('Sending code', 'Mengirim kode')}
-              >
-                {t('Send code', 'Kirim kode')}
-              </AuthSubmitButton>
-            ) : (
-              <AuthSubmitButton
-                data-testid="reset-submit"
-                busy={busy}
-                busyLabel={t('Resetting password', 'Mengatur ulang kata sandi')}
-              >
-                {t('Reset password', 'Atur ulang kata sandi')}
-              </AuthSubmitButton>
-            )}
+            <AuthSubmitButton
+              data-testid={sentTo === null ? 'reset-send' : 'reset-submit'}
+              busy={busy}
+              busyLabel={
+                sentTo === null
+                  ? t('Sending code', 'Mengirim kode')
+                  : t('Resetting password', 'Mengatur ulang kata sandi')
+              }
+            >
+              {sentTo === null ? t('Send code', 'Kirim kode') : title}
+            </AuthSubmitButton>
           </div>
           {sentTo === null && (
             <button
