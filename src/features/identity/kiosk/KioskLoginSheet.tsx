@@ -62,7 +62,7 @@ function KioskStepView({ state, onConfirm, onCancel }: KioskLoginSheetProps) {
     case KioskLoginStep.success:
       return (
         <KioskResultView
-          icon="check_circle_outline"
+          icon="check_circle_outlined"
           tone="success"
           title={t('Signed in', 'Berhasil login')}
           message={t(
