@@ -214,7 +214,13 @@ export function registerControlRoutes(app: Hono, state: MockState) {
     const currency = walletOf(state, user).balance.currency;
     const value = typeof input.amount === 'number' ? input.amount : currency === 'IDR' ? 2000 : 5;
     const reference = typeof input.reference === 'string' ? input.reference : 'manual';
-    return c.json(payRebate(state, user, value, reference));
+    const paid = payRebate(state, user, value, reference);
+    // The push message the service would send for it, for a test to hand to the app.
+    const push = {
+      data: { category: 'REBATE', userId: user.id, notificationId: paid.notification.id },
+      notification: { title: paid.notification.title, body: paid.notification.body },
+    };
+    return c.json({ ...paid, push });
   });
 
   // Any in-app notification for a user.
