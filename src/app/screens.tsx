@@ -114,7 +114,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/parcels/dropOff'),
     'DeliveriesScreen',
   ),
-  FindCabinetScreen: placeholder('FindCabinetScreen'),
+  FindCabinetScreen: lazyNamed<ScreenProps['FindCabinetScreen'], 'FindCabinetScreen'>(
+    () => import('@/features/lockers/CabinetLists'),
+    'FindCabinetScreen',
+  ),
   NotificationsScreen: lazyNamed(
     () => import('@/features/wallet/notifications/NotificationsScreen'),
     'NotificationsScreen',
@@ -129,8 +132,14 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/support/SupportThreadPage'),
     'SupportThreadPage',
   ),
-  CabinetDetailScreen: placeholder('CabinetDetailScreen'),
-  PickCabinetScreen: placeholder('PickCabinetScreen'),
+  CabinetDetailScreen: lazyNamed<ScreenProps['CabinetDetailScreen'], 'CabinetDetailScreen'>(
+    () => import('@/features/lockers/CabinetDetailScreen'),
+    'CabinetDetailScreen',
+  ),
+  PickCabinetScreen: lazyNamed<ScreenProps['PickCabinetScreen'], 'PickCabinetScreen'>(
+    () => import('@/features/lockers/CabinetLists'),
+    'PickCabinetScreen',
+  ),
   ParcelPaymentDetailsPage: lazyNamed(
     () => import('@/features/parcels/pickup/ParcelPaymentDetailsPage'),
     'ParcelPaymentDetailsPage',
@@ -149,7 +158,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/parcels/customer/PickupLookupScreen'),
     'PickupLookupScreen',
   ),
-  LockersScreen: placeholder('LockersScreen'),
+  LockersScreen: lazyNamed<ScreenProps['LockersScreen'], 'LockersScreen'>(
+    () => import('@/features/lockers/LockersScreen'),
+    'LockersScreen',
+  ),
   MyAccountPage: placeholder('MyAccountPage'),
   EmailReachabilityBanner: nothing(),
 };

@@ -28,11 +28,13 @@ import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?ra
 import chevronRightRounded from '@material-design-icons/svg/round/chevron_right.svg?raw';
 import circle from '@material-design-icons/svg/filled/circle.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
+import cloudOffOutlined from '@material-design-icons/svg/outlined/cloud_off.svg?raw';
 import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_support.svg?raw';
 import contentCopyOutlined from '@material-design-icons/svg/outlined/content_copy.svg?raw';
 import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
 import doneAll from '@material-design-icons/svg/filled/done_all.svg?raw';
 import doorFrontOutlined from '@material-design-icons/svg/outlined/door_front.svg?raw';
+import doorSlidingOutlined from '@material-design-icons/svg/outlined/door_sliding.svg?raw';
 import draftsOutlined from '@material-design-icons/svg/outlined/drafts.svg?raw';
 import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
@@ -55,8 +57,10 @@ import locationOnOutlined from '@material-design-icons/svg/outlined/location_on.
 import lockOpenOutlined from '@material-design-icons/svg/outlined/lock_open.svg?raw';
 import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
 import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
+import mapOutlined from '@material-design-icons/svg/outlined/map.svg?raw';
 import markEmailReadOutlined from '@material-design-icons/svg/outlined/mark_email_read.svg?raw';
 import markEmailUnreadOutlined from '@material-design-icons/svg/outlined/mark_email_unread.svg?raw';
+import meetingRoomOutlined from '@material-design-icons/svg/outlined/meeting_room.svg?raw';
 import moveToInboxOutlined from '@material-design-icons/svg/outlined/move_to_inbox.svg?raw';
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
@@ -65,6 +69,8 @@ import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import passwordRounded from '@material-design-icons/svg/round/password.svg?raw';
 import paymentsOutlined from '@material-design-icons/svg/outlined/payments.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
+import phone from '@material-design-icons/svg/filled/phone.svg?raw';
+import placeOutlined from '@material-design-icons/svg/outlined/place.svg?raw';
 import radioButtonChecked from '@material-design-icons/svg/filled/radio_button_checked.svg?raw';
 import radioButtonUnchecked from '@material-design-icons/svg/filled/radio_button_unchecked.svg?raw';
 import receiptLongOutlined from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
@@ -110,11 +116,13 @@ export const materialIconSvgs = {
   chevron_right_rounded: chevronRightRounded,
   circle: circle,
   close: close,
+  cloud_off_outlined: cloudOffOutlined,
   contact_support_outlined: contactSupportOutlined,
   content_copy_outlined: contentCopyOutlined,
   date_range_outlined: dateRangeOutlined,
   done_all: doneAll,
   door_front_outlined: doorFrontOutlined,
+  door_sliding_outlined: doorSlidingOutlined,
   drafts_outlined: draftsOutlined,
   edit_calendar_outlined: editCalendarOutlined,
   error_outline: errorOutline,
@@ -137,8 +145,10 @@ export const materialIconSvgs = {
   lock_open_outlined: lockOpenOutlined,
   lock_outlined: lockOutlined,
   mail_outline: mailOutline,
+  map_outlined: mapOutlined,
   mark_email_read_outlined: markEmailReadOutlined,
   mark_email_unread_outlined: markEmailUnreadOutlined,
+  meeting_room_outlined: meetingRoomOutlined,
   move_to_inbox_outlined: moveToInboxOutlined,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
@@ -147,6 +157,8 @@ export const materialIconSvgs = {
   password_rounded: passwordRounded,
   payments_outlined: paymentsOutlined,
   person_outline: personOutline,
+  phone: phone,
+  place_outlined: placeOutlined,
   radio_button_checked: radioButtonChecked,
   radio_button_unchecked: radioButtonUnchecked,
   receipt_long_outlined: receiptLongOutlined,

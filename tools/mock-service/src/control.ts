@@ -6,6 +6,7 @@ import { nextId, nowMs, resetState, type Fault, type MockState } from './state';
 import {
   defaultSettings,
   demoWorld,
+  generatedLockers,
   isoAt,
   type MockUser,
   type PaymentState,
@@ -85,6 +86,19 @@ export function registerControlRoutes(app: Hono, state: MockState) {
   app.delete('/__mock/faults', (c) => {
     state.faults = [];
     return c.json({ ok: true });
+  });
+
+  // Appends generated cabinets to the world, for lists longer than one page.
+  app.post('/__mock/lockers/generate', async (c) => {
+    const count = Number((await jsonOf(c)).count);
+    if (!Number.isInteger(count) || count < 1 || count > 1000) {
+      return c.json(
+        { code: 'BAD_COUNT', title: 'count must be a whole number from 1 to 1000' },
+        400,
+      );
+    }
+    state.world.lockers.push(...generatedLockers(count));
+    return c.json({ total: state.world.lockers.length });
   });
 
   // A signed-in session without going through the sign-in form.
