@@ -58,6 +58,8 @@ test.describe('rebate alerts by push', () => {
     await page.goto('/');
     await signIn(page, demoAccounts.courier);
     await expect(page).toHaveURL(/\/courier$/);
+    // The home's balance card loads the wallet once after its first frame; counted from here.
+    await expect(page.getByTestId('courier-balance')).toHaveText('IDR 185000');
     await expect
       .poll(async () =>
         (await mock.requests()).filter(
