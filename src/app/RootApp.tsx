@@ -1,39 +1,27 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RouterProvider } from 'react-router';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   acceptLanguageSyncProvider,
   appLanguageProvider,
   languageControllerProvider,
 } from '@/core/language';
 import { sessionControllerProvider } from '@/core/session';
-import { StateMessageView } from '@/ui/components';
-import { useText } from '@/ui/text';
-import { routerProvider } from './navigation/AppRouter';
+import RestoreFailedView from './RestoreFailedView';
 import { appLifecycleProvider, splashDelayProvider } from './providers';
 import styles from './RootApp.module.css';
 import { SplashScreen } from './splash/SplashScreen';
 
-function RoutedApp() {
-  const router = useAtomValue(routerProvider);
-  return <RouterProvider router={router} />;
-}
+type RoutedAppModule = typeof import('./navigation/RoutedApp');
 
-function RestoreFailedView({ onRetry }: { onRetry: () => void }) {
-  const text = useText();
-  return (
-    <div className={styles.failed}>
-      <StateMessageView
-        variant="error"
-        icon="error_outline"
-        message={text(
-          'Something went wrong. Please try again.',
-          'Terjadi kesalahan. Silakan coba lagi.',
-        )}
-        onRetry={onRetry}
-      />
-    </div>
-  );
+let routedAppModule: Promise<RoutedAppModule> | null = null;
+
+/** The router's chunk, fetched once; a failed fetch is tried again by the next call. */
+function loadRoutedApp(): Promise<RoutedAppModule> {
+  routedAppModule ??= import('./navigation/RoutedApp').catch((error: unknown) => {
+    routedAppModule = null;
+    throw error;
+  });
+  return routedAppModule;
 }
 
 /**
@@ -47,6 +35,7 @@ export function RootApp() {
   useAtomValue(acceptLanguageSyncProvider);
   const [ready, setReady] = useState(false);
   const [restoreResult, setRestoreResult] = useState<boolean | null>(null);
+  const [routed, setRouted] = useState<RoutedAppModule | null>(null);
   const resultRef = useRef<boolean | null>(null);
   const mounted = useRef(false);
 
@@ -58,12 +47,26 @@ export function RootApp() {
   const restoreSessionFromScreen = useCallback(async () => {
     if (resultRef.current === false) publishResult(null);
     let restored: boolean;
+    // The router's code loads alongside the restore, while the splash shows.
+    const router = loadRoutedApp();
     try {
       restored = await store.get(sessionControllerProvider).restoreSession();
     } catch {
       restored = false;
     }
-    if (mounted.current) publishResult(restored);
+    let module: RoutedAppModule | null = null;
+    if (restored) {
+      try {
+        module = await router;
+        // Where the router will start, now that the session is known: its code loads too.
+        module.preloadFirstScreen(store, window.location.pathname);
+      } catch {
+        restored = false;
+      }
+    }
+    if (!mounted.current) return;
+    if (module) setRouted(module);
+    publishResult(restored);
   }, [store, publishResult]);
 
   useEffect(() => {
@@ -89,9 +92,13 @@ export function RootApp() {
   }, [store, restoreSessionFromScreen]);
 
   let page;
-  if (ready && restoreResult === true) page = <RoutedApp />;
+  if (ready && restoreResult === true && routed) page = <routed.RoutedApp />;
   else if (ready && restoreResult === false) {
-    page = <RestoreFailedView onRetry={() => void restoreSessionFromScreen()} />;
+    page = (
+      <Suspense fallback={null}>
+        <RestoreFailedView onRetry={() => void restoreSessionFromScreen()} />
+      </Suspense>
+    );
   } else page = <SplashScreen />;
 
   return (
