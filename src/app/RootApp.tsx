@@ -11,13 +11,13 @@ import { appLifecycleProvider, splashDelayProvider } from './providers';
 import styles from './RootApp.module.css';
 import { SplashScreen } from './splash/SplashScreen';
 
-type RoutedAppModule = typeof import('./navigation/RoutedApp');
+type RoutedAppModule = typeof import('./navigation/AppRouter');
 
 let routedAppModule: Promise<RoutedAppModule> | null = null;
 
 /** The router's chunk, fetched once; a failed fetch is tried again by the next call. */
 function loadRoutedApp(): Promise<RoutedAppModule> {
-  routedAppModule ??= import('./navigation/RoutedApp').catch((error: unknown) => {
+  routedAppModule ??= import('./navigation/AppRouter').catch((error: unknown) => {
     routedAppModule = null;
     throw error;
   });

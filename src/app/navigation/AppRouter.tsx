@@ -302,3 +302,6 @@ export function createAppRouter(initialEntries?: string[]): AppRouter {
 
 /** The app's router, made once per container when the routed app first shows. */
 export const routerProvider = overridable<AppRouter>('routerProvider', () => createAppRouter());
+
+// The router's chunk as RootApp loads it: the routed app and the preloading of its screens.
+export { preloadFirstScreen, RoutedApp } from './RoutedApp';
