@@ -3,7 +3,7 @@ import { useText } from '@/ui/text';
 import styles from './RootApp.module.css';
 
 /** The whole screen when the stored session could not be restored. */
-export default function RestoreFailedView({ onRetry }: { onRetry: () => void }) {
+export function RestoreFailedView({ onRetry }: { onRetry: () => void }) {
   const text = useText();
   return (
     <div className={styles.failed}>

@@ -1,16 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   acceptLanguageSyncProvider,
   appLanguageProvider,
   languageControllerProvider,
 } from '@/core/language';
 import { sessionControllerProvider } from '@/core/session';
-import RestoreFailedView from './RestoreFailedView';
 import { appLifecycleProvider, splashDelayProvider } from './providers';
 import styles from './RootApp.module.css';
 import { SplashScreen } from './splash/SplashScreen';
 
+// The router, the screens' preloading and the error view come in one chunk, fetched while the
+// splash shows, so the splash's own code stays small.
 type RoutedAppModule = typeof import('./navigation/AppRouter');
 
 let routedAppModule: Promise<RoutedAppModule> | null = null;
@@ -47,22 +48,20 @@ export function RootApp() {
   const restoreSessionFromScreen = useCallback(async () => {
     if (resultRef.current === false) publishResult(null);
     let restored: boolean;
-    // The router's code loads alongside the restore, while the splash shows.
-    const router = loadRoutedApp();
+    const app = loadRoutedApp();
     try {
       restored = await store.get(sessionControllerProvider).restoreSession();
     } catch {
       restored = false;
     }
     let module: RoutedAppModule | null = null;
-    if (restored) {
-      try {
-        module = await router;
-        // Where the router will start, now that the session is known: its code loads too.
-        module.preloadFirstScreen(store, window.location.pathname);
-      } catch {
-        restored = false;
-      }
+    try {
+      module = await app;
+      // Where the router will start, now that the session is known: its code loads too.
+      if (restored) module.preloadFirstScreen(store, window.location.pathname);
+    } catch {
+      // Without the app's code nothing but the splash can show; a resume tries again.
+      restored = false;
     }
     if (!mounted.current) return;
     if (module) setRouted(module);
@@ -93,12 +92,8 @@ export function RootApp() {
 
   let page;
   if (ready && restoreResult === true && routed) page = <routed.RoutedApp />;
-  else if (ready && restoreResult === false) {
-    page = (
-      <Suspense fallback={null}>
-        <RestoreFailedView onRetry={() => void restoreSessionFromScreen()} />
-      </Suspense>
-    );
+  else if (ready && restoreResult === false && routed) {
+    page = <routed.RestoreFailedView onRetry={() => void restoreSessionFromScreen()} />;
   } else page = <SplashScreen />;
 
   return (

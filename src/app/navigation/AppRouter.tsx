@@ -303,5 +303,7 @@ export function createAppRouter(initialEntries?: string[]): AppRouter {
 /** The app's router, made once per container when the routed app first shows. */
 export const routerProvider = overridable<AppRouter>('routerProvider', () => createAppRouter());
 
-// The router's chunk as RootApp loads it: the routed app and the preloading of its screens.
+// The router's chunk as RootApp loads it: the routed app, the preloading of its screens and the
+// error view of a failed restore.
 export { preloadFirstScreen, RoutedApp } from './RoutedApp';
+export { RestoreFailedView } from '../RestoreFailedView';
