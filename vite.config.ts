@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
     sourcemap: mode === 'e2e',
+    // The size budget and the benchmark read which chunks each page loads from the manifest.
+    manifest: true,
     // The kit gallery is a second page of development and e2e builds only, never of production.
     ...(mode === 'development' || mode === 'e2e'
       ? {
