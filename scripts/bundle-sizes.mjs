@@ -51,9 +51,15 @@ export function totalJsGzip(dir) {
 /** The manifest key of the page's entry (index.html). */
 export const startKey = 'index.html';
 
-/** The manifest key of a module the app loads lazily, found by its source path. */
+/**
+ * The manifest key of a module the app loads lazily, found by its source path (a chunk that
+ * other chunks share has no source path, only the module's name).
+ */
 export function keyOfSource(manifest, source) {
-  const key = Object.keys(manifest).find((k) => manifest[k].src === source);
+  const name = source.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
+  const key =
+    Object.keys(manifest).find((k) => manifest[k].src === source) ??
+    Object.keys(manifest).find((k) => !manifest[k].src && manifest[k].name === name);
   if (!key) throw new Error(`No chunk for ${source} in the build's manifest`);
   return key;
 }

@@ -5,6 +5,9 @@ import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import type { Container } from '@/core/container';
 import { sessionStateProvider } from '@/core/session';
+import { designImages } from '@/ui/banners/images';
+import { authHeroImage, welcomeHeroImage } from '@/ui/dark/images';
+import { preloadPhoto } from '@/ui/photo';
 import { matchLocation } from '../routes';
 import { screens, type ScreenName } from '../screens';
 import { routerProvider } from './AppRouter';
@@ -66,8 +69,20 @@ function preloadScreen(name: ScreenName): void {
   screen.preload?.().catch(() => undefined);
 }
 
-/** The screen code of a path: a page's screen, or a shell tab's screen with the shell's banner. */
+/** The photos a screen shows at the top, as wide as the phone; loaded with its code. */
+const photosOf: Readonly<Record<string, readonly string[]>> = {
+  '/welcome': [welcomeHeroImage],
+  '/login': [authHeroImage],
+  '/customer': [designImages.infrastructure, designImages.discover],
+  '/courier': [designImages.courier],
+};
+
+/**
+ * The screen code of a path (a page's screen, or a shell tab's screen with the shell's banner)
+ * and the photos it opens with.
+ */
 export function preloadPath(pathname: string): void {
+  for (const photo of photosOf[pathname] ?? []) preloadPhoto(photo, '100vw');
   const match = matchLocation(pathname);
   if (match?.kind === 'page') preloadScreen(match.route.screen);
   else if (match?.kind === 'shell') {
