@@ -1,5 +1,5 @@
 // Renders the SVG scenes of `scenes.mjs` to the app's JPEG images with Debian's chromium, and
-// each one again as WebP at a third, half, two thirds and all of its width (NAME-WIDTH.webp
+// each one again as WebP at a third, half, 70 % and all of its width (NAME-WIDTH.webp
 // beside the JPEG), which screens offer through `srcset` with the JPEG as the fallback.
 //   node scripts/assets/render.mjs            all images
 //   node scripts/assets/render.mjs courier    only those whose path contains "courier"
@@ -16,9 +16,12 @@ const budgetBytes = 150 * 1024;
 const qualities = [82, 76, 70, 64, 58, 52];
 const webpQuality = 0.8;
 
-/** The widths of the WebP renderings of an image drawn `width` wide. */
+/**
+ * The widths of the WebP renderings of an image drawn `width` wide: enough steps that a phone
+ * of 1.75 to 3 device pixels per CSS pixel gets one just above the size it draws.
+ */
 export function webpWidths(width) {
-  return [Math.round(width / 3), Math.round(width / 2), Math.round((width * 2) / 3), width];
+  return [Math.round(width / 3), Math.round(width / 2), Math.round(width * 0.7), width];
 }
 
 /** Scales the lossless rendering down in the page's canvas and encodes it as WebP. */

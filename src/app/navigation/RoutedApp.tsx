@@ -8,6 +8,7 @@ import { sessionStateProvider } from '@/core/session';
 import { designImages } from '@/ui/banners/images';
 import { authHeroImage, welcomeHeroImage } from '@/ui/dark/images';
 import { preloadPhoto } from '@/ui/photo';
+import { loadFontWeights } from '@/ui/theme/fontLoading';
 import { matchLocation } from '../routes';
 import { screens, type ScreenName } from '../screens';
 import { routerProvider } from './AppRouter';
@@ -21,26 +22,34 @@ const nextOnMainRoad: Readonly<Record<string, readonly string[]>> = {
 /** The homes of both roles: one signs in, the other is one role switch away. */
 const homes = ['/customer', '/courier'];
 
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 50);
-  return () => clearTimeout(id);
+// The shown screen's own photo and fonts come first; the next screen's code follows once the
+// page has settled, so it never competes with what the user is looking at.
+const settleMs = 600;
+
+function whenSettled(work: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(work, { timeout: 500 });
+    else work();
+  }, settleMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 export function RoutedApp() {
   const router = useAtomValue(routerProvider);
   const store = useStore();
 
-  // The next screen's code loads once the current one is up and the page is idle.
+  // The next screen's code loads once the current one is up and the page has settled.
   useEffect(() => {
     let cancel = () => undefined as void;
     const onPath = (pathname: string) => {
       cancel();
       const next = nextOnMainRoad[pathname];
-      if (next) cancel = whenIdle(() => next.forEach(preloadPath));
+      if (next) cancel = whenSettled(() => next.forEach((path) => preloadPath(path)));
     };
     onPath(router.state.location.pathname);
     const stop = router.subscribe((state) => onPath(state.location.pathname));
@@ -55,7 +64,7 @@ export function RoutedApp() {
     () =>
       store.sub(sessionStateProvider, () => {
         const state = store.get(sessionStateProvider);
-        if (state.busy && state.user === null) homes.forEach(preloadPath);
+        if (state.busy && state.user === null) homes.forEach((path) => preloadPath(path));
       }),
     [store],
   );
@@ -69,20 +78,27 @@ function preloadScreen(name: ScreenName): void {
   screen.preload?.().catch(() => undefined);
 }
 
-/** The photos a screen shows at the top, as wide as the phone; loaded with its code. */
-const photosOf: Readonly<Record<string, readonly string[]>> = {
-  '/welcome': [welcomeHeroImage],
-  '/login': [authHeroImage],
-  '/customer': [designImages.infrastructure, designImages.discover],
-  '/courier': [designImages.courier],
+/** What a screen opens with: the photos at its top (as wide as the phone), its font weights. */
+const openingAssets: Readonly<
+  Record<string, { photos: readonly string[]; weights: readonly number[] }>
+> = {
+  '/welcome': { photos: [welcomeHeroImage], weights: [600, 700] },
+  '/login': { photos: [authHeroImage], weights: [500, 600, 700] },
+  '/customer': {
+    photos: [designImages.infrastructure, designImages.discover],
+    weights: [500, 600, 700],
+  },
+  '/courier': { photos: [designImages.courier], weights: [500, 600, 700] },
 };
 
 /**
- * The screen code of a path (a page's screen, or a shell tab's screen with the shell's banner)
- * and the photos it opens with.
+ * The screen code of a path (a page's screen, or a shell tab's screen with the shell's banner),
+ * with the photos and font weights it opens with.
  */
-export function preloadPath(pathname: string): void {
-  for (const photo of photosOf[pathname] ?? []) preloadPhoto(photo, '100vw');
+export function preloadPath(pathname: string, { codeOnly = false } = {}): void {
+  const assets = codeOnly ? undefined : openingAssets[pathname];
+  for (const photo of assets?.photos ?? []) preloadPhoto(photo, '100vw');
+  if (assets) loadFontWeights(assets.weights);
   const match = matchLocation(pathname);
   if (match?.kind === 'page') preloadScreen(match.route.screen);
   else if (match?.kind === 'shell') {
@@ -93,11 +109,15 @@ export function preloadPath(pathname: string): void {
 }
 
 /**
- * Fetches the code of the screen the router will open first (the address the app was opened
- * at, after the session's redirect), so it is in before the splash ends.
+ * Fetches what the screen the router opens first needs (the address the app was opened at,
+ * after the session's redirect), so it is in before the splash ends, and the code of the screen
+ * that usually follows it: a tap right away then opens that one at once too. The follower's
+ * photos and fonts wait until the first screen has settled.
  */
 export function preloadFirstScreen(container: Container, pathname: string): void {
   const user = container.get(sessionStateProvider).user;
   const session = sessionView(user ? { activeRole: user.activeRole } : null);
-  preloadPath(guardLocation(pathname, session) ?? pathname);
+  const first = guardLocation(pathname, session) ?? pathname;
+  preloadPath(first);
+  for (const next of nextOnMainRoad[first] ?? []) preloadPath(next, { codeOnly: true });
 }

@@ -11,6 +11,24 @@ const logoAssets = import.meta.glob<string>('/assets/branding/lumaro_logo.{svg,p
 });
 const logoUrl: string | undefined = Object.values(logoAssets)[0];
 
+// An SVG logo's proportions come from its own source, so the first frame already draws it at
+// its width (a picture's are known only once it has loaded).
+const logoSources = import.meta.glob<string>('/assets/branding/lumaro_logo.svg', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+
+function svgRatio(source: string | undefined): number | null {
+  const box =
+    source && /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(source);
+  if (!box) return null;
+  const ratio = Number(box[1]) / Number(box[2]);
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : null;
+}
+
+const knownRatio = svgRatio(Object.values(logoSources)[0]);
+
 export interface BrandLogoProps {
   height: number;
   /** Every visible pixel of the logo takes this colour. */
@@ -21,9 +39,9 @@ export interface BrandLogoProps {
 
 /** The brand logo at a height, recoloured with the tint (its transparent pixels stay clear). */
 export function BrandLogo({ height, tint, label, 'data-testid': testId }: BrandLogoProps) {
-  const [ratio, setRatio] = useState<number | null>(null);
+  const [ratio, setRatio] = useState<number | null>(knownRatio);
   useEffect(() => {
-    if (!logoUrl) return;
+    if (!logoUrl || knownRatio !== null) return;
     let live = true;
     const image = new Image();
     image.onload = () => {
