@@ -78,11 +78,23 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   ChangePhoneScreen: placeholder('ChangePhoneScreen'),
   RegistrationScreen: placeholder('RegistrationScreen'),
   TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
-  MyPackagesScreen: placeholder('MyPackagesScreen'),
+  MyPackagesScreen: lazyNamed(
+    () => import('@/features/parcels/customer/MyPackagesScreen'),
+    'MyPackagesScreen',
+  ),
   WalletScreen: placeholder('WalletScreen'),
-  CourierStatisticsScreen: placeholder('CourierStatisticsScreen'),
-  CourierParcelStatusScreen: placeholder('CourierParcelStatusScreen'),
-  PickupCodeHistoryScreen: placeholder('PickupCodeHistoryScreen'),
+  CourierStatisticsScreen: lazyNamed(
+    () => import('@/features/parcels/courier/CourierStatisticsScreen'),
+    'CourierStatisticsScreen',
+  ),
+  CourierParcelStatusScreen: lazyNamed(
+    () => import('@/features/parcels/courier/CourierParcelStatusScreen'),
+    'CourierParcelStatusScreen',
+  ),
+  PickupCodeHistoryScreen: lazyNamed(
+    () => import('@/features/parcels/courier/PickupCodeHistoryScreen'),
+    'PickupCodeHistoryScreen',
+  ),
   TransactionsScreen: placeholder('TransactionsScreen'),
   DropOffScreen: placeholder('DropOffScreen'),
   DeliveriesScreen: placeholder('DeliveriesScreen'),
@@ -94,8 +106,14 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   SupportThreadPage: placeholder('SupportThreadPage'),
   CabinetDetailScreen: placeholder('CabinetDetailScreen'),
   PickCabinetScreen: placeholder('PickCabinetScreen'),
-  ParcelPaymentDetailsPage: placeholder('ParcelPaymentDetailsPage'),
-  ParcelDetailScreen: placeholder('ParcelDetailScreen'),
+  ParcelPaymentDetailsPage: lazyNamed(
+    () => import('@/features/parcels/pickup/ParcelPaymentDetailsPage'),
+    'ParcelPaymentDetailsPage',
+  ),
+  ParcelDetailScreen: lazyNamed(
+    () => import('@/features/parcels/customer/ParcelDetailScreen'),
+    'ParcelDetailScreen',
+  ),
   HomeDashboard: lazyNamed<ScreenProps['HomeDashboard'], 'HomeDashboard'>(
     () => import('@/ui/home'),
     'HomeDashboard',
@@ -104,7 +122,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/ui/home'),
     'CourierHomePage',
   ),
-  PickupLookupScreen: placeholder('PickupLookupScreen'),
+  PickupLookupScreen: lazyNamed(
+    () => import('@/features/parcels/customer/PickupLookupScreen'),
+    'PickupLookupScreen',
+  ),
   LockersScreen: placeholder('LockersScreen'),
   MyAccountPage: placeholder('MyAccountPage'),
   EmailReachabilityBanner: nothing(),
