@@ -9,7 +9,7 @@ import { mkdtempSync, openSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { chromiumFlags, findChromium } from './chromium.mjs';
 import {
   filesOf,
   gzipBytes,
@@ -41,14 +41,7 @@ const accounts = {
     home: '/courier',
   },
 };
-const browserFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const browserFlags = chromiumFlags;
 
 // ---------------------------------------------------------------------------------------------
 // Processes: every one started here is ended on the way out, however the run ends.

@@ -14,3 +14,16 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/**
+ * Flags for a headless Chromium on this machine's closed network: no GPU, no QUIC, none of the
+ * background connections the browser would try (they are refused here), no first-run work.
+ */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
