@@ -55,13 +55,17 @@ export function Photo({ src, sizes, ...img }: PhotoProps) {
 
 const preloaded = new Set<string>();
 
-/** Starts loading the photo in the size a screen will draw it, before that screen shows. */
-export function preloadPhoto(src: string, sizes: string): void {
+/**
+ * Starts loading the photo in the size a screen will draw it, before that screen shows; with
+ * `high`, ahead of other images (the photo of the screen that opens next).
+ */
+export function preloadPhoto(src: string, sizes: string, high = false): void {
   if (preloaded.has(src) || typeof document === 'undefined') return;
   preloaded.add(src);
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
+  if (high) link.fetchPriority = 'high';
   const srcSet = webpSourceSet(src);
   if (srcSet === undefined) link.href = src;
   else {

@@ -95,9 +95,9 @@ const openingAssets: Readonly<
  * The screen code of a path (a page's screen, or a shell tab's screen with the shell's banner),
  * with the photos and font weights it opens with.
  */
-export function preloadPath(pathname: string, { codeOnly = false } = {}): void {
+export function preloadPath(pathname: string, { codeOnly = false, first = false } = {}): void {
   const assets = codeOnly ? undefined : openingAssets[pathname];
-  for (const photo of assets?.photos ?? []) preloadPhoto(photo, '100vw');
+  for (const photo of assets?.photos ?? []) preloadPhoto(photo, '100vw', first);
   if (assets) loadFontWeights(assets.weights);
   const match = matchLocation(pathname);
   if (match?.kind === 'page') preloadScreen(match.route.screen);
@@ -118,6 +118,6 @@ export function preloadFirstScreen(container: Container, pathname: string): void
   const user = container.get(sessionStateProvider).user;
   const session = sessionView(user ? { activeRole: user.activeRole } : null);
   const first = guardLocation(pathname, session) ?? pathname;
-  preloadPath(first);
+  preloadPath(first, { first: true });
   for (const next of nextOnMainRoad[first] ?? []) preloadPath(next, { codeOnly: true });
 }

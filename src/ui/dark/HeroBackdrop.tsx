@@ -24,6 +24,8 @@ export function HeroBackdrop({ children, image, unbounded = false, className }: 
             className={styles.photo}
             src={image}
             sizes="100vw"
+            // The hero is the largest thing its screen draws: it loads first.
+            fetchPriority="high"
             alt=""
             aria-hidden="true"
             data-backdrop-layer="photo"
