@@ -2,10 +2,11 @@
 // Chromium at 390 x 844. Prints one table and one closing summary line: the gzip JS and CSS of
 // the first screen and of the sign-in screen, the whole build's JS, start-up times (median of
 // five cold loads, at full speed and with the CPU slowed four times), sign-in to home for both
-// roles, requests per screen and URLs fetched twice, and Lighthouse's mobile scores. Not a
-// test: nothing here fails on a time. Uses ports of its own and ends every process it starts.
+// roles, requests per screen and URLs fetched twice, and Lighthouse's mobile scores (its
+// reports are kept in dist-bench/lighthouse/). Not a test: nothing here fails on a time. Uses
+// ports of its own and ends every process it starts.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, openSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, openSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
@@ -22,6 +23,7 @@ import {
 
 const ports = { preview: 4520, mock: 4521, devtools: 4522 };
 const outDir = 'dist-bench';
+const reportDir = join(outDir, 'lighthouse');
 const origin = `http://localhost:${ports.preview}`;
 const apiOrigin = `http://localhost:${ports.mock}`;
 const runs = 5;
@@ -278,6 +280,10 @@ async function lighthouse(url, keepStorage) {
   ]);
   if (result.status !== 0) return { error: result.stderr.trim() || `exit ${result.status}` };
   const report = JSON.parse(result.stdout);
+  // Kept for a closer look: which audit cost the points.
+  mkdirSync(reportDir, { recursive: true });
+  const name = new URL(url).pathname.replace(/\W+/g, '') || 'root';
+  writeFileSync(join(reportDir, `${name}.json`), result.stdout);
   const score = (id) => Math.round((report.categories[id]?.score ?? 0) * 100);
   return { performance: score('performance'), bestPractices: score('best-practices') };
 }
