@@ -18,6 +18,7 @@ export interface MockControl {
       path: string;
       query: Record<string, string>;
       headers: Record<string, string>;
+      tokenTag?: string;
       body: unknown;
     }[]
   >;

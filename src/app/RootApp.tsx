@@ -93,7 +93,7 @@ export function RootApp() {
   let page;
   if (ready && restoreResult === true && routed) page = <routed.RoutedApp />;
   else if (ready && restoreResult === false && routed) {
-    page = <routed.RestoreFailedView onRetry={() => void restoreSessionFromScreen()} />;
+    page = <routed.AppErrorView onRetry={() => void restoreSessionFromScreen()} />;
   } else page = <SplashScreen />;
 
   return (

@@ -17,6 +17,8 @@ export interface TestBridgeOptions {
   push?: boolean;
   /** 'browser' keeps the real browser camera (a test feeding Chromium's fake camera). */
   camera?: 'memory' | 'browser';
+  /** Screens (by screen name) whose tab throws while rendering, to show the app's error view. */
+  failingScreens?: string[];
 }
 
 export interface LumaroTestBridge {
