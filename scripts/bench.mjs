@@ -164,6 +164,15 @@ async function coldStart(browser, cpuSlowdown) {
   await phone.page.waitForSelector(markers.welcome, { timeout: 30_000 });
   await phone.page.waitForFunction(() => typeof window.__benchMarks.welcome === 'number');
   const marks = await readMarks(phone.page);
+  // The app's files the page asked for before the welcome screen showed.
+  marks.fetched = await phone.page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until)
+        .map((e) => new URL(e.name).pathname.slice(1)),
+    marks.welcome,
+  );
   await phone.context.close();
   return marks;
 }
@@ -344,18 +353,18 @@ async function main() {
 
   const manifest = readManifest(outDir);
   const first = pageSizes(outDir, manifest, startKey);
-  const loaded = new Set([...first.js, ...first.css].map((f) => f.file));
-  const chunksOf = (source) => {
-    const { js, css } = filesOf(manifest, keyOfSource(manifest, source));
-    const fresh = (files) =>
-      files.filter((f) => !loaded.has(f)).map((file) => ({ file, gzip: gzipBytes(outDir, file) }));
-    const sized = { js: fresh(js), css: fresh(css) };
-    for (const f of [...sized.js, ...sized.css]) loaded.add(f.file);
-    return sized;
+  const inFirst = new Set([...first.js, ...first.css].map((f) => f.file));
+  const sizedFiles = (files) => {
+    const fresh = files.filter((f) => !inFirst.has(f));
+    const sized = (ext) =>
+      fresh.filter((f) => f.endsWith(ext)).map((file) => ({ file, gzip: gzipBytes(outDir, file) }));
+    return { js: sized('.js'), css: sized('.css') };
   };
-  const routed = chunksOf('src/app/navigation/AppRouter.tsx');
-  const welcome = chunksOf('src/ui/welcome/index.ts');
-  const login = chunksOf('src/features/identity/signIn/SignInScreen.tsx');
+  const signInFiles = filesOf(
+    manifest,
+    keyOfSource(manifest, 'src/features/identity/signIn/SignInScreen.tsx'),
+  );
+  const login = sizedFiles([...signInFiles.js, ...signInFiles.css]);
   const total = totalJsGzip(outDir);
 
   console.info('Starting the mock service and the preview server…');
@@ -387,8 +396,10 @@ async function main() {
       welcome: median(samples.map((m) => m.welcome)),
       afterGate: median(samples.map((m) => m.welcome - m.splash - splashGateMs)),
       fallbacks: samples.filter((m) => m.fallback !== undefined).length,
+      fetched: samples[0].fetched,
     };
   }
+  const splashFetched = sizedFiles([...new Set(startTimes[1].fetched)]);
 
   console.info(`Timing ${runs} sign-ins per role…`);
   const signIns = {};
@@ -424,11 +435,13 @@ async function main() {
   files('first screen', first);
   rows.push(['first screen JS, all', kb(first.jsGzip)]);
   rows.push(['first screen CSS, all', kb(first.cssGzip)]);
-  files('loaded while the splash shows', routed);
-  files('welcome', welcome);
-  rows.push(['JS up to the welcome screen', kb(first.jsGzip + sum(routed.js) + sum(welcome.js))]);
-  files('"/login"', login);
-  rows.push(['"/login" JS on top of the welcome screen', kb(sum(login.js))]);
+  files('fetched while the splash shows', splashFetched);
+  rows.push([
+    'JS fetched before the welcome screen shows',
+    kb(first.jsGzip + sum(splashFetched.js)),
+  ]);
+  files('"/login" (its chunks beyond the first screen)', login);
+  rows.push(['"/login" JS beyond the first screen', kb(sum(login.js))]);
   rows.push(['whole build JS', kb(total)]);
   section(`start-up, median of ${runs} cold loads (first frame showing it)`);
   for (const slowdown of [1, 4]) {

@@ -1,8 +1,8 @@
 import { createStore, Provider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppErrorView } from './app/errors/AppErrorView';
-import { ErrorBoundary } from './app/errors/ErrorBoundary';
+import { ErrorCatcher } from './app/errors/ErrorCatcher';
+import { LazyAppErrorView } from './app/errors/lazyAppErrorView';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startApp';
 import { appLanguageProvider, languageFromCode } from './core/language';
@@ -14,15 +14,21 @@ const root = createRoot(document.getElementById('root')!);
 // Start-up runs again from the beginning: its services are made once per page.
 const restart = () => window.location.reload();
 
+// The error view comes with the router's chunk (fetched while the splash shows), not in the
+// start-up chunk.
+const startFailureView = () => (
+  <Suspense fallback={null}>
+    <LazyAppErrorView onRetry={restart} />
+  </Suspense>
+);
+
 /** Start-up itself failed: the app's error view in the device's language, never a blank page. */
 function showStartFailure() {
   const store = createStore();
   store.set(appLanguageProvider, languageFromCode(languageOfLocale(navigator.language)));
   root.render(
     <StrictMode>
-      <Provider store={store}>
-        <AppErrorView onRetry={restart} />
-      </Provider>
+      <Provider store={store}>{startFailureView()}</Provider>
     </StrictMode>,
   );
 }
@@ -31,11 +37,11 @@ startApp().then((container) => {
   root.render(
     <StrictMode>
       <Provider store={container}>
-        <ErrorBoundary onRetry={restart}>
+        <ErrorCatcher onRetry={restart} view={startFailureView}>
           <RebatePushListener>
             <RootApp />
           </RebatePushListener>
-        </ErrorBoundary>
+        </ErrorCatcher>
       </Provider>
     </StrictMode>,
   );

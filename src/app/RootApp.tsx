@@ -6,6 +6,7 @@ import {
   languageControllerProvider,
 } from '@/core/language';
 import { sessionControllerProvider } from '@/core/session';
+import { LazyAppErrorView } from './errors/lazyAppErrorView';
 import { appLifecycleProvider, splashDelayProvider } from './providers';
 import styles from './RootApp.module.css';
 import { SplashScreen } from './splash/SplashScreen';
@@ -57,6 +58,8 @@ export function RootApp() {
     let module: RoutedAppModule | null = null;
     try {
       module = await app;
+      // The error view comes in the same chunk; taken now, it never waits on a fallback.
+      await LazyAppErrorView.preload();
       // Where the router will start, now that the session is known: its code loads too.
       if (restored) module.preloadFirstScreen(store, window.location.pathname);
     } catch {
@@ -93,7 +96,7 @@ export function RootApp() {
   let page;
   if (ready && restoreResult === true && routed) page = <routed.RoutedApp />;
   else if (ready && restoreResult === false && routed) {
-    page = <routed.AppErrorView onRetry={() => void restoreSessionFromScreen()} />;
+    page = <LazyAppErrorView onRetry={() => void restoreSessionFromScreen()} />;
   } else page = <SplashScreen />;
 
   return (
