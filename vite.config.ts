@@ -63,13 +63,15 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // Fonts stay files: inlined into the start-up CSS they would all load at once.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
-    // The kit gallery is a second page of development and e2e builds only, never of production.
+    // The kit gallery and the region picker harness are pages of development and e2e builds
+    // only, never of production.
     ...(mode === 'development' || mode === 'e2e'
       ? {
           rollupOptions: {
             input: {
               main: fileURLToPath(new URL('./index.html', import.meta.url)),
               gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+              regions: fileURLToPath(new URL('./regions.html', import.meta.url)),
             },
           },
         }

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumFlags, findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 // E2E_OUT_DIR and E2E_PREVIEW_PORT let several developers run their own build side by side.
 const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
@@ -22,7 +22,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [...chromiumFlags],
+      args: [...chromiumArgs],
     },
   },
   webServer: {

@@ -10,7 +10,7 @@ import { mkdirSync, mkdtempSync, openSync, rmSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
-import { chromiumFlags, findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import {
   filesOf,
   gzipBytes,
@@ -43,7 +43,7 @@ const accounts = {
     home: '/courier',
   },
 };
-const browserFlags = chromiumFlags;
+const browserFlags = chromiumArgs;
 
 // ---------------------------------------------------------------------------------------------
 // Processes: every one started here is ended on the way out, however the run ends.

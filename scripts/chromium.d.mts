@@ -1,2 +1,2 @@
 export function findChromium(): string | undefined;
-export const chromiumFlags: readonly string[];
+export const chromiumArgs: readonly string[];

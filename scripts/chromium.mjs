@@ -15,11 +15,8 @@ export function findChromium() {
   return undefined;
 }
 
-/**
- * Flags for a headless Chromium on this machine's closed network: no GPU, no QUIC, none of the
- * background connections the browser would try (they are refused here), no first-run work.
- */
-export const chromiumFlags = [
+/** The switches every browser test starts Chromium with: quiet, offline apart from the app. */
+export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

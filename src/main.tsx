@@ -7,6 +7,7 @@ import { RootApp } from './app/RootApp';
 import { startApp } from './app/startApp';
 import { appLanguageProvider, languageFromCode } from './core/language';
 import { RebatePushListener } from './core/notifications';
+import { sessionStateProvider } from './core/session';
 import { languageOfLocale } from './ui/text';
 import './app/theme';
 
@@ -34,11 +35,18 @@ function showStartFailure() {
 }
 
 startApp().then((container) => {
+  // The router's code is not part of start-up; it is in long before an alert can be tapped.
+  const replaceLocation = (path: string) =>
+    void import('./app/navigation/AppRouter').then((router) =>
+      router.replaceAppLocation(container.get(router.routerProvider), path, () =>
+        router.sessionView(container.get(sessionStateProvider).user),
+      ),
+    );
   root.render(
     <StrictMode>
       <Provider store={container}>
         <ErrorCatcher onRetry={restart} view={startFailureView}>
-          <RebatePushListener>
+          <RebatePushListener replaceLocation={replaceLocation}>
             <RootApp />
           </RebatePushListener>
         </ErrorCatcher>
