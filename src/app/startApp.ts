@@ -3,7 +3,6 @@ import { bootstrapPush } from '@/core/notifications/bootstrapPush';
 import { rebatePushServiceProvider } from '@/core/notifications/rebatePush';
 import type { Role } from '@/core/models';
 import { createAppContainer, sessionControllerProvider } from '@/core/session';
-import { existingWalletOverview, walletOverviewProvider } from '@/core/wallet';
 
 /**
  * Start-up: the platform is bound before any plug-in call (Capacitor's bridge is in place
@@ -22,6 +21,8 @@ export async function startApp(): Promise<Container> {
   if (import.meta.env.MODE === 'e2e') {
     const { extendTestBridge } = await import('@/platform/testBridge');
     const { routerProvider } = await import('./navigation/AppRouter');
+    // Only the bridge needs the wallet at start-up; the production build loads it with a screen.
+    const { existingWalletOverview, walletOverviewProvider } = await import('@/core/wallet');
     extendTestBridge({
       /** Opens a path above the current page, as a tap on a link in the app does. */
       navigate: (path: string) => void container.get(routerProvider).navigate(path),
