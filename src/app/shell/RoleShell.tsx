@@ -6,7 +6,7 @@ import { PageFallback } from '../navigation/PageFallback';
 import type { StackEntry } from '../navigation/stack';
 import { matchLocation, rebatePollInterval, type ShellDef, type ShellTab } from '../routes';
 import { screens } from '../screens';
-import { usePick } from '../text';
+import { useText } from '@/ui/text';
 import styles from './RoleShell.module.css';
 import { ShellTabBar, type ShellTabSpec } from './ShellTabBar';
 
@@ -23,7 +23,7 @@ const Banner = screens.EmailReachabilityBanner;
  */
 export function ShellPage({ shell, current }: { shell: ShellDef; current: number }) {
   const navigator = useAppNavigator();
-  const pick = usePick();
+  const pick = useText();
   const visited = useRef(new Set<number>());
   visited.current.add(current);
   // A tab's pages start over when its epoch changes.

@@ -64,20 +64,6 @@ export interface SessionUser {
 
 export const RoleSchema = z.enum(roleMembers);
 
-/** Checks an in-memory user: the active role must be one of its roles. */
-export const SessionUserSchema: z.ZodType<SessionUser, unknown> = z
-  .object({
-    accessToken: z.string().min(1),
-    refreshToken: z.string().nullable(),
-    activeRole: RoleSchema,
-    roles: z.set(RoleSchema),
-    id: z.string(),
-    displayName: z.string().nullable(),
-    username: z.string().nullable(),
-  })
-  .refine((u) => u.roles.has(u.activeRole), { error: 'The active role must be held' })
-  .transform((u): SessionUser => makeSessionUser(u));
-
 /** A set that refuses changes once built, so a user's roles cannot drift from its record. */
 class UnmodifiableSet<T> extends Set<T> {
   #sealed = false;
