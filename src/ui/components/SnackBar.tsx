@@ -11,6 +11,15 @@ export interface SnackBar {
   view: ReactNode;
 }
 
+/**
+ * Where a new snack bar goes: into the open modal sheet when there is one, since everything
+ * outside it is inert and drawn below it; else into the page.
+ */
+function snackBarHost(): HTMLElement {
+  const sheets = document.querySelectorAll<HTMLDialogElement>('dialog[open]');
+  return sheets[sheets.length - 1] ?? document.body;
+}
+
 /** A snack bar owned by one view; it goes when the view goes. A new message replaces the last. */
 export function useSnackBar(): SnackBar {
   const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
@@ -32,7 +41,7 @@ export function useSnackBar(): SnackBar {
           {message.text}
         </div>
       </div>,
-      document.body,
+      snackBarHost(),
     );
   return { show, view };
 }
