@@ -156,13 +156,13 @@ describe('HomeDashboard', () => {
   });
 
   it.each([
-    ['courier', '[aria-label="Notifications"]', '/courier/notifications'],
+    ['courier', '[title="Notifications"]', '/courier/notifications'],
     ['courier', '[data-testid="dashboard-help"]', '/courier/help'],
     ['courier', '[data-testid="courier-statistics"]', '/courier/statistics'],
     ['courier', '[data-testid="courier-otp"]', '/courier/otp-history'],
     ['courier', '[data-testid="quick-help"]', '/courier/help'],
-    ['customer', '[aria-label="Notifications"]', '/customer/alerts'],
-    ['customer', '[aria-label="Help"]', '/customer/help'],
+    ['customer', '[title="Notifications"]', '/customer/alerts'],
+    ['customer', '[title="Help"]', '/customer/help'],
     ['customer', '[data-testid="quick-packages"]', '/customer/packages'],
     ['customer', '[data-testid="quick-alerts"]', '/customer/alerts'],
     ['customer', '[data-testid="quick-help"]', '/customer/help'],

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { localizeAppError } from '@/core/api';
+import { accessClasses } from '@/ui/components';
 import { MessageChannel, type Role } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { codeChannelForPhone, sessionControllerProvider } from '@/core/session';
@@ -184,7 +185,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                     trailing={
                       <button
                         type="button"
-                        className={styles.forgot}
+                        className={`${styles.forgot} ${accessClasses.hitArea}`}
                         data-testid="login-forgot"
                         onClick={() => void navigator.push('/forgot-password')}
                       >
