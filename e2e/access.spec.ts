@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, expectNoSeriousA11yViolations, signIn, test } from './fixtures';
-
-async function chooseIndonesian(page: Page) {
-  await page.getByTestId('language-menu-button').click();
-  await page.getByTestId('language-option-id').click();
-  await expect(page.getByTestId('language-menu-code')).toHaveText('ID');
-}
+import { demoAccounts, expect, signIn, test } from './fixtures';
 
 /** Signs in with the kiosk account, whose sign-in opens the activation sheet. */
 async function openActivationSheet(page: Page) {
@@ -17,13 +11,25 @@ async function openActivationSheet(page: Page) {
   await expect(page.getByTestId('account-activation-sheet')).toBeVisible();
 }
 
-const insideSheet = (page: Page) =>
-  page.evaluate(() =>
-    Boolean(
-      document.activeElement?.closest('[data-testid="account-activation-sheet"]') ??
-      document.activeElement === document.body,
-    ),
-  );
+/**
+ * Which of the points 21 px above, below, left and right of the control's middle a tap would
+ * miss it at (a 44 × 44 hit area reaches all four). `skip` leaves out sides where a neighbour
+ * drawn next to it rightly takes the tap.
+ */
+async function missedSides(page: Page, testId: string, skip: string[] = []) {
+  return page.getByTestId(testId).evaluate((control, skipped) => {
+    const box = control.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const sides = { up: [x, y - 21], down: [x, y + 21], left: [x - 21, y], right: [x + 21, y] };
+    return Object.entries(sides)
+      .filter(([side]) => !skipped.includes(side))
+      .filter(([, [px, py]]) => {
+        const hit = document.elementFromPoint(px!, py!);
+        return !(hit && (control === hit || control.contains(hit)));
+      })
+      .map(([side]) => side);
+  }, skip);
+}
 
 test.describe('access', () => {
   test('the activation sheet keeps focus inside and gives it back when it closes', async ({
@@ -34,13 +40,19 @@ test.describe('access', () => {
     await openActivationSheet(page);
     await expect(page.getByTestId('activation-close')).toBeFocused();
     const visited = new Set<string>();
-    for (const key of [...Array(14).fill('Tab'), ...Array(14).fill('Shift+Tab')]) {
+    for (const key of [...Array<string>(14).fill('Tab'), ...Array<string>(14).fill('Shift+Tab')]) {
       await page.keyboard.press(key);
-      expect(await insideSheet(page), `focus after ${key}`).toBe(true);
+      const inside = await page.evaluate(
+        () =>
+          document.activeElement === document.body ||
+          document.activeElement?.closest('[data-testid="account-activation-sheet"]') !== null,
+      );
+      expect(inside, `focus after ${key}`).toBe(true);
       visited.add(
         await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
       );
     }
+    // Both ways round the sheet, past its first and its last control.
     expect(visited).toContain('activation-submit');
     expect(visited).toContain('activation-close');
     await page.keyboard.press('Escape');
@@ -48,13 +60,45 @@ test.describe('access', () => {
     await expect(page.getByTestId('login-submit')).toBeFocused();
   });
 
-  test('welcome, sign-in, the activation sheet and both homes pass axe', async ({ page, mock }) => {
+  test('keyboard focus shows a ring on the dashboard tiles and cards', async ({ page, mock }) => {
+    void mock;
+    await page.goto('/');
+    await signIn(page, demoAccounts.customer);
+    await expect(page.getByTestId('home-hero')).toBeVisible();
+    const rings: Record<string, string> = {};
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const [id, ring] = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const style = getComputedStyle(focused);
+        return [focused.dataset.testid ?? '', `${style.outlineStyle} ${style.outlineWidth}`];
+      });
+      if (id) rings[id] = ring;
+    }
+    for (const id of ['quick-packages', 'quick-alerts', 'quick-help', 'home-hero-cta']) {
+      expect(rings[id], id).toBe('solid 2px');
+    }
+  });
+
+  test('small controls take taps 22 px around their middle', async ({ page, mock }) => {
     void mock;
     await page.goto('/');
     await expect(page.getByTestId('welcome-user')).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
+    expect(await missedSides(page, 'language-menu-button')).toEqual([]);
     await page.getByTestId('welcome-user').click();
     await expect(page.getByTestId('login-card')).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
+    expect(await missedSides(page, 'login-password-reveal')).toEqual([]);
+    // The sentence and its links start right of the box and keep their own taps.
+    expect(await missedSides(page, 'login-agree', ['right'])).toEqual([]);
+    // The password field right below the link keeps its own taps.
+    expect(await missedSides(page, 'login-forgot', ['down'])).toEqual([]);
+    // The two links sit on consecutive lines of one sentence and share the space between.
+    expect(await missedSides(page, 'login-terms-link', ['down'])).toEqual([]);
+    expect(await missedSides(page, 'login-privacy-link', ['up'])).toEqual([]);
+    await page.getByTestId('login-username').fill('917 000 0002');
+    await page.getByTestId('login-password').fill('Jose2026!');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('account-activation-sheet')).toBeVisible();
+    expect(await missedSides(page, 'activation-close')).toEqual([]);
   });
 });

@@ -299,7 +299,6 @@ export function QuickActionTile({
     <button
       type="button"
       className={cx(styles.quickTile, styles.press)}
-      aria-label={title}
       data-testid={rest['data-testid']}
       onClick={onTap}
     >
@@ -307,7 +306,7 @@ export function QuickActionTile({
         <MaterialIcon name={icon} size={22} />
         {dot && <span className={styles.quickDot} data-testid={`${rest['data-testid']}-dot`} />}
       </span>
-      <span className={styles.quickTexts} aria-hidden="true">
+      <span className={styles.quickTexts}>
         <span className={styles.quickTitle}>{title}</span>
         {subtitle && <span className={styles.quickSubtitle}>{subtitle}</span>}
       </span>
