@@ -173,6 +173,15 @@ describe('HomeDashboard', () => {
     expect(navigator.push).toHaveBeenCalledWith(route);
   });
 
+  it('names the help button and the tiles by what they show', async () => {
+    await show({ role: 'customer' });
+    expect(screen.getByTitle('Help')).toHaveAccessibleName('Help');
+    expect(screen.getByTestId('quick-help')).toHaveAccessibleName(
+      'Help 24/7 Smart locker assistance',
+    );
+    expect(screen.getByTestId('quick-packages')).toHaveAccessibleName('My Packages');
+  });
+
   it('gives only the courier the help key and the counters, and asks nothing of them for a customer', async () => {
     const { api } = await show({ role: 'customer' });
     expect(screen.queryByTestId('dashboard-help')).toBeNull();
