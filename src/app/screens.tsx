@@ -81,9 +81,18 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
   MyPackagesScreen: placeholder('MyPackagesScreen'),
   WalletScreen: placeholder('WalletScreen'),
-  CourierStatisticsScreen: placeholder('CourierStatisticsScreen'),
-  CourierParcelStatusScreen: placeholder('CourierParcelStatusScreen'),
-  PickupCodeHistoryScreen: placeholder('PickupCodeHistoryScreen'),
+  CourierStatisticsScreen: lazyNamed(
+    () => import('@/features/parcels/courier/CourierStatisticsScreen'),
+    'CourierStatisticsScreen',
+  ),
+  CourierParcelStatusScreen: lazyNamed(
+    () => import('@/features/parcels/courier/CourierParcelStatusScreen'),
+    'CourierParcelStatusScreen',
+  ),
+  PickupCodeHistoryScreen: lazyNamed(
+    () => import('@/features/parcels/courier/PickupCodeHistoryScreen'),
+    'PickupCodeHistoryScreen',
+  ),
   TransactionsScreen: placeholder('TransactionsScreen'),
   DropOffScreen: placeholder('DropOffScreen'),
   DeliveriesScreen: placeholder('DeliveriesScreen'),

@@ -69,6 +69,19 @@ export function overridable<T>(name: string, defaultFactory?: ProviderFactory<T>
   return provider;
 }
 
+/** The override installed for a provider in the container being read, if any. */
+export function overrideOf(
+  get: Getter,
+  provider: Atom<unknown>,
+): ProviderFactory<unknown> | undefined {
+  return get(overridesAtom).get(provider as Provider<unknown>);
+}
+
+/** The container an atom is being read in (null outside one made by `createContainer`). */
+export function containerOf(get: Getter): Container | null {
+  return get(containerAtom);
+}
+
 /** Creates the container; overrides are fixed for its whole life. */
 export function createContainer(overrides: readonly Override[] = []): Container {
   const store = createStore();

@@ -1,5 +1,7 @@
 // Loaded only by the browser-test build: it swaps the platform services for driveable ones and
 // lets a test drive them from `window`.
+import { installCodeScanner } from './codeScanner';
+import { MemoryCodeScanner } from './codeScanner/memory';
 import { installAppLifecycle, installBackButton } from './lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from './lifecycle/memory';
 import { installLinkLauncher } from './linkLauncher';
@@ -11,6 +13,8 @@ import { MemoryPushPlatform } from './push/memory';
 export interface TestBridgeOptions {
   /** Whether the device has push messaging; without it start-up runs without push. */
   push?: boolean;
+  /** 'browser' keeps the real browser camera (a test feeding Chromium's fake camera). */
+  camera?: 'memory' | 'browser';
 }
 
 export interface LumaroTestBridge {
@@ -28,6 +32,12 @@ export interface LumaroTestBridge {
   deliverPush(message: PushMessage, how?: 'foreground' | 'opened'): void;
   /** The device's push token changes. */
   refreshPushToken(token: string): void;
+  /** A QR code with this text comes into view of the running camera. */
+  deliverScan(text: string): void;
+  /** Whether a camera is running now. */
+  cameraActive(): boolean;
+  /** Whether the camera is refused from now on, as with a denied permission. */
+  denyCamera(denied: boolean): void;
   [extension: string]: unknown;
 }
 
@@ -49,6 +59,8 @@ export function installTestBridge(
   installBackButton(back);
   installLinkLauncher(links);
   installPushPlatform(push);
+  const camera = new MemoryCodeScanner();
+  if (options.camera !== 'browser') installCodeScanner(camera);
 
   const bridge: LumaroTestBridge = {
     pause: () => lifecycle.pause(),
@@ -60,6 +72,11 @@ export function installTestBridge(
     },
     deliverPush: (message, how = 'foreground') => push.client.deliver(message, how),
     refreshPushToken: (token) => push.client.refreshToken(token),
+    deliverScan: (text) => camera.deliver(text),
+    cameraActive: () => camera.active,
+    denyCamera: (denied) => {
+      camera.denied = denied;
+    },
   };
   window.__lumaroTestBridge = bridge;
   return bridge;

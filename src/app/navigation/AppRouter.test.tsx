@@ -6,8 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Container } from '@/core/container';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNavigator } from '@/core/navigation';
-import { installBackButton } from '@/platform/lifecycle';
-import { MemoryBackButton } from '@/platform/lifecycle/memory';
+import { installAppLifecycle, installBackButton } from '@/platform/lifecycle';
+import { MemoryAppLifecycle, MemoryBackButton } from '@/platform/lifecycle/memory';
 import { routerProvider } from './AppRouter';
 import { captured, testScreens } from './testScreens';
 import { routedContainer, testSession } from './testSession';
@@ -294,5 +294,34 @@ describe('role shells', () => {
     });
     await user.click(bar.getByTestId('nav-scan'));
     expect(shownScreen()).toBe('DropOffScreen');
+  });
+
+  it('tells a view whether it is seen: top page, current tab and the app in the foreground', async () => {
+    const lifecycle = new MemoryAppLifecycle();
+    installAppLifecycle(lifecycle);
+    const { bar, router } = await shellOf('courier');
+    const user = userEvent.setup();
+    const seen = (name: string) => screen.getByTestId(`screen-${name}`).dataset.visible;
+
+    await user.click(bar.getByTestId('nav-scan'));
+    expect(seen('DropOffScreen')).toBe('true');
+    expect(seen('CourierHomePage')).toBe('false');
+
+    await user.click(bar.getByTestId('nav-lockers'));
+    expect(seen('DropOffScreen')).toBe('false');
+    await user.click(bar.getByTestId('nav-scan'));
+    expect(seen('DropOffScreen')).toBe('true');
+
+    // A page above the shell hides every tab below it.
+    await act(async () => void nav().push('/lockers', true));
+    expect(seen('DropOffScreen')).toBe('false');
+    expect(seen('PickCabinetScreen')).toBe('true');
+    await act(async () => router.navigate(-1));
+    expect(seen('DropOffScreen')).toBe('true');
+
+    act(() => lifecycle.pause());
+    expect(seen('DropOffScreen')).toBe('false');
+    act(() => lifecycle.resume());
+    expect(seen('DropOffScreen')).toBe('true');
   });
 });

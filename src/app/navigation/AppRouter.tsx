@@ -23,6 +23,7 @@ import {
 } from 'react-router';
 import { openExternalLink, overridable } from '@/core/container';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
+import { PageVisibility } from '@/core/pageVisibility';
 import { sessionStateProvider } from '@/core/session';
 import { backButton } from '@/platform/lifecycle';
 import { RoleShell } from '../shell/RoleShell';
@@ -226,9 +227,11 @@ function LayerView({ layer, visible }: { layer: Layer; visible: boolean }) {
       data-layer={layer.content}
       data-path={entry.pathname}
     >
-      <Routes location={location}>
-        <Route path="*" element={<LayerContent layer={layer} />} />
-      </Routes>
+      <PageVisibility visible={visible}>
+        <Routes location={location}>
+          <Route path="*" element={<LayerContent layer={layer} />} />
+        </Routes>
+      </PageVisibility>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // its state survives) and hands out the navigator.
 import { useState, type ComponentType } from 'react';
 import { useAppNavigator, type AppNavigator } from '@/core/navigation';
+import { usePageVisible } from '@/core/pageVisibility';
 
 export const captured: { nav: AppNavigator | null } = { nav: null };
 
@@ -11,8 +12,9 @@ function makeScreen(name: string): ComponentType<object> {
   function TestScreen(props: object) {
     const [taps, setTaps] = useState(0);
     captured.nav = useAppNavigator();
+    const visible = usePageVisible();
     return (
-      <div data-testid={`screen-${name}`}>
+      <div data-testid={`screen-${name}`} data-visible={String(visible)}>
         <pre data-testid={`props-${name}`}>{JSON.stringify(props)}</pre>
         <button type="button" onClick={() => setTaps((n) => n + 1)}>
           {`${name} taps ${taps}`}

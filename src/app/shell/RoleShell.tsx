@@ -2,6 +2,7 @@ import { Suspense, useRef, useState, type ComponentType } from 'react';
 import { openExternalLink } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation';
 import { RebateAlertPoller } from '@/core/notifications';
+import { PageVisibility } from '@/core/pageVisibility';
 import { PageFallback } from '../navigation/PageFallback';
 import type { StackEntry } from '../navigation/stack';
 import { matchLocation, rebatePollInterval, type ShellDef, type ShellTab } from '../routes';
@@ -59,9 +60,11 @@ export function ShellPage({ shell, current }: { shell: ShellDef; current: number
               inert={index !== current}
               data-tab={tab.testId}
             >
-              <Suspense fallback={<PageFallback />}>
-                <TabScreen tab={tab} />
-              </Suspense>
+              <PageVisibility visible={index === current}>
+                <Suspense fallback={<PageFallback />}>
+                  <TabScreen tab={tab} />
+                </Suspense>
+              </PageVisibility>
             </div>
           ) : null,
         )}

@@ -2,15 +2,19 @@
 // ending in "_rounded" is the round style, "_outlined" the outlined style, any other the filled
 // style. To use another icon, add its import and its entry here.
 import add from '@material-design-icons/svg/filled/add.svg?raw';
+import addBoxOutlined from '@material-design-icons/svg/outlined/add_box.svg?raw';
 import allInclusiveRounded from '@material-design-icons/svg/round/all_inclusive.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackRounded from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
+import assignmentOutlined from '@material-design-icons/svg/outlined/assignment.svg?raw';
 import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
 import boltRounded from '@material-design-icons/svg/round/bolt.svg?raw';
 import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
+import chatOutlined from '@material-design-icons/svg/outlined/chat.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import checkCircleOutlined from '@material-design-icons/svg/outlined/check_circle.svg?raw';
 import checkRounded from '@material-design-icons/svg/round/check.svg?raw';
 import chevronLeftRounded from '@material-design-icons/svg/round/chevron_left.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
@@ -19,20 +23,25 @@ import circle from '@material-design-icons/svg/filled/circle.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_support.svg?raw';
 import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
+import doorFrontOutlined from '@material-design-icons/svg/outlined/door_front.svg?raw';
 import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
+import errorOutlined from '@material-design-icons/svg/outlined/error.svg?raw';
 import expandMoreRounded from '@material-design-icons/svg/round/expand_more.svg?raw';
 import helpOutlineRounded from '@material-design-icons/svg/round/help_outline.svg?raw';
 import historyRounded from '@material-design-icons/svg/round/history.svg?raw';
 import inboxOutlined from '@material-design-icons/svg/outlined/inbox.svg?raw';
 import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
 import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.svg?raw';
-import language from '@material-design-icons/svg/filled/language.svg?raw';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw';
+import language from '@material-design-icons/svg/filled/language.svg?raw';
+import list from '@material-design-icons/svg/filled/list.svg?raw';
+import localShippingOutlined from '@material-design-icons/svg/outlined/local_shipping.svg?raw';
 import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
+import passwordRounded from '@material-design-icons/svg/round/password.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
@@ -45,15 +54,19 @@ import workOutline from '@material-design-icons/svg/filled/work_outline.svg?raw'
 
 export const materialIconSvgs = {
   add: add,
+  add_box_outlined: addBoxOutlined,
   all_inclusive_rounded: allInclusiveRounded,
   arrow_back: arrowBack,
   arrow_back_rounded: arrowBackRounded,
   arrow_forward: arrowForward,
+  assignment_outlined: assignmentOutlined,
   bar_chart_rounded: barChartRounded,
   bolt_rounded: boltRounded,
   calendar_month_outlined: calendarMonthOutlined,
+  chat_outlined: chatOutlined,
   check: check,
   check_circle: checkCircle,
+  check_circle_outlined: checkCircleOutlined,
   check_rounded: checkRounded,
   chevron_left_rounded: chevronLeftRounded,
   chevron_right: chevronRight,
@@ -62,20 +75,25 @@ export const materialIconSvgs = {
   close: close,
   contact_support_outlined: contactSupportOutlined,
   date_range_outlined: dateRangeOutlined,
+  door_front_outlined: doorFrontOutlined,
   edit_calendar_outlined: editCalendarOutlined,
   error_outline: errorOutline,
+  error_outlined: errorOutlined,
   expand_more_rounded: expandMoreRounded,
   help_outline_rounded: helpOutlineRounded,
   history_rounded: historyRounded,
   inbox_outlined: inboxOutlined,
   info_outlined: infoOutlined,
   inventory_2_outlined: inventory2Outlined,
-  language: language,
   keyboard_arrow_down: keyboardArrowDown,
+  language: language,
+  list: list,
+  local_shipping_outlined: localShippingOutlined,
   lock_outlined: lockOutlined,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
   open_in_new: openInNew,
+  password_rounded: passwordRounded,
   person_outline: personOutline,
   refresh: refresh,
   search: search,

@@ -122,10 +122,12 @@ describe('Idempotency-Key', () => {
     expect((await report('   ')).status).toBe(422);
     const created = await report('The door did not open.');
     expect(created.status).toBe(201);
-    // Lost answer, same key, edited text: the report that exists comes back.
-    const again = await report('The door still did not open.');
+    // Lost answer, same key: the report that exists comes back; edited text is another request.
+    const again = await report('The door did not open.');
     expect(again.status).toBe(201);
     expect(again.json.ticket.id).toBe(created.json.ticket.id);
+    const edited = await report('The door still did not open.');
+    expect([edited.status, edited.json.code]).toEqual([422, 'IDEMPOTENCY_KEY_REUSED']);
     // A new key for the same parcel finds the open report: 200, not a second one.
     const other = await kit.call('POST', '/api/v1/me/support-tickets', {
       token: accessToken,

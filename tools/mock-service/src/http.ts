@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { z } from 'zod';
+import { withIdempotencyKey } from './idempotency';
 import { bodyOf } from './middleware';
 import { nowMs, type MockState, type TokenKind, type TokenRecord } from './state';
 import { type MockUser, type RoleName } from './world';
@@ -227,7 +228,10 @@ export type UserHandler = (
   token: string,
 ) => Response | Promise<Response>;
 
-/** Wraps a handler that needs a signed-in user, optionally holding a role. */
+/**
+ * Wraps a handler that needs a signed-in user, optionally holding a role. A request with an
+ * Idempotency-Key then goes through the one key check, scoped to that user.
+ */
 export function signedIn(state: MockState, handler: UserHandler, role?: RoleName) {
   return async (c: Context) => {
     const auth = authenticate(c, state);
@@ -242,7 +246,7 @@ export function signedIn(state: MockState, handler: UserHandler, role?: RoleName
           : say(c, 'Only customers can do this.', 'Hanya pelanggan yang dapat melakukan ini.'),
       );
     }
-    return handler(c, auth.user, auth.token);
+    return withIdempotencyKey(c, state, auth.user.id, () => handler(c, auth.user, auth.token));
   };
 }
 
@@ -264,7 +268,7 @@ export function optionallySignedIn(
     if (c.req.header('authorization') === undefined) return handler(c, null);
     const auth = authenticate(c, state);
     if (!auth.ok) return auth.res;
-    return handler(c, auth.user);
+    return withIdempotencyKey(c, state, auth.user.id, () => handler(c, auth.user));
   };
 }
 

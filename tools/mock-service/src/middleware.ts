@@ -29,7 +29,7 @@ async function readBody(c: Context): Promise<{ body: unknown; bodyless: boolean 
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Logs every API request, then applies injected faults and Idempotency-Key replay. */
+/** Logs every API request and applies injected faults (Idempotency-Key: see idempotency.ts). */
 export function apiMiddleware(state: MockState): MiddlewareHandler {
   return async (c: Context, next: Next) => {
     if (c.req.method === 'OPTIONS') return next();
@@ -60,7 +60,7 @@ export function apiMiddleware(state: MockState): MiddlewareHandler {
       if (answer) return answer;
     }
 
-    const replay = await withIdempotency(c, state, url.pathname, next);
+    await next();
 
     if (fault?.afterHandler) {
       const answer = await applyFault(c, fault);
@@ -69,55 +69,8 @@ export function apiMiddleware(state: MockState): MiddlewareHandler {
         return answer;
       }
     }
-    return replay;
-  };
-}
-
-/** Calls whose handler answers a repeated key itself (a repeated deposit says "NOT_RETRIED"). */
-const HANDLER_IDEMPOTENT = [{ method: 'POST', path: '/api/v1/parcels/deposits' }];
-
-/** Runs the handler, or gives the stored answer of an earlier request with the same key. */
-async function withIdempotency(
-  c: Context,
-  state: MockState,
-  path: string,
-  next: Next,
-): Promise<Response | undefined> {
-  const key = c.req.header('idempotency-key');
-  const own = HANDLER_IDEMPOTENT.some((r) => r.method === c.req.method && r.path === path);
-  if (!key || c.req.method === 'GET' || own) {
-    await next();
     return undefined;
-  }
-  const fingerprint = `${c.req.method} ${path}`;
-  const stored = state.idempotency.get(key);
-  if (stored) {
-    return stored.fingerprint !== fingerprint
-      ? c.json(
-          {
-            code: 'IDEMPOTENCY_KEY_REUSED',
-            title: 'Idempotency key was used for another request',
-          },
-          422,
-        )
-      : new Response(stored.body, {
-          status: stored.status,
-          headers: { 'content-type': stored.contentType, 'idempotent-replayed': 'true' },
-        });
-  }
-  await next();
-  // Only successes are replayed: the app keeps a key across retries after a refusal (a
-  // corrected report, another try at paying), and those must reach the handler again.
-  if (c.res.status >= 200 && c.res.status < 300) {
-    const copy = c.res.clone();
-    state.idempotency.set(key, {
-      status: copy.status,
-      body: await copy.text(),
-      contentType: copy.headers.get('content-type') ?? 'application/json',
-      fingerprint,
-    });
-  }
-  return undefined;
+  };
 }
 
 async function applyFault(c: Context, fault: Fault): Promise<Response | null> {

@@ -47,17 +47,4 @@ describe('mock service plumbing', () => {
       bodyless: true,
     });
   });
-
-  it('replays the first answer for a repeated Idempotency-Key', async () => {
-    const { app } = createMockApp();
-    let count = 0;
-    app.post('/api/v1/__counter', (c) => c.json({ count: ++count }));
-    const send = () =>
-      app.request('/api/v1/__counter', { method: 'POST', headers: { 'Idempotency-Key': 'k-1' } });
-    const a = await (await send()).json();
-    const b = await send();
-    expect(a).toEqual({ count: 1 });
-    expect(await b.json()).toEqual({ count: 1 });
-    expect(b.headers.get('idempotent-replayed')).toBe('true');
-  });
 });

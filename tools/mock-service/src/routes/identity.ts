@@ -19,6 +19,7 @@ import {
   tooManyAttempts,
   type FieldError,
 } from '../http';
+import { withIdempotencyKey } from '../idempotency';
 import { nextId, nowMs, type MockState } from '../state';
 import { openTicket } from '../tickets';
 import { isoAt, type MockUser, type RoleName } from '../world';
@@ -230,61 +231,66 @@ export function registerIdentityRoutes(app: Hono, state: MockState) {
     );
   });
 
-  const onboardingUser = (c: Context) => {
-    const auth = authenticate(c, state, 'onboarding');
-    if (!auth.ok) return auth;
-    const missingKey = requireIdempotencyKey(c);
-    if (missingKey) return { ok: false as const, res: missingKey };
-    return auth;
-  };
-
-  app.post('/api/v1/auth/register-courier/documents', async (c) => {
-    const auth = onboardingUser(c);
-    if (!auth.ok) return auth.res;
-    const upload = await readDocumentSide(c, ['front', 'back']);
-    if (!upload.ok) return upload.res;
-    const onboarding = auth.user.onboarding ?? { documents: [], profileDone: false };
-    if (!onboarding.documents.includes(upload.side)) onboarding.documents.push(upload.side);
-    auth.user.onboarding = onboarding;
-    return noContent(c);
-  });
-
-  app.post('/api/v1/auth/register-courier/profile', (c) => {
-    const auth = onboardingUser(c);
-    if (!auth.ok) return auth.res;
-    const parsed = parseJson(
-      c,
-      z
-        .object({
-          displayName: z.string().min(1),
-          expressCompanyId: z.string(),
-          expressCompany: z.string().min(1).optional(),
-        })
-        .strict(),
-    );
-    if (!parsed.ok) return parsed.res;
-    const { displayName, expressCompanyId, expressCompany } = parsed.data;
-    const partner = state.world.courierPartners.find((p) => p.id === expressCompanyId);
-    if (!partner) return fieldErrors(c, 422, [{ field: 'expressCompanyId', code: 'INVALID' }]);
-    const onboarding = auth.user.onboarding ?? { documents: [], profileDone: false };
-    if (!onboarding.documents.includes('front') || !onboarding.documents.includes('back')) {
-      return apiError(
-        c,
-        422,
-        'DOCUMENTS_REQUIRED',
-        say(c, 'Upload both sides of your company ID.', 'Unggah kedua sisi ID perusahaan Anda.'),
-      );
-    }
-    auth.user.onboarding = {
-      ...onboarding,
-      expressCompanyId,
-      expressCompany: expressCompany ?? partner.name,
-      profileDone: true,
+  /** Onboarding calls: the onboarding token as bearer, then the key check as for `signedIn`. */
+  const onboarding =
+    (handler: (c: Context, user: MockUser) => Response | Promise<Response>) =>
+    async (c: Context) => {
+      const auth = authenticate(c, state, 'onboarding');
+      if (!auth.ok) return auth.res;
+      const missingKey = requireIdempotencyKey(c);
+      if (missingKey) return missingKey;
+      return withIdempotencyKey(c, state, auth.user.id, () => handler(c, auth.user));
     };
-    if (!auth.user.displayName) auth.user.displayName = displayName;
-    auth.user.profile = { ...auth.user.profile, displayName, companyName: partner.name };
-    return noContent(c);
-  });
+
+  app.post(
+    '/api/v1/auth/register-courier/documents',
+    onboarding(async (c, user) => {
+      const upload = await readDocumentSide(c, ['front', 'back']);
+      if (!upload.ok) return upload.res;
+      const onboarding = user.onboarding ?? { documents: [], profileDone: false };
+      if (!onboarding.documents.includes(upload.side)) onboarding.documents.push(upload.side);
+      user.onboarding = onboarding;
+      return noContent(c);
+    }),
+  );
+
+  app.post(
+    '/api/v1/auth/register-courier/profile',
+    onboarding((c, user) => {
+      const parsed = parseJson(
+        c,
+        z
+          .object({
+            displayName: z.string().min(1),
+            expressCompanyId: z.string(),
+            expressCompany: z.string().min(1).optional(),
+          })
+          .strict(),
+      );
+      if (!parsed.ok) return parsed.res;
+      const { displayName, expressCompanyId, expressCompany } = parsed.data;
+      const partner = state.world.courierPartners.find((p) => p.id === expressCompanyId);
+      if (!partner) return fieldErrors(c, 422, [{ field: 'expressCompanyId', code: 'INVALID' }]);
+      const onboarding = user.onboarding ?? { documents: [], profileDone: false };
+      if (!onboarding.documents.includes('front') || !onboarding.documents.includes('back')) {
+        return apiError(
+          c,
+          422,
+          'DOCUMENTS_REQUIRED',
+          say(c, 'Upload both sides of your company ID.', 'Unggah kedua sisi ID perusahaan Anda.'),
+        );
+      }
+      user.onboarding = {
+        ...onboarding,
+        expressCompanyId,
+        expressCompany: expressCompany ?? partner.name,
+        profileDone: true,
+      };
+      if (!user.displayName) user.displayName = displayName;
+      user.profile = { ...user.profile, displayName, companyName: partner.name };
+      return noContent(c);
+    }),
+  );
 
   app.get('/api/v1/courier-partners', (c) =>
     c.json({

@@ -1,0 +1,191 @@
+import type { ApiClient } from '@/core/api';
+import { apiProvider, overridable, type Container } from '@/core/container';
+import { StateController } from '@/core/controller';
+import type { Money, PayoutMethod, WalletTransaction, WalletWithdrawal } from '@/core/models';
+import { selectSignedInUserId } from '@/core/session';
+import { WalletError } from './walletError';
+
+/** Ledger pages hold 20 entries; a full page means an older one may exist. */
+export const walletLedgerPageSize = 20;
+
+export interface WalletOverviewState {
+  /** The balance of the last successful load; null before the first. */
+  readonly balance: Money | null;
+  /** Ledger entries loaded so far, pages in the order loaded. */
+  readonly transactions: readonly WalletTransaction[];
+  readonly withdrawals: readonly WalletWithdrawal[];
+  /** Empty means withdrawals go to a bank account. */
+  readonly payoutMethods: readonly PayoutMethod[];
+  /** A refresh (or a withdrawal request) is under way. */
+  readonly loading: boolean;
+  readonly error: WalletError | null;
+  readonly hasMore: boolean;
+  /** The last ledger page loaded. */
+  readonly page: number;
+  readonly loadingMore: boolean;
+}
+
+export const initialWalletOverviewState: WalletOverviewState = Object.freeze({
+  balance: null,
+  transactions: [],
+  withdrawals: [],
+  payoutMethods: [],
+  loading: false,
+  error: null,
+  hasMore: false,
+  page: 1,
+  loadingMore: false,
+});
+
+/**
+ * Copy-with: fields not given stay; `error` is replaced when one is given and cleared by
+ * `clearError`, which wins over a given error.
+ */
+export function copyWalletOverviewState(
+  state: WalletOverviewState,
+  patch: Partial<Omit<WalletOverviewState, 'error'>> & {
+    error?: WalletError;
+    clearError?: boolean;
+  },
+): WalletOverviewState {
+  const { error, clearError, ...rest } = patch;
+  return Object.freeze({
+    ...state,
+    ...rest,
+    error: clearError ? null : (error ?? state.error),
+  });
+}
+
+/**
+ * The one wallet overview every wallet view reads: balance, the first ledger pages, the
+ * withdrawals and the payout methods. Belongs to one signed-in user.
+ */
+export class WalletOverviewController extends StateController<WalletOverviewState> {
+  /** Bumped by every refresh: only the latest one publishes, and older pages are dropped. */
+  #refreshGeneration = 0;
+  #withdrawalsBusy = false;
+
+  constructor(
+    private readonly api: ApiClient,
+    /** The user this overview belongs to. */
+    readonly userId: string | null,
+  ) {
+    super(initialWalletOverviewState);
+  }
+
+  #copy(patch: Parameters<typeof copyWalletOverviewState>[1]): void {
+    this.publish(copyWalletOverviewState(this.state, patch));
+  }
+
+  /** Loads balance, ledger page 1 and withdrawals again; failures become `error`. */
+  async refreshOverview(): Promise<void> {
+    if (this.disposed) return;
+    const generation = ++this.#refreshGeneration;
+    this.#copy({ loading: true, clearError: true });
+    try {
+      const summary = await this.api.fetchWallet();
+      const entries = await this.api.fetchWalletTransactions(1);
+      const withdrawals = await this.api.fetchWithdrawals();
+      if (generation !== this.#refreshGeneration) return;
+      this.publish(
+        Object.freeze({
+          balance: summary.balance,
+          transactions: entries,
+          withdrawals,
+          payoutMethods: summary.payoutMethods,
+          loading: false,
+          error: null,
+          hasMore: entries.length >= walletLedgerPageSize,
+          page: 1,
+          loadingMore: false,
+        }),
+      );
+    } catch {
+      if (generation !== this.#refreshGeneration) return;
+      this.#copy({ loading: false, error: WalletError.generic });
+    }
+  }
+
+  /** Appends the next older ledger page when one may exist. */
+  async loadOlderEntries(): Promise<void> {
+    if (this.disposed || !this.state.hasMore || this.state.loadingMore) return;
+    const generation = this.#refreshGeneration;
+    const next = this.state.page + 1;
+    this.#copy({ loadingMore: true });
+    try {
+      const entries = await this.api.fetchWalletTransactions(next);
+      // A refresh since then replaced page 1: this page belongs to the list before it.
+      if (generation !== this.#refreshGeneration) {
+        this.#copy({ loadingMore: false });
+        return;
+      }
+      this.#copy({
+        transactions: [...this.state.transactions, ...entries],
+        hasMore: entries.length >= walletLedgerPageSize,
+        page: next,
+        loadingMore: false,
+      });
+    } catch {
+      if (generation !== this.#refreshGeneration) {
+        this.#copy({ loadingMore: false });
+        return;
+      }
+      this.#copy({ loadingMore: false, error: WalletError.generic });
+    }
+  }
+
+  /**
+   * Withdrawals and balance only, while a withdrawal is processed. Silent on failure, and
+   * dropped when anything else published meanwhile.
+   */
+  async refreshWithdrawals(): Promise<void> {
+    if (this.disposed || this.state.loading || this.#withdrawalsBusy) return;
+    const before = this.state;
+    this.#withdrawalsBusy = true;
+    try {
+      const withdrawals = await this.api.fetchWithdrawals();
+      const summary = await this.api.fetchWallet();
+      if (this.disposed || this.state !== before) return;
+      this.#copy({
+        withdrawals,
+        payoutMethods: summary.payoutMethods,
+        balance: summary.balance,
+      });
+    } catch {
+      // The next tick tries again.
+    } finally {
+      this.#withdrawalsBusy = false;
+    }
+  }
+}
+
+// The controller each container made last, so that callers which must not create one (the
+// push listener, the rebate poller) can find it.
+const made = new WeakMap<Container, WalletOverviewController>();
+
+/**
+ * The signed-in user's wallet overview. A new user (or API client) gets a new controller, and
+ * the old one is disposed, so its late answers go nowhere.
+ */
+export const walletOverviewProvider = overridable<WalletOverviewController>(
+  'walletOverviewProvider',
+  (get, container) => {
+    const userId = get(selectSignedInUserId);
+    const api = get(apiProvider);
+    made.get(container)?.dispose();
+    const controller = new WalletOverviewController(api, userId);
+    made.set(container, controller);
+    return controller;
+  },
+);
+
+/**
+ * The wallet overview when one already exists for the signed-in user, else null; never
+ * creates it.
+ */
+export function existingWalletOverview(container: Container): WalletOverviewController | null {
+  const controller = made.get(container);
+  if (!controller || controller.disposed) return null;
+  if (controller.userId !== container.get(selectSignedInUserId)) return null;
+  return controller;
+}

@@ -1,0 +1,1 @@
+export { RealtimeIndicator } from './RealtimeIndicator';

@@ -1,0 +1,100 @@
+import { ApiException } from '@/core/api';
+import {
+  Button,
+  MaterialIcon,
+  PillBadge,
+  ProgressRing,
+  SurfacePanel,
+  useText,
+  type MaterialIconName,
+} from '@/ui';
+import styles from './CourierViews.module.css';
+
+export interface CourierListRowProps {
+  icon: MaterialIconName;
+  title: string;
+  /** Lines under the title, each on its own line. */
+  lines: readonly string[];
+  badge: string;
+  /** Space above the row (parcel status) or below it (pickup codes). */
+  spacing: 'above' | 'below';
+  'data-testid'?: string;
+}
+
+/** A white panel with an icon, a title, up to two lines and a status badge; not tappable. */
+export function CourierListRow({
+  icon,
+  title,
+  lines,
+  badge,
+  spacing,
+  'data-testid': testId,
+}: CourierListRowProps) {
+  return (
+    <SurfacePanel
+      padding={16}
+      className={spacing === 'above' ? styles.rowSpaced : styles.rowFollowed}
+      data-testid={testId}
+    >
+      <div className={styles.row}>
+        <MaterialIcon name={icon} size={24} className={styles.rowIcon} />
+        <div className={styles.rowTexts}>
+          <span className={styles.rowTitle}>{title}</span>
+          {lines.map((line, i) => (
+            <span key={i} className={styles.rowLine}>
+              {line}
+            </span>
+          ))}
+        </div>
+        <span className={styles.rowTrailing}>
+          <PillBadge label={badge} />
+        </span>
+      </div>
+    </SurfacePanel>
+  );
+}
+
+/** The centred progress indicator of a list part, with 24 px around it. */
+export function ListLoading({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  const t = useText();
+  return (
+    <div className={styles.listLoading} data-testid={testId}>
+      <ProgressRing size={32} label={t('Loading', 'Memuat')} />
+    </div>
+  );
+}
+
+export interface ListFailureProps {
+  text: string;
+  onRetry: () => void;
+  retryKey: string;
+  /** Space between the text and Retry. */
+  gap: 8 | 12;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/** A failed load: the centred text with a Retry button under it. */
+export function ListFailure({
+  text,
+  onRetry,
+  retryKey,
+  gap,
+  className,
+  'data-testid': testId,
+}: ListFailureProps) {
+  const t = useText();
+  return (
+    <div className={className ?? styles.listMessage} data-testid={testId} role="alert">
+      <p className={styles.listMessageText}>{text}</p>
+      <Button variant="tonal" style={{ marginTop: gap }} onClick={onRetry} data-testid={retryKey}>
+        {t('Retry', 'Coba lagi')}
+      </Button>
+    </div>
+  );
+}
+
+/** The service's own title of a failed call, else the screen's sentence. */
+export function failureText(error: unknown, fallback: string): string {
+  return error instanceof ApiException ? error.title : fallback;
+}

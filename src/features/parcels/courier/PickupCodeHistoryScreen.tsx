@@ -1,0 +1,88 @@
+import { useSetAtom } from 'jotai';
+import { useState } from 'react';
+import { buildPageAppBar, ParcelSearchBar, PullToRefresh, useText } from '@/ui';
+import { CourierListRow, failureText, ListFailure, ListLoading } from './CourierListRow';
+import { useFamilyKeysOfScreen, useHolderView, useRefreshHolder } from './holders';
+import {
+  pickupCodeHistoryProvider,
+  pickupCodeStatusLabel,
+  pickupCodeSubtitle,
+  pickupCodeTitle,
+} from './pickupCodeHistory';
+import styles from './CourierViews.module.css';
+
+/** The pickup codes issued for the courier's parcels, searchable and refreshed by pulling. */
+export function PickupCodeHistoryScreen() {
+  const t = useText();
+  const [typed, setTyped] = useState('');
+  const [query, setQuery] = useState('');
+  const holder = pickupCodeHistoryProvider(query);
+  useFamilyKeysOfScreen(pickupCodeHistoryProvider, query);
+  const view = useHolderView(holder);
+  const retry = useSetAtom(holder);
+  const refresh = useRefreshHolder(holder);
+
+  return (
+    <div className={styles.page} data-testid="pickup-code-history">
+      {buildPageAppBar(t('Pickup Code History', 'Riwayat Kode Pengambilan'))}
+      <main>
+        <PullToRefresh onRefresh={refresh} testId="otp-refresh">
+          <div className={styles.historyList}>
+            <ParcelSearchBar
+              value={typed}
+              onChange={setTyped}
+              onSearch={() => setQuery(typed.trim())}
+              onClear={() => {
+                setTyped('');
+                setQuery('');
+              }}
+              fieldKey="otp-search"
+              clearKey="otp-search-clear"
+              searchKey="otp-search-submit"
+            />
+            <div className={styles.historyListPart}>
+              {view.kind === 'loading' ? (
+                <ListLoading data-testid="otp-loading" />
+              ) : view.kind === 'error' ? (
+                <ListFailure
+                  text={failureText(
+                    view.error,
+                    t('Could not load the history.', 'Riwayat tidak dapat dimuat.'),
+                  )}
+                  onRetry={() => retry()}
+                  retryKey="otp-retry"
+                  gap={8}
+                  data-testid="otp-error"
+                />
+              ) : view.data.length === 0 ? (
+                <div className={styles.listMessage} data-testid="otp-empty">
+                  <p className={styles.listMessageText}>
+                    {query !== ''
+                      ? t('No matching pickup codes.', 'Tidak ada kode pengambilan yang cocok.')
+                      : t('No pickup codes yet.', 'Belum ada kode pengambilan.')}
+                  </p>
+                </div>
+              ) : (
+                <div data-testid="otp-list">
+                  {view.data.map((record, i) => {
+                    const [en, id] = pickupCodeStatusLabel(record.status);
+                    return (
+                      <CourierListRow
+                        key={`${record.depositId}-${i}`}
+                        icon="password_rounded"
+                        title={pickupCodeTitle(record)}
+                        lines={pickupCodeSubtitle(record)}
+                        badge={t(en, id)}
+                        spacing="below"
+                      />
+                    );
+                  })}
+                </div>
+              )}
+            </div>
+          </div>
+        </PullToRefresh>
+      </main>
+    </div>
+  );
+}

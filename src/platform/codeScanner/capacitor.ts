@@ -1,0 +1,70 @@
+import {
+  BarcodeFormat,
+  BarcodeScanner,
+  LensFacing,
+  type BarcodesScannedEvent,
+} from '@capacitor-mlkit/barcode-scanning';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { cameraBehindClass, type CodeScanner } from './index';
+
+// ML Kit draws its preview behind the web view; the page is see-through while it runs. Starts
+// and stops are queued, so a new camera view never races the stop of the one before it.
+let queue: Promise<unknown> = Promise.resolve();
+const enqueue = (step: () => Promise<unknown>) => {
+  queue = queue.then(step, step);
+  return queue;
+};
+
+export const capacitorCodeScanner: CodeScanner = {
+  start(_host, handlers) {
+    let stopped = false;
+    let running = false;
+    let listener: PluginListenerHandle | null = null;
+
+    const release = async () => {
+      const handle = listener;
+      listener = null;
+      await handle?.remove();
+      if (running) {
+        running = false;
+        document.documentElement.classList.remove(cameraBehindClass);
+        await BarcodeScanner.stopScan();
+      }
+    };
+
+    void enqueue(async () => {
+      if (stopped) return;
+      try {
+        const { camera } = await BarcodeScanner.requestPermissions();
+        if (camera !== 'granted' && camera !== 'limited') {
+          throw new Error('Camera permission denied');
+        }
+        if (stopped) return;
+        listener = await BarcodeScanner.addListener(
+          'barcodesScanned',
+          (e: BarcodesScannedEvent) => {
+            if (!stopped) handlers.onCodes(e.barcodes.map((b) => b.rawValue));
+          },
+        );
+        running = true;
+        document.documentElement.classList.add(cameraBehindClass);
+        await BarcodeScanner.startScan({
+          formats: [BarcodeFormat.QrCode],
+          lensFacing: LensFacing.Back,
+        });
+        if (stopped) await release();
+      } catch (error) {
+        await release().catch(() => undefined);
+        if (!stopped) handlers.onError(error);
+      }
+    });
+
+    return {
+      stop() {
+        if (stopped) return;
+        stopped = true;
+        void enqueue(() => release().catch(() => undefined));
+      },
+    };
+  },
+};

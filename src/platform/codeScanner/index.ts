@@ -1,0 +1,86 @@
+import { Capacitor } from '@capacitor/core';
+
+/** What a running camera tells its owner. */
+export interface ScanHandlers {
+  /** The texts of the QR codes seen in one frame (the same code is not reported twice in a row). */
+  onCodes(values: readonly string[]): void;
+  /** The camera could not run (no permission, no camera, another error); nothing more comes. */
+  onError(error: unknown): void;
+}
+
+/** One run of the camera; `stop` releases it at once and may be called more than once. */
+export interface ScanSession {
+  stop(): void;
+}
+
+/**
+ * The camera code scanner: QR codes only, back camera. `start` shows the preview in `host`
+ * (on the phone the preview lies behind the web view, and the page is made see-through while
+ * it runs) and reports what it reads until the session is stopped.
+ */
+export interface CodeScanner {
+  start(host: HTMLElement, handlers: ScanHandlers): ScanSession;
+}
+
+/** Set on the root element while the phone's preview runs behind the web view. */
+export const cameraBehindClass = 'lumaro-camera-behind';
+
+/** Drops a report that repeats the previous one of the same session. */
+export function withoutRepeats(scanner: CodeScanner): CodeScanner {
+  return {
+    start(host, handlers) {
+      let last: string | null = null;
+      return scanner.start(host, {
+        onCodes(values) {
+          const key = values.join('\n');
+          if (values.length === 0 || key === last) return;
+          last = key;
+          handlers.onCodes(values);
+        },
+        onError: (error) => handlers.onError(error),
+      });
+    },
+  };
+}
+
+/** A scanner whose adapter is loaded on the first start, so its code (and wasm) stays apart. */
+function loadedOnStart(load: () => Promise<CodeScanner>): CodeScanner {
+  let loading: Promise<CodeScanner> | null = null;
+  return {
+    start(host, handlers) {
+      let inner: ScanSession | null = null;
+      let stopped = false;
+      loading ??= load();
+      loading.then(
+        (scanner) => {
+          if (!stopped) inner = scanner.start(host, handlers);
+        },
+        (error: unknown) => {
+          loading = null;
+          if (!stopped) handlers.onError(error);
+        },
+      );
+      return {
+        stop() {
+          stopped = true;
+          inner?.stop();
+        },
+      };
+    },
+  };
+}
+
+let installed: CodeScanner | undefined;
+
+/** Replaces the platform's scanner for the whole app (the browser-test build's driveable one). */
+export function installCodeScanner(scanner: CodeScanner): void {
+  installed = scanner;
+}
+
+/** The scanner of this platform: ML Kit on the phone, the camera and a wasm decoder in a browser. */
+export function codeScanner(): CodeScanner {
+  installed ??= Capacitor.isNativePlatform()
+    ? loadedOnStart(() => import('./capacitor').then((m) => m.capacitorCodeScanner))
+    : loadedOnStart(() => import('./browser').then((m) => m.browserCodeScanner));
+  return withoutRepeats(installed);
+}
