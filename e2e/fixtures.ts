@@ -18,6 +18,7 @@ export interface MockControl {
       path: string;
       query: Record<string, string>;
       headers: Record<string, string>;
+      tokenTag?: string;
       body: unknown;
     }[]
   >;
@@ -122,4 +123,12 @@ export async function pullToRefresh(page: Page, from: Locator) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
+}
+
+/** Opens a path above the current page, as a tap on a link inside the app would. */
+export async function navigateInApp(page: Page, path: string) {
+  await page.evaluate(
+    (p) => (window.__lumaroTestBridge as unknown as { navigate(p: string): void }).navigate(p),
+    path,
+  );
 }

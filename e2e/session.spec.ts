@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { RunningMockService } from '../tools/mock-service/src/server';
 import { expect, test, type MockControl } from './fixtures';
 
 const customer = { login: '639171234567', password: 'Customer123' };
@@ -21,36 +22,43 @@ async function storedValues(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-/** The bearer tokens the app sent to the service so far. */
-async function sentTokens(mock: MockControl): Promise<string[]> {
-  return (await mock.requests())
-    .map((r) => r.headers.authorization ?? '')
-    .filter((h) => h.startsWith('Bearer '))
-    .map((h) => h.slice('Bearer '.length));
+/** Tags of the bearer tokens the app sent to the service so far (the log keeps no token). */
+async function sentTokenTags(mock: MockControl): Promise<string[]> {
+  return (await mock.requests()).flatMap((r) => (r.tokenTag ? [r.tokenTag] : []));
+}
+
+/** Every token the service issued to the user (the worker's own mock runs in this process). */
+function issuedTokens(service: RunningMockService, userId: string): string[] {
+  return [...service.state.tokens.entries()]
+    .filter(([, record]) => record.userId === userId)
+    .map(([token]) => token);
 }
 
 test.describe('the session in the browser', () => {
   test('a reload keeps the session, and localStorage holds only ciphertext', async ({
     page,
     mock,
+    mockService,
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome$/);
     await signInThroughApp(page);
     await expect(page).toHaveURL(/\/customer/);
 
-    const [token] = await sentTokens(mock);
-    expect(token).toBeTruthy();
+    const [tag] = await sentTokenTags(mock);
+    expect(tag).toBeTruthy();
+    const tokens = issuedTokens(mockService, 'u-customer');
+    expect(tokens.length).toBeGreaterThan(0);
     const stored = await storedValues(page);
     expect(stored[SECURE_SESSION]).toMatch(/^v1\./);
     for (const value of Object.values(stored)) {
-      expect(value).not.toContain(token!);
+      for (const token of tokens) expect(value).not.toContain(token);
       expect(value).not.toContain('accessToken');
     }
 
     await page.reload();
     await expect(page).toHaveURL(/\/customer/);
-    expect((await sentTokens(mock)).at(-1)).toBe(token);
+    expect((await sentTokenTags(mock)).at(-1)).toBe(tag);
   });
 
   test('a stored session that cannot be decrypted is dropped and the app starts signed out', async ({

@@ -1,19 +1,42 @@
-import { Provider } from 'jotai';
+import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppErrorView } from './app/errors/AppErrorView';
+import { ErrorBoundary } from './app/errors/ErrorBoundary';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startApp';
+import { appLanguageProvider, languageFromCode } from './core/language';
 import { RebatePushListener } from './core/notifications';
+import { languageOfLocale } from './ui/text';
 import './app/theme';
 
-void startApp().then((container) => {
-  createRoot(document.getElementById('root')!).render(
+const root = createRoot(document.getElementById('root')!);
+// Start-up runs again from the beginning: its services are made once per page.
+const restart = () => window.location.reload();
+
+/** Start-up itself failed: the app's error view in the device's language, never a blank page. */
+function showStartFailure() {
+  const store = createStore();
+  store.set(appLanguageProvider, languageFromCode(languageOfLocale(navigator.language)));
+  root.render(
     <StrictMode>
-      <Provider store={container}>
-        <RebatePushListener>
-          <RootApp />
-        </RebatePushListener>
+      <Provider store={store}>
+        <AppErrorView onRetry={restart} />
       </Provider>
     </StrictMode>,
   );
-});
+}
+
+startApp().then((container) => {
+  root.render(
+    <StrictMode>
+      <Provider store={container}>
+        <ErrorBoundary onRetry={restart}>
+          <RebatePushListener>
+            <RootApp />
+          </RebatePushListener>
+        </ErrorBoundary>
+      </Provider>
+    </StrictMode>,
+  );
+}, showStartFailure);

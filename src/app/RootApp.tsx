@@ -7,8 +7,7 @@ import {
   languageControllerProvider,
 } from '@/core/language';
 import { sessionControllerProvider } from '@/core/session';
-import { StateMessageView } from '@/ui/components';
-import { useText } from '@/ui/text';
+import { AppErrorView } from './errors/AppErrorView';
 import { routerProvider } from './navigation/AppRouter';
 import { appLifecycleProvider, splashDelayProvider } from './providers';
 import styles from './RootApp.module.css';
@@ -17,23 +16,6 @@ import { SplashScreen } from './splash/SplashScreen';
 function RoutedApp() {
   const router = useAtomValue(routerProvider);
   return <RouterProvider router={router} />;
-}
-
-function RestoreFailedView({ onRetry }: { onRetry: () => void }) {
-  const text = useText();
-  return (
-    <div className={styles.failed}>
-      <StateMessageView
-        variant="error"
-        icon="error_outline"
-        message={text(
-          'Something went wrong. Please try again.',
-          'Terjadi kesalahan. Silakan coba lagi.',
-        )}
-        onRetry={onRetry}
-      />
-    </div>
-  );
 }
 
 /**
@@ -91,7 +73,7 @@ export function RootApp() {
   let page;
   if (ready && restoreResult === true) page = <RoutedApp />;
   else if (ready && restoreResult === false) {
-    page = <RestoreFailedView onRetry={() => void restoreSessionFromScreen()} />;
+    page = <AppErrorView onRetry={() => void restoreSessionFromScreen()} />;
   } else page = <SplashScreen />;
 
   return (

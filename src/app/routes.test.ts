@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createApiClient, InvalidPathIdError } from '@/core/api';
 import { screens } from './screens';
 import {
   courierShell,
@@ -138,5 +139,45 @@ describe('route table', () => {
     expect(matchLocation('/customer/parcel')).toBeNull();
     expect(matchLocation('/customer/parcel/a/b')).toBeNull();
     expect(matchLocation('/')).toBeNull();
+  });
+});
+
+describe('route parameters', () => {
+  /** The id the parcel screen gets from a path, and the request path a call with it sends. */
+  async function idAndRequest(path: string) {
+    const match = matchLocation(path);
+    if (match?.kind !== 'page') return { id: null, sent: null };
+    const { parcelId } = match.route.props({
+      params: match.params,
+      extra: undefined,
+      openLink: async () => true,
+    }) as { parcelId: string };
+    const api = createApiClient({ baseUrl: 'https://service.test' });
+    api.accessToken = 'at';
+    let sent: string | null = null;
+    api.http.defaults.adapter = async (config) => {
+      sent = config.url ?? null;
+      throw new Error('not sent on');
+    };
+    const failure = await api.fetchPickupQuote(parcelId).catch((e: unknown) => e);
+    return { id: parcelId, sent: failure instanceof InvalidPathIdError ? 'refused' : sent };
+  }
+
+  it.each([
+    ['t%201', 't 1', '/api/v1/me/parcels/t%201/pickup-quote'],
+    ['a%2Fb', 'a/b', '/api/v1/me/parcels/a%2Fb/pickup-quote'],
+    ['a%3Fb%23c', 'a?b#c', '/api/v1/me/parcels/a%3Fb%23c/pickup-quote'],
+    ['50%25', '50%', '/api/v1/me/parcels/50%25/pickup-quote'],
+    ['p%2D1', 'p-1', '/api/v1/me/parcels/p-1/pickup-quote'],
+    ['%E0%A4%85', 'अ', '/api/v1/me/parcels/%E0%A4%85/pickup-quote'],
+    ['..', '..', 'refused'],
+    ['%2E%2E', '..', 'refused'],
+  ])('/customer/parcel/%s gives the id %j and sends %s', async (segment, id, sent) => {
+    expect(await idAndRequest(`/customer/parcel/${segment}`)).toEqual({ id, sent });
+  });
+
+  it.each(['%E0%A4%A', '%', '%zz'])('knows no route for the malformed escape %s', (segment) => {
+    expect(matchLocation(`/customer/parcel/${segment}`)).toBeNull();
+    expect(matchLocation(`/customer/parcel/${segment}/payment`)).toBeNull();
   });
 });

@@ -209,6 +209,26 @@ export type RouteMatch =
 // must not reach a customer screen past it.
 const exactly = (path: string) => ({ path, caseSensitive: true, end: true });
 
+/**
+ * The path parameters of a matched route, each decoded exactly once from its still-encoded
+ * segment (the router's own values leave most escapes in place and decode only "%2F"). Null
+ * when a segment is no valid escape: the path then matches no route.
+ */
+function decodedParams(pattern: string, pathname: string): Record<string, string> | null {
+  const names = pattern.split('/');
+  const segments = pathname.split('/');
+  const params: Record<string, string> = {};
+  for (const [index, name] of names.entries()) {
+    if (!name.startsWith(':')) continue;
+    try {
+      params[name.slice(1)] = decodeURIComponent(segments[index] ?? '');
+    } catch {
+      return null;
+    }
+  }
+  return params;
+}
+
 /** The route that shows a path, or null when no route does. */
 export function matchLocation(pathname: string): RouteMatch | null {
   for (const shell of shells) {
@@ -216,8 +236,9 @@ export function matchLocation(pathname: string): RouteMatch | null {
     if (tabIndex >= 0) return { kind: 'shell', shell, tabIndex };
   }
   for (const route of pageRoutes) {
-    const match = matchPath(exactly(route.path), pathname);
-    if (match) return { kind: 'page', route, params: match.params };
+    if (!matchPath(exactly(route.path), pathname)) continue;
+    const params = decodedParams(route.path, pathname);
+    return params ? { kind: 'page', route, params } : null;
   }
   return null;
 }

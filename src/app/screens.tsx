@@ -3,6 +3,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { LinkOpener } from '@/core/container';
 import type { Locker, Role } from '@/core/models';
+import { reloadableLazy } from './errors/reloadableLazy';
 
 /** What the route table hands each screen (from the path and the navigation's extra value). */
 export interface ScreenProps {
@@ -48,7 +49,7 @@ type Screen<P> = ComponentType<P>;
 
 /** A placeholder showing the screen's name, until the screen is built. */
 function placeholder<P>(name: ScreenName): Screen<P> {
-  return lazy(async () => ({
+  return reloadableLazy(async () => ({
     default: (await import('./PlaceholderScreen')).placeholderFor(name) as ComponentType<P>,
   }));
 }
@@ -61,7 +62,7 @@ export function lazyNamed<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): Screen<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  return reloadableLazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
 }
 
 function nothing(): Screen<object> {
@@ -69,7 +70,9 @@ function nothing(): Screen<object> {
 }
 
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
-  WelcomeScreen: lazy(() => import('@/ui/welcome').then((m) => ({ default: m.WelcomeScreen }))),
+  WelcomeScreen: reloadableLazy(() =>
+    import('@/ui/welcome').then((m) => ({ default: m.WelcomeScreen })),
+  ),
   SignInScreen: lazyNamed<ScreenProps['SignInScreen'], 'SignInScreen'>(
     () => import('@/features/identity/signIn/SignInScreen'),
     'SignInScreen',
@@ -79,7 +82,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   ChangePhoneScreen: placeholder('ChangePhoneScreen'),
   RegistrationScreen: placeholder('RegistrationScreen'),
   TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
-  MyPackagesScreen: placeholder('MyPackagesScreen'),
+  MyPackagesScreen: lazyNamed(
+    () => import('@/features/parcels/customer/MyPackagesScreen'),
+    'MyPackagesScreen',
+  ),
   WalletScreen: placeholder('WalletScreen'),
   CourierStatisticsScreen: lazyNamed(
     () => import('@/features/parcels/courier/CourierStatisticsScreen'),
@@ -104,11 +110,24 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   SupportThreadPage: placeholder('SupportThreadPage'),
   CabinetDetailScreen: placeholder('CabinetDetailScreen'),
   PickCabinetScreen: placeholder('PickCabinetScreen'),
-  ParcelPaymentDetailsPage: placeholder('ParcelPaymentDetailsPage'),
-  ParcelDetailScreen: placeholder('ParcelDetailScreen'),
-  HomeDashboard: lazy(() => import('@/ui/home').then((m) => ({ default: m.HomeDashboard }))),
-  CourierHomePage: lazy(() => import('@/ui/home').then((m) => ({ default: m.CourierHomePage }))),
-  PickupLookupScreen: placeholder('PickupLookupScreen'),
+  ParcelPaymentDetailsPage: lazyNamed(
+    () => import('@/features/parcels/pickup/ParcelPaymentDetailsPage'),
+    'ParcelPaymentDetailsPage',
+  ),
+  ParcelDetailScreen: lazyNamed(
+    () => import('@/features/parcels/customer/ParcelDetailScreen'),
+    'ParcelDetailScreen',
+  ),
+  HomeDashboard: reloadableLazy(() =>
+    import('@/ui/home').then((m) => ({ default: m.HomeDashboard })),
+  ),
+  CourierHomePage: reloadableLazy(() =>
+    import('@/ui/home').then((m) => ({ default: m.CourierHomePage })),
+  ),
+  PickupLookupScreen: lazyNamed(
+    () => import('@/features/parcels/customer/PickupLookupScreen'),
+    'PickupLookupScreen',
+  ),
   LockersScreen: placeholder('LockersScreen'),
   MyAccountPage: placeholder('MyAccountPage'),
   EmailReachabilityBanner: nothing(),

@@ -19,7 +19,10 @@ export async function startApp(): Promise<Container> {
   });
   if (import.meta.env.MODE === 'e2e') {
     const { extendTestBridge } = await import('@/platform/testBridge');
+    const { routerProvider } = await import('./navigation/AppRouter');
     extendTestBridge({
+      /** Opens a path above the current page, as a tap on a link in the app does. */
+      navigate: (path: string) => void container.get(routerProvider).navigate(path),
       /** Signs in through the app's own session, as the sign-in screen does. */
       signIn: (login: string, password: string, role: Role) =>
         container.get(sessionControllerProvider).signIn(login, password, role),

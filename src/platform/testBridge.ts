@@ -4,6 +4,8 @@ import { installCodeScanner } from './codeScanner';
 import { MemoryCodeScanner } from './codeScanner/memory';
 import { installAppLifecycle, installBackButton } from './lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from './lifecycle/memory';
+import { installClipboard } from './clipboard';
+import { MemoryClipboard } from './clipboard/memory';
 import { installLinkLauncher } from './linkLauncher';
 import { RecordingLinkLauncher } from './linkLauncher/memory';
 import { installPushPlatform, type PushMessage } from './push';
@@ -15,6 +17,8 @@ export interface TestBridgeOptions {
   push?: boolean;
   /** 'browser' keeps the real browser camera (a test feeding Chromium's fake camera). */
   camera?: 'memory' | 'browser';
+  /** Screens (by screen name) whose tab throws while rendering, to show the app's error view. */
+  failingScreens?: string[];
 }
 
 export interface LumaroTestBridge {
@@ -32,6 +36,10 @@ export interface LumaroTestBridge {
   deliverPush(message: PushMessage, how?: 'foreground' | 'opened'): void;
   /** The device's push token changes. */
   refreshPushToken(token: string): void;
+  /** The text last put on the clipboard, or null. */
+  clipboardText(): string | null;
+  /** Whether the clipboard refuses the next writes. */
+  setClipboardFails(fails: boolean): void;
   /** A QR code with this text comes into view of the running camera. */
   deliverScan(text: string): void;
   /** Whether a camera is running now. */
@@ -59,6 +67,8 @@ export function installTestBridge(
   installBackButton(back);
   installLinkLauncher(links);
   installPushPlatform(push);
+  const clip = new MemoryClipboard();
+  installClipboard(clip);
   const camera = new MemoryCodeScanner();
   if (options.camera !== 'browser') installCodeScanner(camera);
 
@@ -72,6 +82,10 @@ export function installTestBridge(
     },
     deliverPush: (message, how = 'foreground') => push.client.deliver(message, how),
     refreshPushToken: (token) => push.client.refreshToken(token),
+    clipboardText: () => clip.text,
+    setClipboardFails: (fails) => {
+      clip.fails = fails;
+    },
     deliverScan: (text) => camera.deliver(text),
     cameraActive: () => camera.active,
     denyCamera: (denied) => {

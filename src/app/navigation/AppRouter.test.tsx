@@ -2,14 +2,14 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, useAtomValue } from 'jotai';
 import { RouterProvider } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '@/core/container';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNavigator } from '@/core/navigation';
 import { installAppLifecycle, installBackButton } from '@/platform/lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from '@/platform/lifecycle/memory';
 import { routerProvider } from './AppRouter';
-import { captured, testScreens } from './testScreens';
+import { captured, failing, testScreens } from './testScreens';
 import { routedContainer, testSession } from './testSession';
 
 vi.mock('../screens', async () => ({ screens: (await import('./testScreens')).testScreens }));
@@ -208,17 +208,15 @@ describe('page stack', () => {
   });
 });
 
-describe('role shells', () => {
-  async function shellOf(
-    role: 'courier' | 'customer',
-    language: AppLanguage = AppLanguage.english,
-  ) {
-    const started = start('/login', [role]);
-    act(() => (started.container as Container).set(appLanguageProvider, language));
-    await signIn(started.session, role);
-    return { ...started, bar: within(await screen.findByRole('tablist')) };
-  }
+/** Signed in to the role's shell, with its tab bar. */
+async function shellOf(role: 'courier' | 'customer', language: AppLanguage = AppLanguage.english) {
+  const started = start('/login', [role]);
+  act(() => (started.container as Container).set(appLanguageProvider, language));
+  await signIn(started.session, role);
+  return { ...started, bar: within(await screen.findByRole('tablist')) };
+}
 
+describe('role shells', () => {
   it.each([
     [
       'customer',
@@ -260,7 +258,7 @@ describe('role shells', () => {
     expect(bar.getAllByTestId('nav-active-pill')).toHaveLength(1);
   });
 
-  it('keeps each tab as it was left and starts a tab over when it is tapped again', async () => {
+  it('keeps each tab as it was left, also when the current tab is tapped again', async () => {
     const { bar, router } = await shellOf('courier');
     const user = userEvent.setup();
 
@@ -278,9 +276,11 @@ describe('role shells', () => {
     expect(screen.getByText('LockersScreen taps 2')).toBeVisible();
     expect(bar.getByTestId('nav-lockers')).toHaveAttribute('aria-selected', 'true');
 
-    // Tapping the current tab drops what was done on it; the other tabs keep theirs.
+    // Tapping the current tab returns to its path without mounting its page again.
+    await act(() => nav().replace('/courier/lockers?q=1'));
     await user.click(bar.getByTestId('nav-lockers'));
-    expect(screen.getByText('LockersScreen taps 0')).toBeVisible();
+    expect(router.state.location.pathname + router.state.location.search).toBe('/courier/lockers');
+    expect(screen.getByText('LockersScreen taps 2')).toBeVisible();
     await user.click(bar.getByTestId('nav-dashboard'));
     expect(screen.getByText('CourierHomePage taps 1')).toBeVisible();
   });
@@ -323,5 +323,49 @@ describe('role shells', () => {
     expect(seen('DropOffScreen')).toBe('false');
     act(() => lifecycle.resume());
     expect(seen('DropOffScreen')).toBe('true');
+  });
+});
+
+describe('a page that fails', () => {
+  const errorText = 'Something went wrong. Please try again.';
+  // React reports every caught error on the console.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the error view in its tab only: the tab bar still switches, and Retry shows it', async () => {
+    const { bar } = await shellOf('courier');
+    const user = userEvent.setup();
+    failing.add('LockersScreen');
+    try {
+      await user.click(bar.getByTestId('nav-lockers'));
+      expect(await screen.findByText(errorText)).toBeVisible();
+      expect(document.body.textContent).not.toMatch(/\.tsx|\/src\/|LockersScreen failed/);
+
+      await user.click(bar.getByTestId('nav-dashboard'));
+      expect(shownScreen()).toBe('CourierHomePage');
+      expect(screen.getByText(errorText)).not.toBeVisible();
+
+      await user.click(bar.getByTestId('nav-lockers'));
+      failing.delete('LockersScreen');
+      await user.click(screen.getByTestId('state-retry'));
+      expect(shownScreen()).toBe('LockersScreen');
+    } finally {
+      failing.delete('LockersScreen');
+    }
+  });
+
+  it('shows a failed page above the shell with a way back', async () => {
+    const { router } = await shellOf('customer');
+    const user = userEvent.setup();
+    failing.add('WalletScreen');
+    try {
+      act(() => void nav().push('/customer/wallet'));
+      expect(await screen.findByText(errorText)).toBeVisible();
+      await user.click(screen.getByRole('button', { name: 'Back' }));
+      expect(router.state.location.pathname).toBe('/customer');
+      expect(shownScreen()).toBe('HomeDashboard');
+    } finally {
+      failing.delete('WalletScreen');
+    }
   });
 });

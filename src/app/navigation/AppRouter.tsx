@@ -28,6 +28,8 @@ import { sessionStateProvider } from '@/core/session';
 import { backButton } from '@/platform/lifecycle';
 import { RoleShell } from '../shell/RoleShell';
 import { initialLocation, matchLocation, type RedirectSession } from '../routes';
+import { AppErrorView } from '../errors/AppErrorView';
+import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { screens } from '../screens';
 import { PageFallback } from './PageFallback';
 import styles from './Navigator.module.css';
@@ -204,7 +206,11 @@ function RoutePage({ entry }: { entry: StackEntry }) {
     });
     return <Screen {...props} />;
   }, [entry]);
-  return <Suspense fallback={<PageFallback />}>{element}</Suspense>;
+  return (
+    <ErrorBoundary withPageBar>
+      <Suspense fallback={<PageFallback />}>{element}</Suspense>
+    </ErrorBoundary>
+  );
 }
 
 function LayerView({ layer, visible }: { layer: Layer; visible: boolean }) {
@@ -240,7 +246,11 @@ function LayerContent({ layer }: { layer: Layer }) {
   const model = useModel();
   if (layer.content === 'pageless') {
     const render = model.pages.get(layer.entry.marks?.pageId ?? '');
-    return <Suspense fallback={<PageFallback />}>{render?.()}</Suspense>;
+    return (
+      <ErrorBoundary withPageBar>
+        <Suspense fallback={<PageFallback />}>{render?.()}</Suspense>
+      </ErrorBoundary>
+    );
   }
   if (layer.content === 'shell') return <RoleShell entry={layer.entry} />;
   return <RoutePage entry={layer.entry} />;
@@ -292,7 +302,14 @@ export function StackNavigator() {
   );
 }
 
-const appRoutes = [{ path: '*', element: <StackNavigator /> }];
+// The last net under the page boundaries: the app's error view, never the router's own page.
+const appRoutes = [
+  {
+    path: '*',
+    element: <StackNavigator />,
+    errorElement: <AppErrorView onRetry={() => window.location.reload()} />,
+  },
+];
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 

@@ -6,6 +6,9 @@ import { usePageVisible } from '@/core/pageVisibility';
 
 export const captured: { nav: AppNavigator | null } = { nav: null };
 
+/** Names of the screens that throw while rendering, as a screen with a fault would. */
+export const failing = new Set<string>();
+
 const made = new Map<string, ComponentType<object>>();
 
 function makeScreen(name: string): ComponentType<object> {
@@ -13,6 +16,7 @@ function makeScreen(name: string): ComponentType<object> {
     const [taps, setTaps] = useState(0);
     captured.nav = useAppNavigator();
     const visible = usePageVisible();
+    if (failing.has(name)) throw new Error(`${name} failed at /src/features/${name}.tsx:12`);
     return (
       <div data-testid={`screen-${name}`} data-visible={String(visible)}>
         <pre data-testid={`props-${name}`}>{JSON.stringify(props)}</pre>

@@ -1,8 +1,9 @@
-import { Suspense, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useRef, type ComponentType } from 'react';
 import { openExternalLink } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation';
 import { RebateAlertPoller } from '@/core/notifications';
 import { PageVisibility } from '@/core/pageVisibility';
+import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { PageFallback } from '../navigation/PageFallback';
 import type { StackEntry } from '../navigation/stack';
 import { matchLocation, rebatePollInterval, type ShellDef, type ShellTab } from '../routes';
@@ -12,6 +13,11 @@ import styles from './RoleShell.module.css';
 import { ShellTabBar, type ShellTabSpec } from './ShellTabBar';
 
 function TabScreen({ tab }: { tab: ShellTab }) {
+  if (import.meta.env.MODE === 'e2e') {
+    if (window.__lumaroTestBridgeOptions?.failingScreens?.includes(tab.screen)) {
+      throw new Error(`${tab.screen} failed on purpose`);
+    }
+  }
   const Screen = screens[tab.screen] as ComponentType<object>;
   return <Screen {...tab.props({ params: {}, extra: undefined, openLink: openExternalLink })} />;
 }
@@ -27,15 +33,12 @@ export function ShellPage({ shell, current }: { shell: ShellDef; current: number
   const pick = useText();
   const visited = useRef(new Set<number>());
   visited.current.add(current);
-  // A tab's pages start over when its epoch changes.
-  const [epochs, setEpochs] = useState(() => shell.tabs.map(() => 0));
 
+  // The current tab again returns to the tab's own path; its page stays mounted, so a
+  // half-typed form, a search or a scroll position is kept.
   const switchShellTab = (index: number) => {
     const tab = shell.tabs[index];
     if (!tab) return;
-    if (index === current) {
-      setEpochs((e) => e.map((n, i) => (i === index ? n + 1 : n)));
-    }
     navigator.replace(tab.path);
   };
 
@@ -47,23 +50,27 @@ export function ShellPage({ shell, current }: { shell: ShellDef; current: number
 
   return (
     <div className={styles.shell} data-testid={`${shell.role}-shell`}>
-      <Suspense fallback={null}>
-        <Banner />
-      </Suspense>
+      <ErrorBoundary fallback={null}>
+        <Suspense fallback={null}>
+          <Banner />
+        </Suspense>
+      </ErrorBoundary>
       <div className={styles.body}>
         {shell.tabs.map((tab, index) =>
           visited.current.has(index) ? (
             <div
-              key={`${tab.path}#${epochs[index]}`}
+              key={tab.path}
               className={styles.branch}
               hidden={index !== current}
               inert={index !== current}
               data-tab={tab.testId}
             >
               <PageVisibility visible={index === current}>
-                <Suspense fallback={<PageFallback />}>
-                  <TabScreen tab={tab} />
-                </Suspense>
+                <ErrorBoundary>
+                  <Suspense fallback={<PageFallback />}>
+                    <TabScreen tab={tab} />
+                  </Suspense>
+                </ErrorBoundary>
               </PageVisibility>
             </div>
           ) : null,

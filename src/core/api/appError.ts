@@ -215,7 +215,8 @@ export class AppError {
 
   /** Kinds without a message or a duration are shared constants. */
   static of(kind: AppErrorKind, details: AppErrorDetails = {}): AppError {
-    const message = kind === 'server' ? (details.message ?? null) : null;
+    // An empty title is no message: the screen shows its own sentence instead.
+    const message = kind === 'server' && details.message?.trim() ? details.message : null;
     const retryAfter = kind === 'loginLocked' ? (details.retryAfter ?? null) : null;
     if (message !== null || retryAfter !== null) return new AppError(kind, message, retryAfter);
     let shared = AppError.#shared.get(kind);

@@ -178,19 +178,26 @@ describe('retryUnauthorized', () => {
 
   it.each([
     ['the service cannot be reached', networkError()],
+    ['the service fails', apiError(503, 'NETWORK_ERROR', '')],
     ['the answer lacks a rotated refresh token', new FormatError('Missing rotated refresh token')],
-  ])('gives the first 401 to the caller and keeps the session when %s', async (_, failure) => {
-    const w = await world();
-    w.expire();
-    w.client.refresh = async () => {
-      throw failure;
-    };
-    const error = await w.bearer('/x').catch((e: unknown) => e);
-    expect(axios.isAxiosError(error) && error.response?.status).toBe(401);
-    expect(w.sent.filter((s) => s.retried)).toHaveLength(0);
-    expect(w.controller.state.user).not.toBeNull();
-    expect(w.client.accessToken).toBe('at-1');
-  });
+  ])(
+    'gives every waiting caller the refresh’s own failure and keeps the session when %s',
+    async (_, failure) => {
+      const w = await world();
+      w.expire();
+      w.client.refresh = async () => {
+        throw failure;
+      };
+      const errors = await Promise.all(
+        ['/x', '/y'].map((url) => w.bearer(url).catch((e: unknown) => e)),
+      );
+      expect(errors).toEqual([failure, failure]);
+      expect(w.refreshes()).toBe(1);
+      expect(w.sent.filter((s) => s.retried)).toHaveLength(0);
+      expect(w.controller.state.user).not.toBeNull();
+      expect(w.client.accessToken).toBe('at-1');
+    },
+  );
 
   it('gives the first 401, with the headers it was sent with, when the re-send fails outside HTTP', async () => {
     const w = await world();

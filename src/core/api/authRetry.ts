@@ -6,7 +6,10 @@ export interface AuthRetryClient {
   readonly accessToken: string | null;
 }
 
-/** Asks the session for a new access token after `failedToken` was rejected; null when none. */
+/**
+ * Asks the session for a new access token after `failedToken` was rejected; null when the
+ * session is over. Rejects with the refresh's own failure when the refresh could not be made.
+ */
 export type AuthFailureHandler = (failedToken: string) => Promise<string | null | undefined>;
 
 const SESSION_TOKEN = 'lumaro.sessionToken';
@@ -32,18 +35,6 @@ function copyBody(data: unknown): unknown {
   return data;
 }
 
-async function askForToken(
-  onAuthFailure: AuthFailureHandler | undefined,
-  failedToken: string,
-): Promise<string | null> {
-  if (!onAuthFailure) return null;
-  try {
-    return (await onAuthFailure(failedToken)) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Error handler of the client's response interceptor. A request that carried the session token
  * and came back with 401 is sent once more, marked as retried, with the refreshed token, when
@@ -64,7 +55,10 @@ export async function retryUnauthorized(
   if (typeof failedToken !== 'string' || failedToken === '') throw error;
   if (extras[SESSION_RETRIED] === true) throw error;
 
-  const newToken = await askForToken(onAuthFailure, failedToken);
+  if (!onAuthFailure) throw error;
+  // A refresh that failed on the way (no connection, a server fault) reaches the caller as
+  // that failure: the screen then says so instead of reporting a sign-in problem.
+  const newToken = (await onAuthFailure(failedToken)) ?? null;
   if (newToken === null || newToken !== client.accessToken) throw error;
 
   // A copy: the failed request (which may still reach the caller) keeps the headers it was sent with.

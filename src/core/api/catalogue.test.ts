@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config';
 import { SlotSize } from '@/core/models';
+import { tokenTag } from '../../../tools/mock-service/src/middleware';
 import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
 import type { LoggedRequest } from '../../../tools/mock-service/src/state';
 import { ApiClient, createApiClient, type UploadFile } from './client';
@@ -868,8 +869,10 @@ describe('endpoint catalogue as the service receives it', () => {
       expect(Object.entries(request.query)).toEqual(row.query ?? []);
 
       const headers: Record<string, unknown> = { 'accept-language': 'en' };
-      if (row.auth === 'bearer') headers.authorization = 'Bearer client-token';
-      else if (row.auth !== 'none') headers.authorization = row.auth;
+      // The log keeps the token only as its tag.
+      const sent = row.auth === 'bearer' ? 'client-token' : row.auth.replace(/^Bearer /, '');
+      if (row.auth !== 'none') headers.authorization = 'Bearer <redacted>';
+      expect(request.tokenTag).toBe(row.auth === 'none' ? undefined : tokenTag(sent));
       if (row.key === 'fresh') headers['idempotency-key'] = expect.stringMatching(uuidV4);
       else if (row.key !== 'none') headers['idempotency-key'] = row.key;
       if (row.body === 'bodyless') {

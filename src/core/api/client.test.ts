@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZodError } from 'zod';
 import { FormatError } from '@/core/models';
+import { tokenTag } from '../../../tools/mock-service/src/middleware';
 import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
 import type { Fault } from '../../../tools/mock-service/src/state';
 import { ApiClient, createApiClient } from './client';
@@ -317,9 +318,9 @@ describe('answers', () => {
     const user = await client('stale').postLogin('0812', 'pw');
     expect(user).toMatchObject({ id: 'U-1', accessToken: 'a-1', refreshToken: 'r-1' });
     expect(user.activeRole).toBe('courier');
-    expect(service.state.requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
+    expect(service.state.requests.map((r) => [r.method, r.path, r.tokenTag])).toEqual([
       ['POST', '/api/v1/auth/login', undefined],
-      ['GET', '/api/v1/me', 'Bearer a-1'],
+      ['GET', '/api/v1/me', tokenTag('a-1')],
     ]);
   });
 
@@ -357,8 +358,8 @@ describe('failures', () => {
     const refused = createApiClient({ baseUrl: 'http://127.0.0.1:9' });
     const error = await failure(refused.fetchSupportContacts());
     expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR' });
-    expect((error as ApiException).title).not.toBe('');
+    expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR', title: '' });
+    expect((error as ApiException).detail).not.toBe('');
   });
 
   describe('time-outs', () => {
@@ -372,7 +373,7 @@ describe('failures', () => {
       expect(Date.now() - started).toBeLessThan(700);
       expect(error).toBeInstanceOf(ApiException);
       expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR' });
-      expect((error as ApiException).title).toMatch(/timed out/i);
+      expect((error as ApiException).detail).toMatch(/timed out/i);
     });
 
     it('end a bearer request when not one byte of the answer comes within the connect limit', async () => {
@@ -380,7 +381,7 @@ describe('failures', () => {
       const api = createApiClient({ baseUrl: service.url, timeouts: short });
       const error = await failure(api.fetchWallet());
       expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR' });
-      expect((error as ApiException).title).toBe('Connection timed out after 150 ms');
+      expect(error).toMatchObject({ title: '', detail: 'Connection timed out after 150 ms' });
     });
 
     it('leave a bearer request alone once its body is on its way', async () => {

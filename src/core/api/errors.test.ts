@@ -39,6 +39,7 @@ describe('mapHttpError', () => {
       status: 422,
       code: 'VALIDATION',
       title: 'Invalid',
+      detail: '',
       fieldErrors: [new ApiFieldError('mobile', 'INVALID'), new ApiFieldError('7', '')],
     },
     {
@@ -46,7 +47,8 @@ describe('mapHttpError', () => {
       error: answered(500, '<html>Bad gateway</html>', {}, 'Request failed with status code 500'),
       status: 500,
       code: 'NETWORK_ERROR',
-      title: 'Request failed with status code 500',
+      title: '',
+      detail: 'Request failed with status code 500',
       fieldErrors: [],
     },
     {
@@ -54,7 +56,8 @@ describe('mapHttpError', () => {
       error: answered(400, [{ code: 'X' }], {}, 'Bad'),
       status: 400,
       code: 'NETWORK_ERROR',
-      title: 'Bad',
+      title: '',
+      detail: 'Bad',
       fieldErrors: [],
     },
     {
@@ -62,7 +65,8 @@ describe('mapHttpError', () => {
       error: answered(409, { code: null, title: null, errors: { field: 'x' } }, {}, 'Conflict'),
       status: 409,
       code: 'NETWORK_ERROR',
-      title: 'Conflict',
+      title: '',
+      detail: 'Conflict',
       fieldErrors: [],
     },
     {
@@ -70,7 +74,8 @@ describe('mapHttpError', () => {
       error: new AxiosError('connect ECONNREFUSED 127.0.0.1:9', 'ECONNREFUSED', config, {}),
       status: 0,
       code: 'NETWORK_ERROR',
-      title: 'connect ECONNREFUSED 127.0.0.1:9',
+      title: '',
+      detail: 'connect ECONNREFUSED 127.0.0.1:9',
       fieldErrors: [],
     },
     {
@@ -78,16 +83,18 @@ describe('mapHttpError', () => {
       error: new AxiosError('', 'ERR_NETWORK', config, {}),
       status: 0,
       code: 'NETWORK_ERROR',
-      title: 'Request failed',
+      title: '',
+      detail: 'Request failed',
       fieldErrors: [],
     },
-  ])('$case', ({ error, status, code, title, fieldErrors }) => {
+  ])('$case', ({ error, status, code, title, detail, fieldErrors }) => {
     const mapped = mapHttpError(error);
     expect(mapped).toBeInstanceOf(ApiException);
     expect({ ...mapped, fieldErrors: [...mapped.fieldErrors] }).toMatchObject({
       status,
       code,
       title,
+      detail,
       retryAfter: null,
       fieldErrors,
     });
@@ -104,9 +111,23 @@ describe('mapHttpError', () => {
     expect(() => mapHttpError(answered(400, { code: 'X', title: { en: 'x' } }))).toThrow(TypeError);
   });
 
-  it('has the text form of the service', () => {
+  it('has the text form of the service, with the client’s description when the service gave no title', () => {
     const error = mapHttpError(answered(404, { code: 'NOT_FOUND', title: 'No parcel' }));
     expect(String(error)).toBe('ApiException(404 NOT_FOUND: No parcel)');
+    expect(String(mapHttpError(answered(418, '')))).toBe(
+      'ApiException(418 NETWORK_ERROR: Request failed with status code 418)',
+    );
+  });
+
+  it.each([
+    ['a transport failure', new AxiosError('Network Error', 'ERR_NETWORK', config, {})],
+    ['an unexpected status without a title', answered(418, { code: 'TEAPOT' })],
+    ['a proxy page', answered(502, '<html>Bad gateway</html>')],
+  ])('shows the app’s own sentence in the current language for %s', (_name, failure) => {
+    const error = AppError.of('server', { message: mapHttpError(failure).title });
+    expect(localizeAppError(error, 'en')).toBe('Something went wrong. Please try again.');
+    expect(localizeAppError(error, 'id')).toBe('Terjadi kesalahan. Silakan coba lagi.');
+    expect(error).toBe(AppError.of('server'));
   });
 });
 

@@ -16,7 +16,13 @@ export interface ApiExceptionFields {
   /** HTTP status of the answer; 0 when no answer arrived. */
   status: number;
   code: string;
+  /** The service's own title; empty when the answer had none (or no answer arrived). */
   title: string;
+  /**
+   * The HTTP client's description of a failure the service gave no title for ("Network
+   * Error", a time-out); for logs only, never shown: it is English whatever the app's language.
+   */
+  detail?: string;
   /** From the answer's "retry-after" header, in milliseconds (whole seconds); null when none. */
   retryAfter?: number | null;
   fieldErrors?: readonly ApiFieldError[];
@@ -31,14 +37,19 @@ export class ApiException extends Error {
   readonly status: number;
   readonly code: string;
   readonly title: string;
+  readonly detail: string;
   readonly retryAfter: number | null;
   readonly fieldErrors: readonly ApiFieldError[];
 
   constructor(fields: ApiExceptionFields) {
-    super(`ApiException(${String(fields.status)} ${fields.code}: ${fields.title})`);
+    const detail = fields.detail ?? '';
+    super(
+      `ApiException(${String(fields.status)} ${fields.code}: ${fields.title === '' ? detail : fields.title})`,
+    );
     this.status = fields.status;
     this.code = fields.code;
     this.title = fields.title;
+    this.detail = detail;
     this.retryAfter = fields.retryAfter ?? null;
     this.fieldErrors = Object.freeze([...(fields.fieldErrors ?? [])]);
   }
@@ -72,19 +83,21 @@ function bodyText(body: Record<string, unknown>, key: string): string | null {
 /**
  * Builds the exception from an error answer. Only a JSON object body supplies code, title and
  * field errors; a page from a proxy or an empty body keeps the real status with code
- * "NETWORK_ERROR". A "code" or "title" of another type than text throws a TypeError.
+ * "NETWORK_ERROR". Without the service's title the title is empty, so a screen shows its own
+ * sentence in the user's language; `detail` keeps the client's description for logs. A "code"
+ * or "title" of another type than text throws a TypeError.
  */
 export function apiExceptionFromBody(
   status: number,
   body: unknown,
-  fallbackTitle: string,
+  detail: string,
   retryAfter: number | null,
 ): ApiException {
   if (!isJsonObject(body)) {
-    return new ApiException({ status, code: networkErrorCode, title: fallbackTitle, retryAfter });
+    return new ApiException({ status, code: networkErrorCode, title: '', detail, retryAfter });
   }
   const code = bodyText(body, 'code') ?? networkErrorCode;
-  const title = bodyText(body, 'title') ?? fallbackTitle;
+  const title = bodyText(body, 'title') ?? '';
   const fieldErrors: ApiFieldError[] = [];
   const errors = body.errors;
   if (Array.isArray(errors)) {
@@ -93,7 +106,14 @@ export function apiExceptionFromBody(
       fieldErrors.push(new ApiFieldError(textForm(entry.field), textForm(entry.code)));
     }
   }
-  return new ApiException({ status, code, title, retryAfter, fieldErrors });
+  return new ApiException({
+    status,
+    code,
+    title,
+    ...(title === '' ? { detail } : {}),
+    retryAfter,
+    fieldErrors,
+  });
 }
 
 /**
@@ -123,9 +143,9 @@ export function mapHttpError(error: unknown): ApiException {
   const status = typeof response?.status === 'number' ? response.status : 0;
   const body: unknown = response ? response.data : null;
   const message = error instanceof Error ? error.message : '';
-  const fallbackTitle = message === '' ? requestFailed : message;
+  const detail = message === '' ? requestFailed : message;
   const retryAfter = response
     ? parseRetryAfter(headerValue(response.headers, 'retry-after'))
     : null;
-  return apiExceptionFromBody(status, body, fallbackTitle, retryAfter);
+  return apiExceptionFromBody(status, body, detail, retryAfter);
 }

@@ -63,14 +63,19 @@ export function withTimeouts(base: AxiosAdapter): AxiosAdapter {
 
     enter('connect');
     try {
-      return await base({
+      const response = await base({
         ...config,
         signal: controller.signal,
         // Upload listeners make a browser send a CORS preflight; only a body needs them.
         onUploadProgress: config.data === undefined ? config.onUploadProgress : onUploadProgress,
         onDownloadProgress,
       });
+      response.config = config;
+      return response;
     } catch (error) {
+      // This attempt's signal and listeners die with it: a copy re-sent from the failure (after
+      // a token refresh) must start from the caller's own config, not be aborted by old timers.
+      if (error instanceof AxiosError) error.config = config;
       if (fired !== null) {
         const ms = limits[fired] ?? 0;
         const request: unknown = error instanceof AxiosError ? error.request : undefined;

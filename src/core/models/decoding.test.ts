@@ -26,6 +26,19 @@ describe('parseIsoDateTime', () => {
     ['2024-03-05T10:20:30', '2024-03-05T03:20:30.000Z'],
     ['2024-03-05', '2024-03-04T17:00:00.000Z'],
     ['0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z'],
+    // Hour only.
+    ['2024-03-05T10Z', '2024-03-05T10:00:00.000Z'],
+    ['2024-03-05T10+07', '2024-03-05T03:00:00.000Z'],
+    ['2024-03-05T10', '2024-03-05T03:00:00.000Z'],
+    // A space before the offset.
+    ['2024-03-05T10:20:30 +07:00', '2024-03-05T03:20:30.000Z'],
+    ['2024-03-05 10:20:30 -0130', '2024-03-05T11:50:30.000Z'],
+    // The basic form, one form throughout.
+    ['20240305T102030Z', '2024-03-05T10:20:30.000Z'],
+    ['20240305T102030.5+0700', '2024-03-05T03:20:30.500Z'],
+    ['20240305T1020-01', '2024-03-05T11:20:00.000Z'],
+    ['20240305T10 +07', '2024-03-05T03:00:00.000Z'],
+    ['20240305', '2024-03-04T17:00:00.000Z'],
   ])('reads %s', (text, iso) => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
   });
@@ -47,9 +60,18 @@ describe('parseIsoDateTime', () => {
     'March 5, 2024',
     '1700000000000',
     '2024',
-    '2024-03-05T10',
     '2024-03-05Z',
     'Tue, 05 Mar 2024 10:20:30 GMT',
+    // Forms mixed, or bent past the standard.
+    '20240305T10:20:30Z',
+    '2024-03-05T102030Z',
+    '20240305T102030+07:00',
+    '20240305 102030Z',
+    '2024-03-05T10:20:30 Z',
+    '2024-03-05T10:20:30  +07:00',
+    '2024-03-05T10.5Z',
+    '20240230T000000Z',
+    '202403051020',
   ])('refuses %j', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
   });
@@ -94,6 +116,10 @@ describe('field rules', () => {
     const s = z.object({ at: requiredDate() });
     expect(s.parse({ at: '2024-03-05T10:20:30Z' }).at).toBeInstanceOf(Date);
     expect(() => s.parse({ at: '2024-02-30T00:00:00Z' })).toThrow(ZodError);
+    // The decode error names the text it could not read.
+    expect(() => s.parse({ at: '20240305T10:20Z' })).toThrow(
+      /Not an ISO 8601 date-time: \\"20240305T10:20Z\\"/,
+    );
     expect(() => s.parse({ at: '' })).toThrow(ZodError);
     expect(() => s.parse({})).toThrow(ZodError);
   });

@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+// The app's content policy allows no eval: without this, zod probes for it with `new Function`
+// on the first parse, which the browser reports as a policy violation.
+z.config({ jitless: true });
+
 /**
  * Shared decoding rules for the service's JSON answers. Every record schema is built from these
  * field rules so that "absent", "null", defaults and type failures behave the same everywhere.
@@ -19,9 +23,16 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 // ---------------------------------------------------------------------------------------------
 // Dates
 
-// Extended ISO 8601 only: a calendar date, optionally followed by a time and a zone.
-const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+// ISO 8601 calendar dates, optionally with a time (down to the hour alone) and a zone, in the
+// extended ("2024-03-05T10:20:30+07:00") or the basic form ("20240305T102030+0700"), one form
+// throughout. A space may stand for the "T" (extended form) and before a numeric offset.
+const zonePattern = String.raw`(Z|z| ?[+-]\d{2}(?::?\d{2})?)`;
+const extendedDateTime = new RegExp(
+  String.raw`^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?${zonePattern}?)?$`,
+);
+const basicDateTime = new RegExp(
+  String.raw`^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d{1,9}))?)?)?${zonePattern.replace('(?::?', '(?:')}?)?$`,
+);
 
 function daysInMonth(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one.
@@ -31,12 +42,12 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * Parses an ISO 8601 date-time strictly ("2024-03-05", "2024-03-05T10:20", "2024-03-05T10:20:30.5Z",
- * "2024-03-05 10:20:30+07:00"). Out-of-range parts ("2024-02-30", "25:00") give null instead of
- * rolling over. Without a zone the time is local, like a wall-clock reading.
+ * Parses an ISO 8601 date-time strictly ("2024-03-05", "2024-03-05T10", "2024-03-05T10:20:30.5Z",
+ * "2024-03-05 10:20:30 +07:00", "20240305T102030Z"). Out-of-range parts ("2024-02-30", "25:00")
+ * give null instead of rolling over. Without a zone the time is local, like a wall-clock reading.
  */
 export function parseIsoDateTime(text: string): Date | null {
-  const m = isoDateTime.exec(text);
+  const m = extendedDateTime.exec(text) ?? basicDateTime.exec(text);
   if (!m) return null;
   const year = Number(m[1]);
   const month = Number(m[2]);
@@ -48,7 +59,7 @@ export function parseIsoDateTime(text: string): Date | null {
   if (month < 1 || month > 12) return null;
   if (day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const zone = m[8];
+  const zone = m[8]?.trim();
   if (zone === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, millis);
     local.setFullYear(year, month - 1, day);
@@ -112,7 +123,11 @@ export const optionalDate = () =>
 function checkedDate(text: string, ctx: z.core.$RefinementCtx<unknown>): Date {
   const date = parseIsoDateTime(text);
   if (date === null) {
-    ctx.issues.push({ code: 'custom', message: 'Not an ISO 8601 date-time', input: text });
+    ctx.issues.push({
+      code: 'custom',
+      message: `Not an ISO 8601 date-time: ${JSON.stringify(text)}`,
+      input: text,
+    });
     return z.NEVER;
   }
   return date;

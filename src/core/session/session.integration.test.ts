@@ -6,6 +6,7 @@ import { Role } from '@/core/models';
 import { LEGACY_ACCESS_TOKEN_KEY, SESSION_KEY } from '@/core/storage';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secureStorage/memory';
+import { tokenTag } from '../../../tools/mock-service/src/middleware';
 import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
 import { createAppContainer, sessionControllerProvider, type AppPlatform } from './index';
 
@@ -13,6 +14,7 @@ interface LoggedRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
+  tokenTag?: string;
 }
 
 let mock: RunningMockService;
@@ -53,6 +55,16 @@ beforeEach(async () => {
 });
 
 describe('the session against the service', () => {
+  it('a courier sign-in by a customer-only account leaves no live token at the service', async () => {
+    const app = start(memoryPlatform());
+    await app.session.signIn('639171234567', 'Customer123', Role.courier);
+    expect(app.session.state.error?.kind).toBe('notCourierAccount');
+    const issued = [...mock.state.tokens.values()].filter((t) => t.userId === 'u-customer');
+    expect(issued.map((t) => t.status)).toEqual(['revoked', 'revoked']);
+    const log = await requests();
+    expect(log.filter((r) => r.path === '/api/v1/auth/logout')).toHaveLength(1);
+  });
+
   it('signs in, keeps only the token pair in secure storage, and a restart restores the user', async () => {
     const device = memoryPlatform();
     const first = start(device);
@@ -144,9 +156,9 @@ describe('the session against the service', () => {
       '/api/v1/parcels/deposits',
     ]) {
       const attempts = log.filter((r) => r.path === path);
-      expect(attempts.map((r) => r.headers.authorization)).toEqual([
-        `Bearer ${before}`,
-        `Bearer ${current}`,
+      expect(attempts.map((r) => r.tokenTag)).toEqual([
+        tokenTag(before ?? ''),
+        tokenTag(current ?? ''),
       ]);
     }
     const deposits = log.filter((r) => r.path === '/api/v1/parcels/deposits');
@@ -172,6 +184,23 @@ describe('the session against the service', () => {
     expect(log.filter((r) => r.path === '/api/v1/lockers')).toHaveLength(2);
     expect(app.session.state.user).not.toBeNull();
   });
+
+  it.each([
+    ['a lost connection', { drop: true }, { status: 0, code: 'NETWORK_ERROR', title: '' }],
+    ['a server fault', { status: 503 }, { status: 503, code: 'NETWORK_ERROR', title: '' }],
+  ])(
+    'a refresh that fails with %s reaches the waiting request as that failure, not a 401',
+    async (_name, fault, expected) => {
+      const app = start(memoryPlatform());
+      await app.session.signIn('6281234567890', 'Courier123', Role.courier);
+      await control('/__mock/expire-token', { userName: '6281234567890' });
+      await control('/__mock/faults', { path: '/api/v1/auth/refresh', ...fault });
+      await expect(app.api.fetchLockers()).rejects.toMatchObject(expected);
+      expect(app.session.state.user).not.toBeNull();
+      // With the service back, the next request refreshes and goes through.
+      await expect(app.api.fetchLockers()).resolves.toBeDefined();
+    },
+  );
 
   it('sends Accept-Language following the chosen language, stored for the next start', async () => {
     const device = memoryPlatform();

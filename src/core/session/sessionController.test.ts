@@ -233,6 +233,65 @@ describe('signIn', () => {
     expect(controller.state).toMatchObject({ user: null, error: AppError.of('signInGeneric') });
   });
 
+  it.each([
+    {
+      name: 'the secure store refuses the write',
+      role: Role.customer,
+      roles: [Role.customer],
+      failingWrite: true,
+      error: AppError.of('signInGeneric'),
+    },
+    {
+      name: 'a customer-only account asks for the courier role',
+      role: Role.courier,
+      roles: [Role.customer],
+      failingWrite: false,
+      error: AppError.of('notCourierAccount'),
+    },
+  ])(
+    'ends the issued tokens when $name, keeping nothing',
+    async ({ role, roles, failingWrite, error }) => {
+      const kept = new MemorySessionStore();
+      const store: SessionStore = {
+        read: () => kept.read(),
+        // A write that fails after it got half-way.
+        write: async (pair) => {
+          await kept.write(pair);
+          if (failingWrite) throw new Error('keystore refused');
+        },
+        clear: () => kept.clear(),
+      };
+      const { api, controller } = await setup(null, store);
+      api.login = async () => testUser({ roles, accessToken: 'at-9', refreshToken: 'rt-9' });
+      // The logout's own failure changes nothing.
+      api.logout = () => Promise.reject(networkError());
+      await controller.signIn('0812', 'pw', role);
+      expect(api.calls).toEqual(['login 0812', 'logout rt-9']);
+      expect(controller.state).toEqual({
+        user: null,
+        busy: false,
+        error,
+        activationRequired: false,
+      });
+      expect(await kept.read()).toBeNull();
+      expect(api.accessToken).toBeNull();
+    },
+  );
+
+  it('ends the tokens of a sign-in that answers after sign-out started', async () => {
+    const { api, store, controller } = await setup();
+    const login = deferred<SessionUser>();
+    api.login = () => login.promise;
+    const signingIn = controller.signIn('0812', 'pw', Role.customer);
+    await flush();
+    const signingOut = controller.signOut();
+    login.resolve(testUser({ refreshToken: 'rt-late' }));
+    await Promise.all([signingIn, signingOut]);
+    expect(api.calls).toEqual(['login 0812', 'logout rt-late']);
+    expect(controller.state.user).toBeNull();
+    expect(await store.read()).toBeNull();
+  });
+
   it('a second sign-in right after the first finds the user signed in and does nothing', async () => {
     const { api, controller } = await setup();
     await Promise.all([
@@ -455,13 +514,15 @@ describe('refreshOnce', () => {
 
   it.each([
     ['a rejected refresh signs the user out', apiError(401, 'UNAUTHORIZED'), true],
-    ['an unreachable service keeps the session', networkError(), false],
+    ['an unreachable service keeps the session and says so', networkError(), false],
+    ['a failing service keeps the session and says so', apiError(502, 'NETWORK_ERROR', ''), false],
   ])('%s', async (_, failure, signsOut) => {
     const { api, store, controller } = await signedIn();
     api.refresh = async () => {
       throw failure;
     };
-    expect(await controller.refreshOnce('at-1')).toBeNull();
+    const outcome = await controller.refreshOnce('at-1').catch((e: unknown) => e);
+    expect(outcome).toBe(signsOut ? null : failure);
     expect(controller.state.user === null).toBe(signsOut);
     expect((await store.read()) === null).toBe(signsOut);
   });

@@ -130,22 +130,48 @@ export class SessionController extends StateController<SessionState> {
     return this.#runSerially(async () => {
       if (this.disposed || this.#signingOut || this.state.user) return;
       this.publish(copySessionState(this.state, { busy: true, clearError: true }));
+      let issued: SessionUser;
       try {
-        const user = await this.#api.postLogin(login, password);
+        issued = await this.#api.postLogin(login, password);
+      } catch (error) {
+        this.publish(signInFailure(error));
+        return;
+      }
+      try {
         // A late answer after disposal or a started sign-out must not store a session.
-        if (this.disposed || this.#signingOut) return;
-        if (!user.roles.has(role)) {
+        if (this.disposed || this.#signingOut) {
+          await this.#discardIssuedSession(issued, false);
+          return;
+        }
+        if (!issued.roles.has(role)) {
+          await this.#discardIssuedSession(issued, false);
           const kind = role === Role.courier ? 'notCourierAccount' : 'notCustomerAccount';
           this.publish(signedOutWith(AppError.of(kind)));
           return;
         }
-        await this.#store.write(tokenPairOfUser(user));
+        try {
+          await this.#store.write(tokenPairOfUser(issued));
+        } catch (error) {
+          await this.#discardIssuedSession(issued, true);
+          throw error;
+        }
         this.#previousAccessToken = null;
-        this.#applySession(copyUserWithRole(user, role));
+        this.#applySession(copyUserWithRole(issued, role));
       } catch (error) {
         this.publish(signInFailure(error));
       }
     });
+  }
+
+  /**
+   * A sign-in whose session cannot be kept must not leave its tokens live: the service is told
+   * to end them (its answer does not matter), and a store write that may have half happened is
+   * cleared.
+   */
+  async #discardIssuedSession(user: SessionUser, clearStore: boolean): Promise<void> {
+    if (clearStore) await this.#store.clear().catch(() => undefined);
+    const refreshToken = user.refreshToken;
+    if (refreshToken) await this.#api.postLogout(refreshToken).catch(() => undefined);
   }
 
   /** Loads the user again (after a phone change); only rejected tokens sign the user out. */
@@ -223,8 +249,9 @@ export class SessionController extends StateController<SessionState> {
   }
 
   /**
-   * A new access token for requests that failed with `failedToken`, or null. Callers that
-   * arrive while a refresh for the same token is pending share it.
+   * A new access token for requests that failed with `failedToken`, or null when the session
+   * is over. A refresh that fails for another reason (network, server) rejects with that
+   * failure. Callers that arrive while a refresh for the same token is pending share it.
    */
   refreshOnce(failedToken: string): Promise<string | null> {
     const pending = this.#refreshesInFlight.get(failedToken);
@@ -274,8 +301,12 @@ export class SessionController extends StateController<SessionState> {
       this.#applySession(copyUserWithTokens(user, pair));
       return pair.accessToken;
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (isAuthFailure(error)) await this.#clearSession().catch(() => undefined);
+      if (!isAuthFailure(error)) {
+        // The session stays; the waiting requests fail with the refresh's own failure (no
+        // connection, a server fault), not with a 401 that would read as a sign-in problem.
+        throw error;
+      }
+      await this.#clearSession().catch(() => undefined);
       return null;
     }
   }

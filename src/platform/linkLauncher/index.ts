@@ -3,19 +3,53 @@ import type { LinkLauncher } from './interface';
 
 export type { LinkLauncher } from './interface';
 
-// Links come from the service and from settings; these schemes would run code or read local
-// data instead of opening another app.
-const refusedSchemes = new Set(['javascript:', 'data:', 'file:', 'blob:', 'vbscript:', 'about:']);
+// Links come from the service and from settings, so only the schemes of the apps the app means
+// to hand over to pass; anything else (intent:, content:, market:, javascript:, …) could start
+// another app's component, read local data or run code.
+const launchableSchemes = new Set([
+  'https:',
+  'tel:',
+  'mailto:',
+  'viber:',
+  'fb-messenger:',
+  'whatsapp:',
+]);
 
-/** Whether a text is a URI another app may be given: absolute, and not script or local data. */
-export function isLaunchableUri(uri: string): boolean {
+/** Origins of the build settings that point at plain http (the development mock service). */
+function plainHttpSettingOrigins(): string[] {
+  const settings: (string | undefined)[] = [
+    import.meta.env.VITE_API_BASE_URL,
+    import.meta.env.VITE_PUBLIC_WEB_HOST,
+  ];
+  if (import.meta.env.MODE === 'e2e') settings.push(globalThis.__LUMARO_E2E_API_BASE_URL__);
+  const origins: string[] = [];
+  for (const setting of settings) {
+    try {
+      const url = new URL(setting ?? '');
+      if (url.protocol === 'http:') origins.push(url.origin);
+    } catch {
+      // Not an address: nothing to allow.
+    }
+  }
+  return origins;
+}
+
+/**
+ * Whether a text is a URI another app may be given: absolute, with a scheme of the allow-list,
+ * or plain http to the origin of a build setting that is itself plain http.
+ */
+export function isLaunchableUri(
+  uri: string,
+  plainHttpOrigins: readonly string[] = plainHttpSettingOrigins(),
+): boolean {
   let parsed: URL;
   try {
     parsed = new URL(uri.trim());
   } catch {
     return false;
   }
-  return !refusedSchemes.has(parsed.protocol.toLowerCase());
+  if (parsed.protocol === 'http:') return plainHttpOrigins.includes(parsed.origin);
+  return launchableSchemes.has(parsed.protocol);
 }
 
 /** Refuses unsafe links and turns a platform failure into "not opened". */

@@ -8,9 +8,11 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackRounded from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import assignmentOutlined from '@material-design-icons/svg/outlined/assignment.svg?raw';
+import assignmentReturnOutlined from '@material-design-icons/svg/outlined/assignment_return.svg?raw';
 import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
 import boltRounded from '@material-design-icons/svg/round/bolt.svg?raw';
 import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
+import chatBubbleOutlineOutlined from '@material-design-icons/svg/outlined/chat_bubble_outline.svg?raw';
 import chatOutlined from '@material-design-icons/svg/outlined/chat.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
@@ -22,14 +24,18 @@ import chevronRightRounded from '@material-design-icons/svg/round/chevron_right.
 import circle from '@material-design-icons/svg/filled/circle.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_support.svg?raw';
+import contentCopyOutlined from '@material-design-icons/svg/outlined/content_copy.svg?raw';
 import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
 import doorFrontOutlined from '@material-design-icons/svg/outlined/door_front.svg?raw';
 import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import errorOutlined from '@material-design-icons/svg/outlined/error.svg?raw';
+import eventBusyOutlined from '@material-design-icons/svg/outlined/event_busy.svg?raw';
 import expandMoreRounded from '@material-design-icons/svg/round/expand_more.svg?raw';
+import gridViewOutlined from '@material-design-icons/svg/outlined/grid_view.svg?raw';
 import helpOutlineRounded from '@material-design-icons/svg/round/help_outline.svg?raw';
 import historyRounded from '@material-design-icons/svg/round/history.svg?raw';
+import hourglassTopOutlined from '@material-design-icons/svg/outlined/hourglass_top.svg?raw';
 import inboxOutlined from '@material-design-icons/svg/outlined/inbox.svg?raw';
 import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
 import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.svg?raw';
@@ -37,14 +43,23 @@ import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_
 import language from '@material-design-icons/svg/filled/language.svg?raw';
 import list from '@material-design-icons/svg/filled/list.svg?raw';
 import localShippingOutlined from '@material-design-icons/svg/outlined/local_shipping.svg?raw';
+import locationOnOutlined from '@material-design-icons/svg/outlined/location_on.svg?raw';
+import lockOpenOutlined from '@material-design-icons/svg/outlined/lock_open.svg?raw';
 import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
+import moveToInboxOutlined from '@material-design-icons/svg/outlined/move_to_inbox.svg?raw';
 import notificationsActiveOutlined from '@material-design-icons/svg/outlined/notifications_active.svg?raw';
 import notificationsNoneRounded from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import passwordRounded from '@material-design-icons/svg/round/password.svg?raw';
+import paymentsOutlined from '@material-design-icons/svg/outlined/payments.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
+import radioButtonChecked from '@material-design-icons/svg/filled/radio_button_checked.svg?raw';
+import radioButtonUnchecked from '@material-design-icons/svg/filled/radio_button_unchecked.svg?raw';
+import receiptLongOutlined from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
+import scheduleOutlined from '@material-design-icons/svg/outlined/schedule.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
+import storefrontOutlined from '@material-design-icons/svg/outlined/storefront.svg?raw';
 import supportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
 import todayOutlined from '@material-design-icons/svg/outlined/today.svg?raw';
 import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
@@ -60,9 +75,11 @@ export const materialIconSvgs = {
   arrow_back_rounded: arrowBackRounded,
   arrow_forward: arrowForward,
   assignment_outlined: assignmentOutlined,
+  assignment_return_outlined: assignmentReturnOutlined,
   bar_chart_rounded: barChartRounded,
   bolt_rounded: boltRounded,
   calendar_month_outlined: calendarMonthOutlined,
+  chat_bubble_outline_outlined: chatBubbleOutlineOutlined,
   chat_outlined: chatOutlined,
   check: check,
   check_circle: checkCircle,
@@ -74,14 +91,18 @@ export const materialIconSvgs = {
   circle: circle,
   close: close,
   contact_support_outlined: contactSupportOutlined,
+  content_copy_outlined: contentCopyOutlined,
   date_range_outlined: dateRangeOutlined,
   door_front_outlined: doorFrontOutlined,
   edit_calendar_outlined: editCalendarOutlined,
   error_outline: errorOutline,
   error_outlined: errorOutlined,
+  event_busy_outlined: eventBusyOutlined,
   expand_more_rounded: expandMoreRounded,
+  grid_view_outlined: gridViewOutlined,
   help_outline_rounded: helpOutlineRounded,
   history_rounded: historyRounded,
+  hourglass_top_outlined: hourglassTopOutlined,
   inbox_outlined: inboxOutlined,
   info_outlined: infoOutlined,
   inventory_2_outlined: inventory2Outlined,
@@ -89,14 +110,23 @@ export const materialIconSvgs = {
   language: language,
   list: list,
   local_shipping_outlined: localShippingOutlined,
+  location_on_outlined: locationOnOutlined,
+  lock_open_outlined: lockOpenOutlined,
   lock_outlined: lockOutlined,
+  move_to_inbox_outlined: moveToInboxOutlined,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_rounded: notificationsNoneRounded,
   open_in_new: openInNew,
   password_rounded: passwordRounded,
+  payments_outlined: paymentsOutlined,
   person_outline: personOutline,
+  radio_button_checked: radioButtonChecked,
+  radio_button_unchecked: radioButtonUnchecked,
+  receipt_long_outlined: receiptLongOutlined,
   refresh: refresh,
+  schedule_outlined: scheduleOutlined,
   search: search,
+  storefront_outlined: storefrontOutlined,
   support_agent: supportAgent,
   today_outlined: todayOutlined,
   visibility_off_outlined: visibilityOffOutlined,

@@ -1,8 +1,21 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Context, MiddlewareHandler, Next } from 'hono';
 import { pathMatches, type Fault, type MockState } from './state';
 
 const LOGGED_HEADERS = ['authorization', 'idempotency-key', 'accept-language', 'content-type'];
+
+/** Tells tokens apart in the request log without keeping one: 12 hex digits of its SHA-256. */
+export function tokenTag(token: string) {
+  return createHash('sha256').update(token).digest('hex').slice(0, 12);
+}
+
+/** The log keeps whether and how a request was authorised, never the credential itself. */
+function redactAuthorization(value: string): { header: string; tokenTag?: string } {
+  const bearer = /^Bearer\s+(\S+)\s*$/i.exec(value.trim());
+  if (bearer?.[1]) return { header: 'Bearer <redacted>', tokenTag: tokenTag(bearer[1]) };
+  return { header: '<redacted>' };
+}
 
 async function readBody(c: Context): Promise<{ body: unknown; bodyless: boolean }> {
   const raw = await c.req.raw.clone().arrayBuffer();
@@ -36,9 +49,15 @@ export function apiMiddleware(state: MockState): MiddlewareHandler {
     const url = new URL(c.req.url);
     const { body, bodyless } = await readBody(c);
     const headers: Record<string, string> = {};
+    let tag: string | undefined;
     for (const name of LOGGED_HEADERS) {
       const value = c.req.header(name);
-      if (value !== undefined) headers[name] = value;
+      if (value === undefined) continue;
+      if (name === 'authorization') {
+        const redacted = redactAuthorization(value);
+        headers[name] = redacted.header;
+        tag = redacted.tokenTag;
+      } else headers[name] = value;
     }
     state.requests.push({
       seq: ++state.seq,
@@ -46,6 +65,7 @@ export function apiMiddleware(state: MockState): MiddlewareHandler {
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers,
+      ...(tag ? { tokenTag: tag } : {}),
       body,
       bodyless,
     });

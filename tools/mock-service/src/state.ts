@@ -5,7 +5,10 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The logged headers; "authorization" is "Bearer <redacted>" (or "<redacted>"). */
   headers: Record<string, string>;
+  /** `tokenTag` of the bearer token sent, when one was. */
+  tokenTag?: string;
   /** Parsed JSON body, multipart fields (files as {name,type,size}), or null when none was sent. */
   body: unknown;
   /** True when the request carried no body bytes at all. */
