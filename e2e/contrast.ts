@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 export interface TextOverImage {
@@ -10,6 +11,79 @@ export interface TextOverImage {
 type Candidate = { text: string; rects: { x: number; y: number; width: number; height: number }[] };
 
 const markAttribute = 'data-contrast-probe';
+// The colours that draw a text's glyphs and lines; set transparent, the pixels behind show.
+const hiddenColours = ['color', '-webkit-text-fill-color', 'text-decoration-color'];
+
+/** The RGBA pixels of a screenshot (8-bit RGB or RGBA, not interlaced, as Chromium writes). */
+function decodePng(png: Buffer): { width: number; height: number; rgba: Uint8Array } {
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 4;
+  const data: Buffer[] = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const type = png.toString('latin1', offset + 4, offset + 8);
+    const body = png.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || body[12] !== 0) throw new Error('Unexpected PNG format');
+      channels = body[9] === 6 ? 4 : 3;
+    } else if (type === 'IDAT') data.push(body);
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows = new Uint8Array(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    for (let x = 0; x < stride; x++) {
+      const value = raw[y * (stride + 1) + 1 + x]!;
+      const left = x >= channels ? rows[y * stride + x - channels]! : 0;
+      const up = y > 0 ? rows[(y - 1) * stride + x]! : 0;
+      const upLeft = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels]! : 0;
+      let predicted = 0;
+      if (filter === 1) predicted = left;
+      else if (filter === 2) predicted = up;
+      else if (filter === 3) predicted = (left + up) >> 1;
+      else if (filter === 4) {
+        const p = left + up - upLeft;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        predicted = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
+      }
+      rows[y * stride + x] = (value + predicted) & 0xff;
+    }
+  }
+  const rgba = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    rgba[i * 4] = rows[i * channels]!;
+    rgba[i * 4 + 1] = rows[i * channels + 1]!;
+    rgba[i * 4 + 2] = rows[i * channels + 2]!;
+    rgba[i * 4 + 3] = channels === 4 ? rows[i * channels + 3]! : 255;
+  }
+  return { width, height, rgba };
+}
+
+const channel = (c: number) => {
+  const s = c / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+};
+const luminance = (r: number, g: number, b: number) =>
+  0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+
+/** The lowest contrast of a CSS rgb()/rgba() text colour over any of the pixels. */
+function worstContrast({ rgba }: { rgba: Uint8Array }, colour: string): number {
+  const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number) as number[];
+  let min = Infinity;
+  for (let i = 0; i < rgba.length; i += 4) {
+    const [br, bg, bb] = [rgba[i]!, rgba[i + 1]!, rgba[i + 2]!];
+    const back = luminance(br, bg, bb);
+    const text = luminance(r! * a + br * (1 - a), g! * a + bg * (1 - a), b! * a + bb * (1 - a));
+    min = Math.min(min, (Math.max(back, text) + 0.05) / (Math.min(back, text) + 0.05));
+  }
+  return min;
+}
 
 /**
  * Finds every text whose lines cross a shown image (hero art, banner and card photos), hides
@@ -78,60 +152,34 @@ export async function contrastOfTextsOverImages(page: Page): Promise<TextOverIma
   const results: TextOverImage[] = [];
   for (const [index, candidate] of candidates.entries()) {
     const selector = `[${markAttribute}="${index}"]`;
-    const colour = await page.$eval(selector, (el) => {
-      const colour = getComputedStyle(el).color;
-      el.setAttribute(
-        'style',
-        `${el.getAttribute('style') ?? ''};color:transparent!important;` +
-          '-webkit-text-fill-color:transparent!important;text-shadow:none!important;' +
-          'text-decoration-color:transparent!important',
-      );
-      return colour;
-    });
+    const colour = await page.$eval(
+      selector,
+      (el, hidden) => {
+        const colour = getComputedStyle(el).color;
+        // Through the CSSOM: the app's content policy refuses inline style attributes.
+        for (const property of hidden)
+          (el as HTMLElement).style.setProperty(property, 'transparent', 'important');
+        (el as HTMLElement).style.setProperty('text-shadow', 'none', 'important');
+        return colour;
+      },
+      hiddenColours,
+    );
     let worst = Infinity;
     for (const rect of candidate.rects) {
       const shot = await page.screenshot({ clip: rect, animations: 'disabled', caret: 'hide' });
-      const ratio = await page.evaluate(
-        async ({ png, colour }) => {
-          const bitmap = await createImageBitmap(
-            await (await fetch(`data:image/png;base64,${png}`)).blob(),
-          );
-          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-          const context = canvas.getContext('2d')!;
-          context.drawImage(bitmap, 0, 0);
-          const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-          const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number) as number[];
-          const channel = (c: number) => {
-            const s = c / 255;
-            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-          };
-          const luminance = (x: number, y: number, z: number) =>
-            0.2126 * channel(x) + 0.7152 * channel(y) + 0.0722 * channel(z);
-          let min = Infinity;
-          for (let i = 0; i < data.length; i += 4) {
-            const [br, bg, bb] = [data[i]!, data[i + 1]!, data[i + 2]!];
-            const back = luminance(br, bg, bb);
-            const text = luminance(
-              r! * a + br * (1 - a),
-              g! * a + bg * (1 - a),
-              b! * a + bb * (1 - a),
-            );
-            const ratio = (Math.max(back, text) + 0.05) / (Math.min(back, text) + 0.05);
-            if (ratio < min) min = ratio;
-          }
-          return min;
-        },
-        { png: shot.toString('base64'), colour },
-      );
+      const ratio = worstContrast(decodePng(shot), colour);
       worst = Math.min(worst, ratio);
     }
-    await page.$eval(selector, (el) => {
-      el.setAttribute(
-        'style',
-        (el.getAttribute('style') ?? '').replace(/;color:transparent.*$/, ''),
-      );
-      el.removeAttribute('data-contrast-probe');
-    });
+    await page.$eval(
+      selector,
+      (el, hidden) => {
+        for (const property of [...hidden, 'text-shadow']) {
+          (el as HTMLElement).style.removeProperty(property);
+        }
+        el.removeAttribute('data-contrast-probe');
+      },
+      hiddenColours,
+    );
     results.push({ text: candidate.text, ratio: Math.round(worst * 100) / 100 });
   }
   return results;
