@@ -19,13 +19,13 @@ export interface ScreenProps {
   CourierStatisticsScreen: object;
   CourierParcelStatusScreen: object;
   PickupCodeHistoryScreen: object;
-  TransactionsScreen: object;
+  TransactionHistoryScreen: object;
   DropOffScreen: object;
   DeliveriesScreen: object;
   FindCabinetScreen: object;
   NotificationsScreen: object;
-  HelpScreen: { openLink: LinkOpener; supportPath: string };
-  SupportReportsScreen: object;
+  HelpPage: { openLink: LinkOpener; supportPath: string };
+  MyReportsPage: object;
   NewReportScreen: object;
   SupportThreadPage: { reportId: string; alreadyExisted: boolean };
   /** Every caller passes a locker; null only for a path typed in by hand. */
@@ -99,17 +99,44 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/parcels/courier/PickupCodeHistoryScreen'),
     'PickupCodeHistoryScreen',
   ),
-  TransactionsScreen: placeholder('TransactionsScreen'),
-  DropOffScreen: placeholder('DropOffScreen'),
-  DeliveriesScreen: placeholder('DeliveriesScreen'),
-  FindCabinetScreen: placeholder('FindCabinetScreen'),
-  NotificationsScreen: placeholder('NotificationsScreen'),
-  HelpScreen: placeholder('HelpScreen'),
-  SupportReportsScreen: placeholder('SupportReportsScreen'),
-  NewReportScreen: placeholder('NewReportScreen'),
-  SupportThreadPage: placeholder('SupportThreadPage'),
-  CabinetDetailScreen: placeholder('CabinetDetailScreen'),
-  PickCabinetScreen: placeholder('PickCabinetScreen'),
+  TransactionHistoryScreen: lazyNamed(
+    () => import('@/features/wallet/transactions/TransactionHistoryScreen'),
+    'TransactionHistoryScreen',
+  ),
+  DropOffScreen: lazyNamed<ScreenProps['DropOffScreen'], 'DropOffScreen'>(
+    () => import('@/features/parcels/dropOff'),
+    'DropOffScreen',
+  ),
+  DeliveriesScreen: lazyNamed<ScreenProps['DeliveriesScreen'], 'DeliveriesScreen'>(
+    () => import('@/features/parcels/dropOff'),
+    'DeliveriesScreen',
+  ),
+  FindCabinetScreen: lazyNamed<ScreenProps['FindCabinetScreen'], 'FindCabinetScreen'>(
+    () => import('@/features/lockers/CabinetLists'),
+    'FindCabinetScreen',
+  ),
+  NotificationsScreen: lazyNamed(
+    () => import('@/features/wallet/notifications/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
+  HelpPage: lazyNamed<ScreenProps['HelpPage'], 'HelpPage'>(
+    () => import('@/features/support/HelpPage'),
+    'HelpPage',
+  ),
+  MyReportsPage: lazyNamed(() => import('@/features/support/MyReportsPage'), 'MyReportsPage'),
+  NewReportScreen: lazyNamed(() => import('@/features/support/NewReportScreen'), 'NewReportScreen'),
+  SupportThreadPage: lazyNamed(
+    () => import('@/features/support/SupportThreadPage'),
+    'SupportThreadPage',
+  ),
+  CabinetDetailScreen: lazyNamed<ScreenProps['CabinetDetailScreen'], 'CabinetDetailScreen'>(
+    () => import('@/features/lockers/CabinetDetailScreen'),
+    'CabinetDetailScreen',
+  ),
+  PickCabinetScreen: lazyNamed<ScreenProps['PickCabinetScreen'], 'PickCabinetScreen'>(
+    () => import('@/features/lockers/CabinetLists'),
+    'PickCabinetScreen',
+  ),
   ParcelPaymentDetailsPage: lazyNamed(
     () => import('@/features/parcels/pickup/ParcelPaymentDetailsPage'),
     'ParcelPaymentDetailsPage',
@@ -128,7 +155,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/parcels/customer/PickupLookupScreen'),
     'PickupLookupScreen',
   ),
-  LockersScreen: placeholder('LockersScreen'),
+  LockersScreen: lazyNamed<ScreenProps['LockersScreen'], 'LockersScreen'>(
+    () => import('@/features/lockers/LockersScreen'),
+    'LockersScreen',
+  ),
   MyAccountPage: placeholder('MyAccountPage'),
   EmailReachabilityBanner: nothing(),
 };
