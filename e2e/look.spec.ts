@@ -121,7 +121,14 @@ for (const size of sizes) {
             page.getByTestId('courier-dropped-off'),
             page.getByTestId('courier-unclaimed'),
           ];
-          if (role === 'courier') await expect(counters[0]!).toHaveText(/^\d+$/);
+          if (role === 'courier') {
+            await expect(counters[0]!).toHaveText(/^\d+$/);
+            // The shell's first rebate check may announce a rebate of the demo world; the
+            // picture is taken once that snack bar has gone.
+            const snack = page.getByTestId('snack-bar');
+            await snack.waitFor({ timeout: 5_000 }).catch(() => undefined);
+            await expect(snack).toHaveCount(0, { timeout: 10_000 });
+          }
           const texts = await expectReadableTextOverImages(page);
           expect(texts.length, 'banner texts are measured').toBeGreaterThan(0);
           // Today's counters follow the clock of the demo world.
