@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { Photo } from '@/ui/photo';
 import styles from './HeroArt.module.css';
 
 export interface HeroArtProps {
@@ -31,9 +32,12 @@ export function HeroArt({ image, children, fit = 'cover', className }: HeroArtPr
     <div className={classes.join(' ')}>
       {failed !== image && (
         <div className={styles.art} data-hero-art="">
-          <img
+          <Photo
             className={styles.image}
             src={image}
+            sizes="100vw"
+            // The hero is the largest thing its screen draws: it loads first.
+            fetchPriority="high"
             alt=""
             aria-hidden="true"
             // An image that cannot be loaded leaves the plain navy page.
