@@ -1,21 +1,19 @@
 import { Capacitor } from '@capacitor/core';
+import type {
+  AppLifecycle,
+  AppLifecycleListener,
+  AppLifecycleState,
+  BackButton,
+} from './interface';
+import { BackHandlers } from './backHandlers';
 
-export type AppLifecycleState = 'resumed' | 'paused';
-export type AppLifecycleListener = (state: AppLifecycleState) => void;
-
-/** Tells when the app comes to the foreground (resumed) or leaves it (paused). */
-export interface AppLifecycle {
-  /** Calls the listener on every change until the returned function is called. */
-  subscribe(listener: AppLifecycleListener): () => void;
-}
-
-/**
- * The Android back button. Only the newest handler is asked; it returns true when it went back
- * inside the app, and when it returns false the app is closed, as on any Android app's last page.
- */
-export interface BackButton {
-  subscribe(handler: () => boolean): () => void;
-}
+export type {
+  AppLifecycle,
+  AppLifecycleListener,
+  AppLifecycleState,
+  BackButton,
+} from './interface';
+export { BackHandlers } from './backHandlers';
 
 /** Fans one source of events out to many listeners, starting the source on first use. */
 export class LifecycleHub implements AppLifecycle {
@@ -61,27 +59,6 @@ export function appLifecycle(): AppLifecycle {
 /** Replaces the platform's back button (the e2e build's driveable one). */
 export function installBackButton(button: BackButton): void {
   installedBackButton = button;
-}
-
-/**
- * The back button's handlers, newest first: only the newest one is asked, so an open sheet
- * takes the press before the page under it.
- */
-export class BackHandlers implements BackButton {
-  #handlers: (() => boolean)[] = [];
-
-  subscribe(handler: () => boolean): () => void {
-    this.#handlers.push(handler);
-    return () => {
-      this.#handlers = this.#handlers.filter((h) => h !== handler);
-    };
-  }
-
-  /** Asks the newest handler; false (nobody, or it did not go back) closes the app. */
-  press(): boolean {
-    const handler = this.#handlers[this.#handlers.length - 1];
-    return handler ? handler() : false;
-  }
 }
 
 /** The back button of this platform; browsers have their own, so it is inert there. */

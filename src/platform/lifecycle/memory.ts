@@ -1,9 +1,5 @@
-import {
-  BackHandlers,
-  type AppLifecycle,
-  type AppLifecycleListener,
-  type AppLifecycleState,
-} from './index';
+import { BackHandlers } from './backHandlers';
+import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './interface';
 
 /** A lifecycle that tests drive by hand. */
 export class MemoryAppLifecycle implements AppLifecycle {
