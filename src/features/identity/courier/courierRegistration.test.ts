@@ -5,8 +5,8 @@ import {
   CourierRegistrationController,
   type CourierRegistrationApi,
   type CourierRegistrationValues,
-  type PickedFile,
 } from './courierRegistration';
+import type { PickedFile } from '@/platform/documentPicker';
 
 function file(name: string, size = 4): PickedFile & { reads: number } {
   const picked = {

@@ -3,17 +3,10 @@ import { autoDisposingProvider } from '@/core/autoDispose';
 import { apiProvider } from '@/core/container';
 import { StateController } from '@/core/controller';
 import { digitsOnly } from '@/core/session';
+import type { PickedFile } from '@/platform/documentPicker';
 import { mapRegistrationError } from '../codes/registrationErrors';
 
 /** One courier registration under way; replaced whole on every change. */
-/** A picked photo or file, read only when it is sent. */
-export interface PickedFile {
-  readonly name: string;
-  readonly mimeType: string;
-  readonly size: number;
-  read(): Promise<Blob>;
-}
-
 export interface CourierRegistrationState {
   readonly busy: boolean;
   readonly error: AppError | null;

@@ -1,0 +1,151 @@
+import { useId, useState } from 'react';
+import { MaterialIcon } from '@/ui/icons';
+import { useText } from '@/ui/text';
+import {
+  filterPartnerDirectory,
+  orderPartnerDirectory,
+  partnerDisplayName,
+  partnerSubtitle,
+  type CourierPartnerOption,
+} from './courierPartners';
+import styles from './CourierPartnerPicker.module.css';
+
+/** The partner's code on its colour; a long code shrinks to fit the square. */
+export function CourierPartnerBadge({ partner }: { partner: CourierPartnerOption }) {
+  const length = Math.max(partner.code.length, 1);
+  const size = length <= 3 ? 11 : Math.max(6, Math.floor(33 / length));
+  return (
+    <span
+      className={styles.badge}
+      aria-hidden
+      style={{
+        background: partner.color.css,
+        color: partner.darkInk ? 'var(--color-navy)' : 'var(--color-white)',
+        fontSize: `${size}px`,
+      }}
+    >
+      {partner.code}
+    </span>
+  );
+}
+
+export interface CourierPartnerPickerProps {
+  selected: CourierPartnerOption | null;
+  /** Every company in the service's order. */
+  partners: readonly CourierPartnerOption[];
+  onSelected: (partner: CourierPartnerOption) => void;
+}
+
+/** A closed selector that opens an A–Z directory with a search field. */
+export function CourierPartnerPicker({
+  selected,
+  partners,
+  onSelected,
+}: CourierPartnerPickerProps) {
+  const t = useText();
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const directoryId = useId();
+  const pick = (pair: readonly [string, string]) => t(pair[0], pair[1]);
+  const rows = filterPartnerDirectory(orderPartnerDirectory(partners), query);
+  const region = (selected?.region ?? 'Regional').toUpperCase();
+
+  return (
+    <div className={styles.picker}>
+      <button
+        type="button"
+        className={styles.selector}
+        data-testid="register-company"
+        aria-label={`${t('Courier Company', 'Perusahaan Kurir')}${selected ? `: ${pick(partnerDisplayName(selected))}` : ''}`}
+        aria-expanded={open}
+        aria-controls={open ? directoryId : undefined}
+        onClick={() => setOpen((o) => !o)}
+      >
+        {selected ? (
+          <CourierPartnerBadge partner={selected} />
+        ) : (
+          <span className={styles.placeholderSquare} aria-hidden>
+            <MaterialIcon name="domain_outlined" size={18} />
+          </span>
+        )}
+        <span className={styles.selectorText}>
+          {selected ? (
+            <>
+              <span className={styles.chosenName}>{pick(partnerDisplayName(selected))}</span>
+              <span className={styles.chosenRegion}>
+                {t(`${region} AUTHORIZED`, `MITRA RESMI ${region}`)}
+              </span>
+            </>
+          ) : (
+            <span className={styles.placeholder}>
+              {t('Select Courier Partner', 'Pilih Mitra Kurir')}
+            </span>
+          )}
+        </span>
+        <MaterialIcon name={open ? 'expand_less_rounded' : 'expand_more_rounded'} size={22} />
+      </button>
+      {open && (
+        <div className={styles.directory} id={directoryId} data-testid="register-company-directory">
+          <div className={styles.heading}>
+            <span className={styles.headingTitle}>
+              {t('Alphabetical Directory (A-Z)', 'Direktori Abjad (A-Z)')}
+            </span>
+            <span className={styles.count}>
+              {partners.length}
+              {t(' Couriers', ' Kurir')}
+            </span>
+          </div>
+          <label className={styles.search}>
+            <MaterialIcon name="search" size={18} />
+            <input
+              data-testid="register-company-search"
+              className={styles.searchInput}
+              type="search"
+              value={query}
+              placeholder={t('Filter PH & ID couriers...', 'Cari kurir PH & ID...')}
+              aria-label={t('Filter PH & ID couriers...', 'Cari kurir PH & ID...')}
+              onChange={(event) => setQuery(event.target.value)}
+            />
+          </label>
+          <ul className={styles.rows}>
+            {rows.map((partner) => {
+              const subtitle = pick(partnerSubtitle(partner));
+              const chosen = selected?.id === partner.id;
+              return (
+                <li key={partner.id}>
+                  <button
+                    type="button"
+                    className={styles.row}
+                    data-testid={`register-company-${partner.id}`}
+                    aria-pressed={chosen}
+                    onClick={() => {
+                      onSelected(partner);
+                      setOpen(false);
+                      setQuery('');
+                    }}
+                  >
+                    <CourierPartnerBadge partner={partner} />
+                    <span className={styles.rowText}>
+                      <span className={styles.rowName}>{pick(partnerDisplayName(partner))}</span>
+                      {partner.tagline !== null && (
+                        <span className={styles.rowSubtitle}>{subtitle}</span>
+                      )}
+                    </span>
+                    {chosen && (
+                      <span className={styles.check}>
+                        <MaterialIcon name="check_circle" size={18} />
+                      </span>
+                    )}
+                    {partner.region !== null && (
+                      <span className={styles.regionPill}>{partner.region}</span>
+                    )}
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      )}
+    </div>
+  );
+}
