@@ -8,7 +8,13 @@ import { codeChannelForPhone, digitsOnly, sessionControllerProvider } from '@/co
 import { TermsAgreementRow } from '@/features/account/legal';
 import { RegionPicker, type RegionPath } from '@/features/lockers';
 import type { PickedFile } from '@/platform/documentPicker';
-import { DarkScreenTheme, darkLookClasses, HeroBackdrop, ThemedTextField } from '@/ui/dark';
+import {
+  DarkScreenTheme,
+  darkLookClasses,
+  HeroBackdrop,
+  LightFieldTheme,
+  ThemedTextField,
+} from '@/ui/dark';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
 import { isReducedMotion } from '@/ui/motion';
@@ -256,7 +262,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
     await session.signIn(mobile, password, 'customer');
     // Without a session the address cannot be saved; the sign-in page shows why.
     if (session.state.user === null) {
-      navigator.replace('/login');
+      navigator.go('/login');
       return;
     }
     try {
@@ -276,7 +282,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
     } catch {
       // The account exists and is signed in; the address can be added in the profile.
     }
-    navigator.replace('/customer');
+    navigator.go('/customer');
   };
 
   const submitCourierRegistration = () => {
@@ -344,7 +350,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
         required
         upperCase
       />
-      <div className={styles.light}>
+      <LightFieldTheme className={styles.light}>
         <RegistrationPhoneField
           value={phone}
           country={country}
@@ -357,7 +363,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
           }}
           badgeText={t('OTP Ready', 'OTP Siap').toUpperCase()}
         />
-      </div>
+      </LightFieldTheme>
     </>,
     phoneError?.kind === 'regMobileInvalid' ? codeSendErrorText(phoneError, locale, sms) : null,
   );
@@ -370,7 +376,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
         required
         upperCase
       />
-      <div className={`${styles.light} ${styles.pair}`}>
+      <LightFieldTheme className={`${styles.light} ${styles.pair}`}>
         <label className={styles.subField}>
           <RegSubLabel>{t('First Name', 'Nama Depan')}</RegSubLabel>
           <ThemedTextField
@@ -399,7 +405,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
             }}
           />
         </label>
-      </div>
+      </LightFieldTheme>
     </>,
   );
 
@@ -410,7 +416,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
     'password',
     <>
       <AuthFieldLabel label={passwordLabel} required upperCase />
-      <div className={styles.light}>
+      <LightFieldTheme className={styles.light}>
         <AuthPasswordField
           data-testid="register-password"
           revealTestId="register-password-reveal"
@@ -426,7 +432,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
             clearRegFieldError('password');
           }}
         />
-      </div>
+      </LightFieldTheme>
     </>,
   );
 
@@ -460,7 +466,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
         hint={(sms ? t('SMS OTP', 'OTP SMS') : t('WhatsApp OTP', 'OTP WhatsApp')).toUpperCase()}
         hintColor="var(--color-brand-teal)"
       />
-      <div className={styles.light}>
+      <LightFieldTheme className={styles.light}>
         <OneTimeCodeField
           value={phoneCode}
           onChange={(value) => {
@@ -483,7 +489,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
             demo: 'register-otp-hint',
           }}
         />
-      </div>
+      </LightFieldTheme>
     </>,
     phoneError !== null && phoneError.kind !== 'regMobileInvalid'
       ? codeSendErrorText(phoneError, locale, sms)
@@ -499,7 +505,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
         required={!emailOptional}
         upperCase
       />
-      <div className={styles.light}>
+      <LightFieldTheme className={styles.light}>
         <ThemedTextField
           data-testid="register-email"
           type="email"
@@ -515,14 +521,14 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
             clearRegFieldError('email');
           }}
         />
-      </div>
+      </LightFieldTheme>
       <div className={styles.gap12} />
       <AuthFieldLabel
         label={t('Email verification code', 'Kode verifikasi email')}
         required
         upperCase
       />
-      <div className={styles.light}>
+      <LightFieldTheme className={styles.light}>
         <OneTimeCodeField
           value={emailCode}
           onChange={(value) => {
@@ -552,7 +558,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
             demo: 'register-email-otp-hint',
           }}
         />
-      </div>
+      </LightFieldTheme>
     </>,
     emailError === null
       ? null
@@ -583,7 +589,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
         upperCase
         icon="location_on_outlined"
       />
-      <div className={`${styles.light} ${styles.address}`}>
+      <LightFieldTheme className={`${styles.light} ${styles.address}`}>
         {sectionOf(
           'country',
           <label className={styles.subField}>
@@ -638,7 +644,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
             />
           </label>,
         )}
-      </div>
+      </LightFieldTheme>
     </>
   );
 
@@ -764,82 +770,84 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
   return (
     <DarkScreenTheme className={styles.page}>
       <HeroBackdrop className={styles.backdrop}>
-        <div className={styles.bar}>
-          {navigator.canPop() ? (
-            <button
-              type="button"
-              className={styles.back}
-              data-testid="register-back"
-              aria-label={t('Back', 'Kembali')}
-              title={t('Back', 'Kembali')}
-              onClick={() => navigator.pop()}
-            >
-              <MaterialIcon name="arrow_back_rounded" size={20} />
-            </button>
-          ) : (
-            <span />
-          )}
-          <span className={styles.rolePill}>
-            <span className={styles.roleDot} aria-hidden />
-            {courier ? t('Courier', 'Kurir') : t('User', 'Pengguna')}
-          </span>
-        </div>
-        <div className={styles.scroll} ref={scroller}>
-          <div className={styles.column} data-testid="register-screen">
-            {completed ? (
-              <AuthCard data-testid="register-card">
-                <PendingApprovalPage
-                  mobile={courierState.mobile}
-                  onBackToSignIn={() => navigator.replace('/login')}
-                />
-              </AuthCard>
+        <div className={styles.frame}>
+          <div className={styles.bar}>
+            {navigator.canPop() ? (
+              <button
+                type="button"
+                className={styles.back}
+                data-testid="register-back"
+                aria-label={t('Back', 'Kembali')}
+                title={t('Back', 'Kembali')}
+                onClick={() => navigator.pop()}
+              >
+                <MaterialIcon name="arrow_back_rounded" size={20} />
+              </button>
             ) : (
-              <>
-                <div className={styles.header}>
-                  <AuthAccessBadge
-                    data-testid="register-access-badge"
-                    text={
-                      courier
-                        ? t('COURIER DISPATCH ONBOARDING', 'PENDAFTARAN KURIR')
-                        : t('SMART LOCKER ACCESS', 'AKSES LOKER PINTAR')
-                    }
-                  />
-                  <h1 className={styles.title}>
-                    {courier
-                      ? t('Create Courier Account', 'Buat Akun Kurir')
-                      : t('Create Account', 'Buat Akun')}
-                  </h1>
-                  <p className={styles.subtitle}>
-                    {courier
-                      ? t(
-                          'Register as an authorized courier for smart locker drops and dispatches',
-                          'Daftar sebagai kurir resmi untuk pengantaran dan pengiriman lewat smart locker',
-                        )
-                      : t(
-                          'Register for seamless 24/7 contactless parcel pickup',
-                          'Daftar untuk pengambilan paket nirsentuh 24/7 tanpa hambatan',
-                        )}
-                  </p>
-                </div>
-                <AuthCard data-testid="register-card">{form}</AuthCard>
-                <div className={styles.signInRow}>
-                  <span>
-                    {courier
-                      ? t('Already registered?', 'Sudah terdaftar?')
-                      : t('Already have an account?', 'Sudah punya akun?')}
-                  </span>
-                  <button
-                    type="button"
-                    className={darkLookClasses.textButton}
-                    data-testid="register-signin"
-                    disabled={busy}
-                    onClick={() => navigator.replace('/login')}
-                  >
-                    {t('Sign In', 'Masuk')}
-                  </button>
-                </div>
-              </>
+              <span />
             )}
+            <span className={styles.rolePill}>
+              <span className={styles.roleDot} aria-hidden />
+              {courier ? t('Courier', 'Kurir') : t('User', 'Pengguna')}
+            </span>
+          </div>
+          <div className={styles.scroll} ref={scroller}>
+            <div className={styles.column} data-testid="register-screen">
+              {completed ? (
+                <AuthCard data-testid="register-card">
+                  <PendingApprovalPage
+                    mobile={courierState.mobile}
+                    onBackToSignIn={() => navigator.go('/login')}
+                  />
+                </AuthCard>
+              ) : (
+                <>
+                  <div className={styles.header}>
+                    <AuthAccessBadge
+                      data-testid="register-access-badge"
+                      text={
+                        courier
+                          ? t('COURIER DISPATCH ONBOARDING', 'PENDAFTARAN KURIR')
+                          : t('SMART LOCKER ACCESS', 'AKSES LOKER PINTAR')
+                      }
+                    />
+                    <h1 className={styles.title}>
+                      {courier
+                        ? t('Create Courier Account', 'Buat Akun Kurir')
+                        : t('Create Account', 'Buat Akun')}
+                    </h1>
+                    <p className={styles.subtitle}>
+                      {courier
+                        ? t(
+                            'Register as an authorized courier for smart locker drops and dispatches',
+                            'Daftar sebagai kurir resmi untuk pengantaran dan pengiriman lewat smart locker',
+                          )
+                        : t(
+                            'Register for seamless 24/7 contactless parcel pickup',
+                            'Daftar untuk pengambilan paket nirsentuh 24/7 tanpa hambatan',
+                          )}
+                    </p>
+                  </div>
+                  <AuthCard data-testid="register-card">{form}</AuthCard>
+                  <div className={styles.signInRow}>
+                    <span>
+                      {courier
+                        ? t('Already registered?', 'Sudah terdaftar?')
+                        : t('Already have an account?', 'Sudah punya akun?')}
+                    </span>
+                    <button
+                      type="button"
+                      className={darkLookClasses.textButton}
+                      data-testid="register-signin"
+                      disabled={busy}
+                      onClick={() => navigator.go('/login')}
+                    >
+                      {t('Sign In', 'Masuk')}
+                    </button>
+                  </div>
+                </>
+              )}
+            </div>
           </div>
         </div>
       </HeroBackdrop>
