@@ -172,3 +172,190 @@ test.describe('customer registration', () => {
     await shot(page, 'register-customer-id');
   });
 });
+
+// A small JPEG-looking file and a PDF, made here; only their names, types and sizes matter.
+const frontFile = {
+  name: 'company-id-front.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.alloc(2048, 1),
+};
+const backFile = {
+  name: 'company-id-back.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.alloc(600_000, 2),
+};
+
+/** Adds one side through the upload tile and the browser's file chooser. */
+async function addCompanyIdFile(page: Page, file: typeof frontFile) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('company-id-dropzone').click();
+  const sheetFiles = page.getByTestId('pick-source-files');
+  if (await sheetFiles.isVisible().catch(() => false)) await sheetFiles.click();
+  await (await chooser).setFiles(file);
+}
+
+async function fillCourier(page: Page, number: string) {
+  await expect(page.getByTestId('register-company')).toBeVisible();
+  await page.getByTestId('register-company').click();
+  await page.getByTestId('register-company-search').fill('  MHC ');
+  // The match, and the entry for a company outside the list.
+  await expect(page.getByTestId('register-company-directory').locator('li')).toHaveCount(2);
+  await expect(page.getByTestId('register-company-directory').locator('li').last()).toContainText(
+    'Other Courier Partner',
+  );
+  await page.getByTestId('register-company-cp-maharlika').click();
+  await expect(page.getByTestId('register-company')).toContainText('Maharlika Couriers');
+  await expect(page.getByTestId('register-company')).toContainText('PH AUTHORIZED');
+  await addCompanyIdFile(page, frontFile);
+  await expect(page.getByTestId('company-id-card-front')).toContainText('FRONT • 2 KB');
+  await addCompanyIdFile(page, backFile);
+  await expect(page.getByTestId('company-id-card-back')).toContainText('BACK • 586 KB');
+  await expect(page.getByTestId('company-id-dropzone')).toHaveCount(0);
+  await fillShared(page, number);
+}
+
+async function courierCalls(mock: MockControl) {
+  const log = await mock.requests();
+  const on = (path: string) => log.filter((r) => r.method === 'POST' && r.path === path);
+  return {
+    account: on('/api/v1/auth/register-courier'),
+    documents: on('/api/v1/auth/register-courier/documents'),
+    profile: on('/api/v1/auth/register-courier/profile'),
+  };
+}
+
+test.describe('courier registration', () => {
+  test('picks a partner, adds both sides, registers and sees the pending page', async ({
+    page,
+    mock,
+  }) => {
+    await openRegistration(page, '/register-courier');
+    await expect(page.getByTestId('register-access-badge')).toHaveText(
+      'COURIER DISPATCH ONBOARDING',
+    );
+    await page.getByTestId('register-company').click();
+    await expect(page.getByTestId('register-company-directory')).toContainText('Couriers');
+    await expectNoSeriousA11yViolations(page);
+    await shot(page, 'register-courier-directory-en');
+    await page.getByTestId('register-company').click();
+    await fillCourier(page, '917 555 0201');
+    await shot(page, 'register-courier-files-en');
+    await page.getByTestId('register-submit').click();
+
+    await expect(page.getByTestId('courier-pending')).toContainText(
+      'Your courier account for +639175550201 was created and is awaiting admin approval.',
+    );
+    await expect(page.getByTestId('register-signin')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await shot(page, 'register-courier-pending-en');
+
+    const { account, documents, profile } = await courierCalls(mock);
+    expect(account).toHaveLength(1);
+    expect(account[0]?.headers.authorization).toBeUndefined();
+    expect(account[0]?.headers['idempotency-key']).toBeUndefined();
+    expect(documents).toHaveLength(2);
+    expect(profile[0]?.body).toEqual({
+      displayName: 'Ana Reyes',
+      expressCompanyId: 'cp-maharlika',
+      expressCompany: 'Maharlika Couriers',
+    });
+    const keys = [...documents, ...profile].map((r) => r.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(3);
+    // The onboarding token, never a session's.
+    expect(new Set([...documents, ...profile].map((r) => r.tokenTag)).size).toBe(1);
+
+    await page.getByTestId('courier-pending-signin').click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a failed profile step, then a resubmit: one account in all and the pending page', async ({
+    page,
+    mock,
+  }) => {
+    await mock.fault({
+      method: 'POST',
+      path: '/api/v1/auth/register-courier/profile',
+      status: 500,
+      body: { code: 'INTERNAL', title: '' },
+    });
+    await openRegistration(page, '/register-courier');
+    await fillCourier(page, '917 555 0202');
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByTestId('register-error')).toBeVisible();
+    // Both sides went up: the files can no longer change.
+    await expect(page.getByTestId('company-id-remove-front')).toBeDisabled();
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByTestId('courier-pending')).toBeVisible();
+
+    const { account, documents, profile } = await courierCalls(mock);
+    expect(account).toHaveLength(1);
+    expect(documents.map((r) => (r.body as Record<string, unknown>).side ?? '')).toHaveLength(4);
+    expect(profile).toHaveLength(2);
+    const keys = [...documents, ...profile].map((r) => r.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(6);
+    const world = await mock.world();
+    const created = (world.users as { userName: string }[]).filter(
+      (u) => u.userName === '639175550202',
+    );
+    expect(created).toHaveLength(1);
+  });
+
+  test('a refused back side leaves the files open to change and the next submit sends both', async ({
+    page,
+    mock,
+  }) => {
+    await mock.fault({
+      method: 'POST',
+      path: '/api/v1/auth/register-courier/documents',
+      status: 503,
+      body: { code: 'DOWN', title: '' },
+      skip: 1,
+    });
+    await openRegistration(page, '/register-courier');
+    await fillCourier(page, '917 555 0203');
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByTestId('register-error')).toBeVisible();
+    await expect(page.getByTestId('company-id-remove-back')).toBeEnabled();
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByTestId('courier-pending')).toBeVisible();
+    const { account, documents } = await courierCalls(mock);
+    expect([account.length, documents.length]).toEqual([1, 4]);
+  });
+
+  test('partners that fail to load offer "Try again"; a submit meanwhile asks for a company', async ({
+    page,
+    mock,
+  }) => {
+    await mock.fault({
+      method: 'GET',
+      path: '/api/v1/courier-partners',
+      status: 503,
+      body: { code: 'DOWN', title: '' },
+    });
+    await openRegistration(page, '/register-courier');
+    await expect(page.getByTestId('courier-partners-unavailable')).toHaveText(
+      'Could not load courier partners.',
+    );
+    await page.getByTestId('register-mobile').fill('917 555 0204');
+    await page.getByTestId('reg-first-name').fill('Ana');
+    await page.getByTestId('reg-last-name').fill('Reyes');
+    await page.getByTestId('register-password').fill('Secret123');
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByTestId('reg-error-company')).toHaveText('Please choose your company.');
+    await page.getByTestId('courier-partners-retry').click();
+    await expect(page.getByTestId('register-company')).toBeVisible();
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByTestId('reg-error-company')).toBeVisible();
+  });
+
+  test('reads in Indonesian', async ({ page, mock }) => {
+    void mock;
+    await openRegistration(page, '/register-courier', 'id');
+    await expect(page.getByText('Buat Akun Kurir', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('register-submit')).toContainText('Daftar sebagai Kurir');
+    await page.getByTestId('register-company').click();
+    await expect(page.getByTestId('register-company-directory')).toContainText('Kurir');
+    await expectNoSeriousA11yViolations(page);
+    await shot(page, 'register-courier-id');
+  });
+});

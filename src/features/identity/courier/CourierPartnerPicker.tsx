@@ -10,22 +10,26 @@ import {
 } from './courierPartners';
 import styles from './CourierPartnerPicker.module.css';
 
-/** The partner's code on its colour; a long code shrinks to fit the square. */
+/** The partner's code on its colour; a code too long for the square is squeezed to fit. */
 export function CourierPartnerBadge({ partner }: { partner: CourierPartnerOption }) {
-  const length = Math.max(partner.code.length, 1);
-  const size = length <= 3 ? 11 : Math.max(6, Math.floor(33 / length));
+  // 3 px of inner space on each side of the 32 px square leaves 26 px for the code.
+  const tooLong = partner.code.length > 4;
   return (
-    <span
-      className={styles.badge}
-      aria-hidden
-      style={{
-        background: partner.color.css,
-        color: partner.darkInk ? 'var(--color-navy)' : 'var(--color-white)',
-        fontSize: `${size}px`,
-      }}
-    >
-      {partner.code}
-    </span>
+    <svg className={styles.badge} viewBox="0 0 32 32" width={32} height={32} aria-hidden>
+      <rect width="32" height="32" rx="8" fill={partner.color.css} />
+      <text
+        x="16"
+        y="16"
+        dominantBaseline="central"
+        textAnchor="middle"
+        fontSize="11"
+        fontWeight="800"
+        fill={partner.darkInk ? '#101B3F' : '#FFFFFF'}
+        {...(tooLong ? { textLength: 26, lengthAdjust: 'spacingAndGlyphs' } : {})}
+      >
+        {partner.code}
+      </text>
+    </svg>
   );
 }
 
