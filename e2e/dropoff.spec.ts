@@ -414,6 +414,8 @@ test.describe('drop-off scanner', () => {
     await expect.poll(() => bridge(page)).toBe(false);
     await page.goBack();
     await expect.poll(() => bridge(page)).toBe(true);
+    // The cabinet list loads the cabinets for itself; only the scanned code's lookup counts here.
+    const listed = (await mock.requests()).filter((r) => r.path === '/api/v1/lockers').length;
 
     await page.evaluate(() => (window as Bridge).__lumaroTestBridge!.deliverScan('  JKT-001  '));
     await expect(stepOf(page)).toHaveAttribute('data-step', 'details');
@@ -423,7 +425,7 @@ test.describe('drop-off scanner', () => {
     // The camera is released as the scanner leaves.
     expect(await bridge(page)).toBe(false);
     const lookups = (await mock.requests()).filter((r) => r.path === '/api/v1/lockers');
-    expect(lookups).toHaveLength(1);
+    expect(lookups).toHaveLength(listed + 1);
   });
 
   test('an unknown code says so on the scanner', async ({ page, mock }) => {

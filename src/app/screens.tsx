@@ -77,7 +77,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/identity/signIn/SignInScreen'),
     'SignInScreen',
   ),
-  ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
+  ForgotPasswordScreen: lazyNamed(
+    () => import('@/features/identity/reset/ForgotPasswordScreen'),
+    'ForgotPasswordScreen',
+  ),
   EmailScreen: placeholder('EmailScreen'),
   ChangePhoneScreen: placeholder('ChangePhoneScreen'),
   RegistrationScreen: lazyNamed<ScreenProps['RegistrationScreen'], 'RegistrationScreen'>(

@@ -61,6 +61,7 @@ import localShippingOutlined from '@material-design-icons/svg/outlined/local_shi
 import locationOnOutlined from '@material-design-icons/svg/outlined/location_on.svg?raw';
 import lockOpenOutlined from '@material-design-icons/svg/outlined/lock_open.svg?raw';
 import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
+import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import mapOutlined from '@material-design-icons/svg/outlined/map.svg?raw';
 import markEmailReadOutlined from '@material-design-icons/svg/outlined/mark_email_read.svg?raw';
 import markEmailUnreadOutlined from '@material-design-icons/svg/outlined/mark_email_unread.svg?raw';
@@ -155,6 +156,7 @@ export const materialIconSvgs = {
   location_on_outlined: locationOnOutlined,
   lock_open_outlined: lockOpenOutlined,
   lock_outlined: lockOutlined,
+  mail_outline: mailOutline,
   map_outlined: mapOutlined,
   mark_email_read_outlined: markEmailReadOutlined,
   mark_email_unread_outlined: markEmailUnreadOutlined,
