@@ -123,6 +123,27 @@ test.describe('customer registration', () => {
     expect(await posts(mock, '/api/v1/auth/register')).toHaveLength(0);
   });
 
+  test('the code follows the number; the address country follows the dial code until edited', async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    await openRegistration(page, '/register');
+    await page.getByTestId('register-mobile').fill('917 555 0109');
+    await page.getByTestId('register-send-code').click();
+    await page.getByTestId('register-otp').fill(await demoCode(page, 'register-otp-hint'));
+    await expect(page.getByTestId('register-send-code')).toContainText('Resend');
+    await page.getByTestId('register-mobile').fill('917 555 0108');
+    await expect(page.getByTestId('register-send-code')).toHaveText('Send Code');
+    await expect(page.getByTestId('register-otp')).toHaveValue('');
+
+    await page.getByTestId('reg-country').selectOption('Singapore');
+    await page.getByTestId('register-country').click();
+    await page.getByTestId('register-country-option-62').click();
+    await expect(page.getByTestId('reg-country')).toHaveValue('Singapore');
+    await expect(page.getByTestId('register-card')).toContainText('Email *Email verification code');
+  });
+
   test('a taken number shows the service’s refusal in the banner and keeps the input', async ({
     page,
     mock,
