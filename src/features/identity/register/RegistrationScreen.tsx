@@ -1,4 +1,5 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiException, AppError, localizeAppError } from '@/core/api';
 import { apiProvider, documentPickerProvider } from '@/core/container';
@@ -77,6 +78,8 @@ export function joinFullName(first: string, last: string): string {
 
 const emptyPath: RegionPath = [null, null, null, null];
 
+const noPartners = atom<Loadable<CourierPartnerOption[]>>({ state: 'hasData', data: [] });
+
 const emailDeliveryText: readonly [string, string] = [
   'We couldn’t send the code by email. Check the address and try again.',
   'Kode tidak dapat dikirim lewat email. Periksa alamat lalu coba lagi.',
@@ -143,7 +146,8 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
 
   const courierController = useAtomValue(courierRegistrationProvider);
   const courierState = useControllerState(courierController);
-  const partners = useAtomValue(courierPartnersLoadable);
+  // Customers never need the partner list.
+  const partners = useAtomValue(courier ? courierPartnersLoadable : noPartners);
   const refreshPartners = useSetAtom(courierPartnersProvider);
   const partnerList = partners.state === 'hasData' ? partners.data : null;
   const picking = {
