@@ -144,6 +144,24 @@ test.describe('customer registration', () => {
     await expect(page.getByTestId('register-card')).toContainText('Email *Email verification code');
   });
 
+  test('an e-mail code that cannot be delivered says so under the e-mail section', async ({
+    page,
+    mock,
+  }) => {
+    await mock.fault({
+      method: 'POST',
+      path: '/api/v1/auth/register/email:request-code',
+      status: 503,
+      body: { code: 'UPSTREAM_ERROR', title: 'Mail relay down' },
+    });
+    await openRegistration(page, '/register');
+    await page.getByTestId('register-email').fill('ana@example.com');
+    await page.getByTestId('register-email-send-code').click();
+    await expect(page.getByTestId('reg-error-email')).toHaveText(
+      'We couldn’t send the code by email. Check the address and try again.',
+    );
+  });
+
   test('a taken number shows the service’s refusal in the banner and keeps the input', async ({
     page,
     mock,
