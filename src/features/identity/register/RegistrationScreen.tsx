@@ -22,7 +22,7 @@ import { isReducedMotion } from '@/ui/motion';
 import { ProgressRing } from '@/ui/components';
 import { useLocaleName, useText } from '@/ui/text';
 import { codeSendErrorText, mapRegistrationError } from '../codes/registrationErrors';
-import { OneTimeCodeField } from '../codes/OneTimeCodeField';
+import { codeRequestProps, OneTimeCodeField } from '../codes/OneTimeCodeField';
 import { emailCodeRequestProvider, phoneCodeRequestProvider } from '../codes/codeRequest';
 import { CompanyIdUpload } from '../courier/CompanyIdUpload';
 import { CourierPartnerPicker } from '../courier/CourierPartnerPicker';
@@ -381,34 +381,41 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
         upperCase
       />
       <LightFieldTheme className={`${styles.light} ${styles.pair}`}>
-        <label className={styles.subField}>
-          <RegSubLabel>{t('First Name', 'Nama Depan')}</RegSubLabel>
-          <ThemedTextField
-            data-testid="reg-first-name"
-            value={firstName}
-            autoComplete="given-name"
-            autoCapitalize="words"
-            placeholder="Juan"
-            onChange={(event) => {
-              setFirstName(event.target.value);
-              clearRegFieldError('name');
-            }}
-          />
-        </label>
-        <label className={styles.subField}>
-          <RegSubLabel>{t('Last Name', 'Nama Belakang')}</RegSubLabel>
-          <ThemedTextField
-            data-testid="reg-last-name"
-            value={lastName}
-            autoComplete="family-name"
-            autoCapitalize="words"
-            placeholder="Dela Cruz"
-            onChange={(event) => {
-              setLastName(event.target.value);
-              clearRegFieldError('name');
-            }}
-          />
-        </label>
+        {(
+          [
+            [
+              'reg-first-name',
+              t('First Name', 'Nama Depan'),
+              firstName,
+              setFirstName,
+              'given-name',
+              'Juan',
+            ],
+            [
+              'reg-last-name',
+              t('Last Name', 'Nama Belakang'),
+              lastName,
+              setLastName,
+              'family-name',
+              'Dela Cruz',
+            ],
+          ] as const
+        ).map(([key, caption, value, setValue, autoComplete, sample]) => (
+          <label key={key} className={styles.subField}>
+            <RegSubLabel>{caption}</RegSubLabel>
+            <ThemedTextField
+              data-testid={key}
+              value={value}
+              autoComplete={autoComplete}
+              autoCapitalize="words"
+              placeholder={sample}
+              onChange={(event) => {
+                setValue(event.target.value);
+                clearRegFieldError('name');
+              }}
+            />
+          </label>
+        ))}
       </LightFieldTheme>
     </>,
   );
@@ -478,12 +485,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
             clearRegFieldError('otp');
           }}
           onSend={sendRegistrationPhoneCode}
-          busy={phoneCodeState.sending}
-          sent={phoneCodeState.sent}
-          sentTo={phoneCodeState.sentTo}
-          cooldown={phoneCodeState.cooldown}
-          generation={phoneCodeState.generation}
-          devCode={phoneCodeState.devCode}
+          {...codeRequestProps(phoneCodeState)}
           noteText={phoneNote}
           sms={sms}
           testIds={{
@@ -540,12 +542,8 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
             clearRegFieldError('email');
           }}
           onSend={sendRegistrationEmailCode}
-          busy={emailCodeState.sending}
-          sent={emailCodeState.sent}
+          {...codeRequestProps(emailCodeState)}
           sentTo={null}
-          cooldown={emailCodeState.cooldown}
-          generation={emailCodeState.generation}
-          devCode={emailCodeState.devCode}
           noteText={
             emailCodeState.sent && emailCodeState.sentTo !== null
               ? t('Code sent by email to ', 'Kode dikirim lewat email ke ') + emailCodeState.sentTo
