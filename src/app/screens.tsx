@@ -1,9 +1,9 @@
 // Every screen the route table shows, loaded lazily so the first screen stays small. A screen
 // that is not built yet is a placeholder showing its name; its owner swaps just its own entry.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { LinkOpener } from '@/core/container';
 import type { Locker, Role } from '@/core/models';
-import { reloadableLazy } from './errors/reloadableLazy';
+import { lazyScreen, type Screen } from './lazyScreen';
 
 /** What the route table hands each screen (from the path and the navigation's extra value). */
 export interface ScreenProps {
@@ -45,13 +45,11 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
-type Screen<P> = ComponentType<P>;
-
 /** A placeholder showing the screen's name, until the screen is built. */
 function placeholder<P>(name: ScreenName): Screen<P> {
-  return reloadableLazy(async () => ({
-    default: (await import('./PlaceholderScreen')).placeholderFor(name) as ComponentType<P>,
-  }));
+  return lazyScreen(
+    async () => (await import('./PlaceholderScreen')).placeholderFor(name) as ComponentType<P>,
+  );
 }
 
 /**
@@ -62,17 +60,15 @@ export function lazyNamed<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): Screen<P> {
-  return reloadableLazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  return lazyScreen(async () => (await load())[name]);
 }
 
 function nothing(): Screen<object> {
-  return lazy(async () => ({ default: () => null }));
+  return lazyScreen(async () => () => null);
 }
 
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
-  WelcomeScreen: reloadableLazy(() =>
-    import('@/ui/welcome').then((m) => ({ default: m.WelcomeScreen })),
-  ),
+  WelcomeScreen: lazyNamed<object, 'WelcomeScreen'>(() => import('@/ui/welcome'), 'WelcomeScreen'),
   SignInScreen: lazyNamed<ScreenProps['SignInScreen'], 'SignInScreen'>(
     () => import('@/features/identity/signIn/SignInScreen'),
     'SignInScreen',
@@ -151,11 +147,13 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/parcels/customer/ParcelDetailScreen'),
     'ParcelDetailScreen',
   ),
-  HomeDashboard: reloadableLazy(() =>
-    import('@/ui/home').then((m) => ({ default: m.HomeDashboard })),
+  HomeDashboard: lazyNamed<ScreenProps['HomeDashboard'], 'HomeDashboard'>(
+    () => import('@/ui/home'),
+    'HomeDashboard',
   ),
-  CourierHomePage: reloadableLazy(() =>
-    import('@/ui/home').then((m) => ({ default: m.CourierHomePage })),
+  CourierHomePage: lazyNamed<object, 'CourierHomePage'>(
+    () => import('@/ui/home'),
+    'CourierHomePage',
   ),
   PickupLookupScreen: lazyNamed(
     () => import('@/features/parcels/customer/PickupLookupScreen'),
