@@ -303,6 +303,15 @@ test.describe('courier registration', () => {
     // The onboarding token, never a session's.
     expect(new Set([...documents, ...profile].map((r) => r.tokenTag)).size).toBe(1);
 
+    // Deletion opens on top; leaving it comes back to the pending page.
+    await page.getByTestId('courier-pending-delete-account').click();
+    await expect(page.getByTestId('courier-pending')).toBeHidden();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __lumaroTestBridge: { pressBack(): boolean } }
+      ).__lumaroTestBridge.pressBack(),
+    );
+    await expect(page.getByTestId('courier-pending')).toBeVisible();
     await page.getByTestId('courier-pending-signin').click();
     await expect(page).toHaveURL(/\/login$/);
   });
