@@ -6,7 +6,8 @@ import { LazyAppErrorView } from './app/errors/lazyAppErrorView';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startApp';
 import { appLanguageProvider, languageFromCode } from './core/language';
-import { RebatePushListener } from './core/notifications';
+import { rebatePushServiceProvider } from './core/notifications/rebatePush';
+import type { RebatePushListenerProps } from './core/notifications/RebatePushListener';
 import { sessionStateProvider } from './core/session';
 import { languageOfLocale } from './ui/text';
 import './app/theme';
@@ -34,7 +35,19 @@ function showStartFailure() {
   );
 }
 
-startApp().then((container) => {
+// Without a push service the listener has nothing to do, so a browser never loads its code.
+async function loadPushListener(hasPush: boolean) {
+  if (!hasPush) return null;
+  return (await import('./core/notifications/RebatePushListener')).RebatePushListener;
+}
+
+function Passthrough({ children }: RebatePushListenerProps) {
+  return <>{children}</>;
+}
+
+startApp().then(async (container) => {
+  const RebatePushListener =
+    (await loadPushListener(container.get(rebatePushServiceProvider) !== null)) ?? Passthrough;
   // The router's code is not part of start-up; it is in long before an alert can be tapped.
   const replaceLocation = (path: string) =>
     void import('./app/navigation/AppRouter').then((router) =>

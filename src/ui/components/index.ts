@@ -1,3 +1,4 @@
+export { accessClasses } from './access';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
