@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { accessClasses } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import {
@@ -60,7 +61,6 @@ export function CourierPartnerPicker({
         type="button"
         className={styles.selector}
         data-testid="register-company"
-        aria-label={`${t('Courier Company', 'Perusahaan Kurir')}${selected ? `: ${pick(partnerDisplayName(selected))}` : ''}`}
         aria-expanded={open}
         aria-controls={open ? directoryId : undefined}
         onClick={() => setOpen((o) => !o)}
@@ -73,6 +73,9 @@ export function CourierPartnerPicker({
           </span>
         )}
         <span className={styles.selectorText}>
+          <span className={accessClasses.visuallyHidden}>
+            {`${t('Courier Company', 'Perusahaan Kurir')}: `}
+          </span>
           {selected ? (
             <>
               <span className={styles.chosenName}>{pick(partnerDisplayName(selected))}</span>
