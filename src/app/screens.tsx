@@ -79,7 +79,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   ),
   EmailScreen: placeholder('EmailScreen'),
   ChangePhoneScreen: placeholder('ChangePhoneScreen'),
-  RegistrationScreen: placeholder('RegistrationScreen'),
+  RegistrationScreen: lazyNamed<ScreenProps['RegistrationScreen'], 'RegistrationScreen'>(
+    () => import('@/features/identity/register/RegistrationScreen'),
+    'RegistrationScreen',
+  ),
   TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
   MyPackagesScreen: lazyNamed(
     () => import('@/features/parcels/customer/MyPackagesScreen'),

@@ -8,6 +8,8 @@ import { installClipboard } from './clipboard';
 import { MemoryClipboard } from './clipboard/memory';
 import { installLinkLauncher } from './linkLauncher';
 import { RecordingLinkLauncher } from './linkLauncher/memory';
+import { documentPicker, installDocumentPicker } from './documentPicker';
+import { MemoryDocumentPicker } from './documentPicker/memory';
 import { installAudioPlatform } from './audio';
 import { MemoryAudioPlatform } from './audio/memory';
 import { installPushPlatform, type PushMessage, type PushPermission } from './push';
@@ -66,6 +68,8 @@ export interface LumaroTestBridge {
   cameraActive(): boolean;
   /** Whether the camera is refused from now on, as with a denied permission. */
   denyCamera(denied: boolean): void;
+  /** The next photo or file pick fails as a picker that cannot be opened. */
+  failNextPick(): void;
   [extension: string]: unknown;
 }
 
@@ -98,6 +102,9 @@ export function installTestBridge(
   installClipboard(clip);
   const camera = new MemoryCodeScanner();
   if (options.camera !== 'browser') installCodeScanner(camera);
+  // Picks go to the browser's own file chooser (a test answers it) unless one is made to fail.
+  const picker = new MemoryDocumentPicker(documentPicker());
+  installDocumentPicker(picker);
 
   const bridge: LumaroTestBridge = {
     pause: () => lifecycle.pause(),
@@ -128,6 +135,7 @@ export function installTestBridge(
     denyCamera: (denied) => {
       camera.denied = denied;
     },
+    failNextPick: () => picker.failNext(),
   };
   window.__lumaroTestBridge = bridge;
   return bridge;

@@ -7,6 +7,7 @@ import add from '@material-design-icons/svg/filled/add.svg?raw';
 import addBoxOutlined from '@material-design-icons/svg/outlined/add_box.svg?raw';
 import addCardOutlined from '@material-design-icons/svg/outlined/add_card.svg?raw';
 import allInclusiveRounded from '@material-design-icons/svg/round/all_inclusive.svg?raw';
+import alternateEmailOutlined from '@material-design-icons/svg/outlined/alternate_email.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackRounded from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import arrowDownward from '@material-design-icons/svg/filled/arrow_downward.svg?raw';
@@ -30,9 +31,11 @@ import chevronRightRounded from '@material-design-icons/svg/round/chevron_right.
 import circle from '@material-design-icons/svg/filled/circle.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import cloudOffOutlined from '@material-design-icons/svg/outlined/cloud_off.svg?raw';
+import cloudUploadOutlined from '@material-design-icons/svg/outlined/cloud_upload.svg?raw';
 import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_support.svg?raw';
 import contentCopyOutlined from '@material-design-icons/svg/outlined/content_copy.svg?raw';
 import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
+import domainOutlined from '@material-design-icons/svg/outlined/domain.svg?raw';
 import doneAll from '@material-design-icons/svg/filled/done_all.svg?raw';
 import doorFrontOutlined from '@material-design-icons/svg/outlined/door_front.svg?raw';
 import doorSlidingOutlined from '@material-design-icons/svg/outlined/door_sliding.svg?raw';
@@ -41,12 +44,14 @@ import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calen
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import errorOutlined from '@material-design-icons/svg/outlined/error.svg?raw';
 import eventBusyOutlined from '@material-design-icons/svg/outlined/event_busy.svg?raw';
+import expandLessRounded from '@material-design-icons/svg/round/expand_less.svg?raw';
 import expandMoreRounded from '@material-design-icons/svg/round/expand_more.svg?raw';
 import forumOutlined from '@material-design-icons/svg/outlined/forum.svg?raw';
 import gridViewOutlined from '@material-design-icons/svg/outlined/grid_view.svg?raw';
 import helpOutlineRounded from '@material-design-icons/svg/round/help_outline.svg?raw';
 import historyRounded from '@material-design-icons/svg/round/history.svg?raw';
 import hourglassTopOutlined from '@material-design-icons/svg/outlined/hourglass_top.svg?raw';
+import imageOutlined from '@material-design-icons/svg/outlined/image.svg?raw';
 import inboxOutlined from '@material-design-icons/svg/outlined/inbox.svg?raw';
 import infoOutlined from '@material-design-icons/svg/outlined/info.svg?raw';
 import inventory2Outlined from '@material-design-icons/svg/outlined/inventory_2.svg?raw';
@@ -71,6 +76,7 @@ import passwordRounded from '@material-design-icons/svg/round/password.svg?raw';
 import paymentsOutlined from '@material-design-icons/svg/outlined/payments.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import phone from '@material-design-icons/svg/filled/phone.svg?raw';
+import pictureAsPdfOutlined from '@material-design-icons/svg/outlined/picture_as_pdf.svg?raw';
 import placeOutlined from '@material-design-icons/svg/outlined/place.svg?raw';
 import radioButtonChecked from '@material-design-icons/svg/filled/radio_button_checked.svg?raw';
 import radioButtonUnchecked from '@material-design-icons/svg/filled/radio_button_unchecked.svg?raw';
@@ -84,6 +90,7 @@ import storefrontOutlined from '@material-design-icons/svg/outlined/storefront.s
 import supportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
 import todayOutlined from '@material-design-icons/svg/outlined/today.svg?raw';
 import tuneOutlined from '@material-design-icons/svg/outlined/tune.svg?raw';
+import verifiedUserOutlined from '@material-design-icons/svg/outlined/verified_user.svg?raw';
 import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import visibilityOutlined from '@material-design-icons/svg/outlined/visibility.svg?raw';
 import wifiOff from '@material-design-icons/svg/filled/wifi_off.svg?raw';
@@ -96,6 +103,7 @@ export const materialIconSvgs = {
   add_box_outlined: addBoxOutlined,
   add_card_outlined: addCardOutlined,
   all_inclusive_rounded: allInclusiveRounded,
+  alternate_email_outlined: alternateEmailOutlined,
   arrow_back: arrowBack,
   arrow_back_rounded: arrowBackRounded,
   arrow_downward: arrowDownward,
@@ -119,9 +127,11 @@ export const materialIconSvgs = {
   circle: circle,
   close: close,
   cloud_off_outlined: cloudOffOutlined,
+  cloud_upload_outlined: cloudUploadOutlined,
   contact_support_outlined: contactSupportOutlined,
   content_copy_outlined: contentCopyOutlined,
   date_range_outlined: dateRangeOutlined,
+  domain_outlined: domainOutlined,
   done_all: doneAll,
   door_front_outlined: doorFrontOutlined,
   door_sliding_outlined: doorSlidingOutlined,
@@ -130,12 +140,14 @@ export const materialIconSvgs = {
   error_outline: errorOutline,
   error_outlined: errorOutlined,
   event_busy_outlined: eventBusyOutlined,
+  expand_less_rounded: expandLessRounded,
   expand_more_rounded: expandMoreRounded,
   forum_outlined: forumOutlined,
   grid_view_outlined: gridViewOutlined,
   help_outline_rounded: helpOutlineRounded,
   history_rounded: historyRounded,
   hourglass_top_outlined: hourglassTopOutlined,
+  image_outlined: imageOutlined,
   inbox_outlined: inboxOutlined,
   info_outlined: infoOutlined,
   inventory_2_outlined: inventory2Outlined,
@@ -160,6 +172,7 @@ export const materialIconSvgs = {
   payments_outlined: paymentsOutlined,
   person_outline: personOutline,
   phone: phone,
+  picture_as_pdf_outlined: pictureAsPdfOutlined,
   place_outlined: placeOutlined,
   radio_button_checked: radioButtonChecked,
   radio_button_unchecked: radioButtonUnchecked,
@@ -173,6 +186,7 @@ export const materialIconSvgs = {
   support_agent: supportAgent,
   today_outlined: todayOutlined,
   tune_outlined: tuneOutlined,
+  verified_user_outlined: verifiedUserOutlined,
   visibility_off_outlined: visibilityOffOutlined,
   visibility_outlined: visibilityOutlined,
   wifi_off: wifiOff,

@@ -76,7 +76,7 @@ describe('the demo world through the app client', () => {
     expect((await api.fetchPickupCodeHistory('')).length).toBeGreaterThan(0);
     expect((await api.fetchCourierStatistics()).daily.length).toBeGreaterThan(27);
     expect(await api.fetchCourierSummary()).toMatchObject({ unclaimed: 1 });
-    expect((await api.fetchCourierPartners()).length).toBe(4);
+    expect((await api.fetchCourierPartners()).length).toBe(5);
     expect((await api.fetchAvatar())?.byteLength).toBeGreaterThan(50);
     const session = await api.postKioskSessionResolve('KIOSK-DEMO-JKT001');
     expect(session.state).toBe('PENDING');

@@ -71,9 +71,12 @@ export function apiMiddleware(state: MockState): MiddlewareHandler {
     });
     c.set('parsedBody' as never, body as never);
 
-    const fault = state.faults.find(
+    const matching = state.faults.find(
       (f) => (!f.method || f.method === c.req.method) && pathMatches(f.path, url.pathname),
     );
+    const skipped = matching?.skip !== undefined && matching.skip > 0;
+    if (skipped) matching.skip! -= 1;
+    const fault = skipped ? undefined : matching;
     if (fault?.times === 'once') state.faults.splice(state.faults.indexOf(fault), 1);
     if (fault && !fault.afterHandler) {
       const answer = await applyFault(c, fault);

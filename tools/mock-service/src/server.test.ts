@@ -49,6 +49,18 @@ describe('mock service plumbing', () => {
     });
   });
 
+  it('lets a fault pass the first N matching calls untouched', async () => {
+    const { app } = createMockApp();
+    await app.request('/__mock/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/v1/health', status: 503, skip: 2 }),
+      headers: { 'content-type': 'application/json' },
+    });
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await app.request('/api/v1/health')).status);
+    expect(statuses).toEqual([200, 200, 503, 200]);
+  });
+
   it.each([
     ['the Vite dev server', 'http://localhost:5173', true],
     ['a preview on another port', 'http://127.0.0.1:4210', true],

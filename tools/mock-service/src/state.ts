@@ -31,6 +31,8 @@ export interface Fault {
   malformed?: boolean;
   /** Let the handler do its work first, then replace (or drop) its answer: a lost answer. */
   afterHandler?: boolean;
+  /** The first this many matching calls pass untouched (the second of two uploads fails). */
+  skip?: number;
   times: 'once' | 'always';
 }
 

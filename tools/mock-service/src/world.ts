@@ -1375,6 +1375,16 @@ export function demoWorld(now: number = Date.now()): World {
         color: '2E4057',
         darkInk: false,
       },
+      {
+        // A company outside the list, accredited by hand.
+        id: 'other',
+        name: 'Other Courier Partner',
+        code: 'OTH',
+        tagline: 'Manual accreditation check',
+        region: null,
+        color: '#64748B',
+        darkInk: false,
+      },
     ],
     kioskTickets: [
       {

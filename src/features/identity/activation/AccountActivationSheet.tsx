@@ -10,7 +10,7 @@ import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
 import { useLocaleName, useText } from '@/ui/text';
 import { phoneCodeRequestProvider } from '../codes/codeRequest';
-import { OneTimeCodeField } from '../codes/OneTimeCodeField';
+import { codeRequestProps, OneTimeCodeField } from '../codes/OneTimeCodeField';
 import { codeSendErrorText, mapRegistrationError } from '../codes/registrationErrors';
 import {
   AuthAccessBadge,
@@ -200,12 +200,7 @@ export function AccountActivationSheet({
             value={code}
             onChange={setCode}
             onSend={() => void codes.requestPhoneCode(phone)}
-            busy={codeState.sending}
-            sent={codeState.sent}
-            sentTo={codeState.sentTo}
-            cooldown={codeState.cooldown}
-            generation={codeState.generation}
-            devCode={codeState.devCode}
+            {...codeRequestProps(codeState)}
             noteText={null}
             sms={sms}
             testIds={{

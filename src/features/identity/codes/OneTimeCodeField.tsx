@@ -5,6 +5,7 @@ import { CountdownBuilder } from '@/ui/motion';
 import { darkLookClasses, ThemedTextField } from '@/ui/dark';
 import { MaterialIcon } from '@/ui/icons';
 import { useText, type TextChooser } from '@/ui/text';
+import type { CodeRequestState } from './codeRequest';
 import styles from './OneTimeCodeField.module.css';
 
 export interface OneTimeCodeFieldKeys {
@@ -33,6 +34,18 @@ export interface OneTimeCodeFieldProps {
   /** The code goes by SMS, else by WhatsApp. */
   sms: boolean;
   testIds: OneTimeCodeFieldKeys;
+}
+
+/** What the code entry shows of a code request's state. */
+export function codeRequestProps(state: CodeRequestState) {
+  return {
+    busy: state.sending,
+    sent: state.sent,
+    sentTo: state.sentTo,
+    cooldown: state.cooldown,
+    generation: state.generation,
+    devCode: state.devCode,
+  };
 }
 
 /** "Resend, available in 1 min 5 s": the time left in whole seconds, a part second counting. */
