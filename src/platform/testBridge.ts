@@ -9,6 +9,8 @@ import { MemoryClipboard } from './clipboard/memory';
 import { installLinkLauncher } from './linkLauncher';
 import { RecordingLinkLauncher } from './linkLauncher/memory';
 import { installPushPlatform, type PushMessage } from './push';
+import { documentPicker, installDocumentPicker } from './documentPicker';
+import { MemoryDocumentPicker } from './documentPicker/memory';
 import { MemoryPushPlatform } from './push/memory';
 
 /** Set by a test before the page loads (`page.addInitScript`). */
@@ -46,6 +48,8 @@ export interface LumaroTestBridge {
   cameraActive(): boolean;
   /** Whether the camera is refused from now on, as with a denied permission. */
   denyCamera(denied: boolean): void;
+  /** The next photo or file pick fails as a picker that cannot be opened. */
+  failNextPick(): void;
   [extension: string]: unknown;
 }
 
@@ -71,6 +75,9 @@ export function installTestBridge(
   installClipboard(clip);
   const camera = new MemoryCodeScanner();
   if (options.camera !== 'browser') installCodeScanner(camera);
+  // Picks go to the browser's own file chooser (a test answers it) unless one is made to fail.
+  const picker = new MemoryDocumentPicker(documentPicker());
+  installDocumentPicker(picker);
 
   const bridge: LumaroTestBridge = {
     pause: () => lifecycle.pause(),
@@ -91,6 +98,7 @@ export function installTestBridge(
     denyCamera: (denied) => {
       camera.denied = denied;
     },
+    failNextPick: () => picker.failNext(),
   };
   window.__lumaroTestBridge = bridge;
   return bridge;

@@ -3,6 +3,7 @@ import {
   formatCountdown,
   formatDateTime,
   formatDateTimeWithDot,
+  formatFileSize,
   formatIsoDate,
   formatMoneyLabel,
 } from './format';
@@ -65,5 +66,18 @@ describe('formatMoneyLabel', () => {
     [{ currency: 'IDR', amount: '0012.500' }, 'IDR 0012.500'],
   ])('%o gives %s', (money, text) => {
     expect(formatMoneyLabel(money)).toBe(text);
+  });
+});
+
+describe('formatFileSize', () => {
+  it.each([
+    [512_000, '500 KB'],
+    [1_048_500, '1024 KB'],
+    [1_048_576, '1.0 MB'],
+    [1_572_864, '1.5 MB'],
+    [10_485_760, '10.0 MB'],
+    [0, '0 KB'],
+  ])('%d bytes read %s', (bytes, label) => {
+    expect(formatFileSize(bytes)).toBe(label);
   });
 });

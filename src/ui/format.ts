@@ -52,3 +52,10 @@ export function formatCountdown(duration: DurationMs): string {
   const minutes = pad(Math.trunc((seconds % 3600) / 60), 2);
   return `${Math.trunc(seconds / 3600)}:${minutes}:${secs}`;
 }
+
+/** A file's size as whole KB below 1024 KB, from there MB with one decimal. */
+export function formatFileSize(bytes: number): string {
+  const kb = bytes / 1024;
+  if (kb < 1024) return `${Math.round(kb)} KB`;
+  return `${(kb / 1024).toFixed(1)} MB`;
+}
