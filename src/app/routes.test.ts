@@ -97,7 +97,7 @@ describe('route table', () => {
   it.each([
     ['/customer/support/new', 'NewReportScreen'],
     ['/courier/support/new', 'NewReportScreen'],
-    ['/customer/support', 'SupportReportsScreen'],
+    ['/customer/support', 'MyReportsPage'],
     ['/customer/support/new-ish', 'SupportThreadPage'],
     ['/customer/parcel/p-1', 'ParcelDetailScreen'],
     ['/customer/parcel/p-1/payment', 'ParcelPaymentDetailsPage'],

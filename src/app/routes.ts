@@ -61,7 +61,7 @@ function isLocker(value: unknown): value is Locker {
 }
 
 const supportRoutes = (base: string): PageRoute[] => [
-  page(base, 'SupportReportsScreen', none),
+  page(base, 'MyReportsPage', none),
   page(`${base}/new`, 'NewReportScreen', none),
   page(`${base}/:id`, 'SupportThreadPage', ({ params, extra }) => ({
     reportId: params.id ?? '',
@@ -93,11 +93,11 @@ export const pageRoutes: readonly PageRoute[] = [
   page('/courier/deliveries', 'DeliveriesScreen', none),
   page('/customer/discover', 'FindCabinetScreen', none),
   page('/customer/alerts', 'NotificationsScreen', none),
-  page('/customer/help', 'HelpScreen', ({ openLink }) => ({
+  page('/customer/help', 'HelpPage', ({ openLink }) => ({
     openLink,
     supportPath: '/customer/support',
   })),
-  page('/courier/help', 'HelpScreen', ({ openLink }) => ({
+  page('/courier/help', 'HelpPage', ({ openLink }) => ({
     openLink,
     supportPath: '/courier/support',
   })),

@@ -24,8 +24,8 @@ export interface ScreenProps {
   DeliveriesScreen: object;
   FindCabinetScreen: object;
   NotificationsScreen: object;
-  HelpScreen: { openLink: LinkOpener; supportPath: string };
-  SupportReportsScreen: object;
+  HelpPage: { openLink: LinkOpener; supportPath: string };
+  MyReportsPage: object;
   NewReportScreen: object;
   SupportThreadPage: { reportId: string; alreadyExisted: boolean };
   /** Every caller passes a locker; null only for a path typed in by hand. */
@@ -104,10 +104,16 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   DeliveriesScreen: placeholder('DeliveriesScreen'),
   FindCabinetScreen: placeholder('FindCabinetScreen'),
   NotificationsScreen: placeholder('NotificationsScreen'),
-  HelpScreen: placeholder('HelpScreen'),
-  SupportReportsScreen: placeholder('SupportReportsScreen'),
-  NewReportScreen: placeholder('NewReportScreen'),
-  SupportThreadPage: placeholder('SupportThreadPage'),
+  HelpPage: lazyNamed<ScreenProps['HelpPage'], 'HelpPage'>(
+    () => import('@/features/support/HelpPage'),
+    'HelpPage',
+  ),
+  MyReportsPage: lazyNamed(() => import('@/features/support/MyReportsPage'), 'MyReportsPage'),
+  NewReportScreen: lazyNamed(() => import('@/features/support/NewReportScreen'), 'NewReportScreen'),
+  SupportThreadPage: lazyNamed(
+    () => import('@/features/support/SupportThreadPage'),
+    'SupportThreadPage',
+  ),
   CabinetDetailScreen: placeholder('CabinetDetailScreen'),
   PickCabinetScreen: placeholder('PickCabinetScreen'),
   ParcelPaymentDetailsPage: lazyNamed(

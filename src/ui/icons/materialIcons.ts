@@ -12,6 +12,7 @@ import assignmentReturnOutlined from '@material-design-icons/svg/outlined/assign
 import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
 import boltRounded from '@material-design-icons/svg/round/bolt.svg?raw';
 import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
+import callOutlined from '@material-design-icons/svg/outlined/call.svg?raw';
 import chatBubbleOutlineOutlined from '@material-design-icons/svg/outlined/chat_bubble_outline.svg?raw';
 import chatOutlined from '@material-design-icons/svg/outlined/chat.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
@@ -32,6 +33,7 @@ import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?ra
 import errorOutlined from '@material-design-icons/svg/outlined/error.svg?raw';
 import eventBusyOutlined from '@material-design-icons/svg/outlined/event_busy.svg?raw';
 import expandMoreRounded from '@material-design-icons/svg/round/expand_more.svg?raw';
+import forumOutlined from '@material-design-icons/svg/outlined/forum.svg?raw';
 import gridViewOutlined from '@material-design-icons/svg/outlined/grid_view.svg?raw';
 import helpOutlineRounded from '@material-design-icons/svg/round/help_outline.svg?raw';
 import historyRounded from '@material-design-icons/svg/round/history.svg?raw';
@@ -59,6 +61,7 @@ import receiptLongOutlined from '@material-design-icons/svg/outlined/receipt_lon
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import scheduleOutlined from '@material-design-icons/svg/outlined/schedule.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
+import send from '@material-design-icons/svg/filled/send.svg?raw';
 import storefrontOutlined from '@material-design-icons/svg/outlined/storefront.svg?raw';
 import supportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
 import todayOutlined from '@material-design-icons/svg/outlined/today.svg?raw';
@@ -79,6 +82,7 @@ export const materialIconSvgs = {
   bar_chart_rounded: barChartRounded,
   bolt_rounded: boltRounded,
   calendar_month_outlined: calendarMonthOutlined,
+  call_outlined: callOutlined,
   chat_bubble_outline_outlined: chatBubbleOutlineOutlined,
   chat_outlined: chatOutlined,
   check: check,
@@ -99,6 +103,7 @@ export const materialIconSvgs = {
   error_outlined: errorOutlined,
   event_busy_outlined: eventBusyOutlined,
   expand_more_rounded: expandMoreRounded,
+  forum_outlined: forumOutlined,
   grid_view_outlined: gridViewOutlined,
   help_outline_rounded: helpOutlineRounded,
   history_rounded: historyRounded,
@@ -126,6 +131,7 @@ export const materialIconSvgs = {
   refresh: refresh,
   schedule_outlined: scheduleOutlined,
   search: search,
+  send: send,
   storefront_outlined: storefrontOutlined,
   support_agent: supportAgent,
   today_outlined: todayOutlined,

@@ -1291,19 +1291,19 @@ export function demoWorld(now: number = Date.now()): World {
     supportContacts: {
       hotline: '+62 21 5000 1234',
       whatsapp: '+62 811 0000 1111',
-      messenger: 'lumaro.support',
+      messenger: 'https://m.me/lumaro.support',
       viber: null,
       countries: {
         PH: {
           hotline: '+63 2 8888 0000',
           whatsapp: '+63 917 000 1111',
-          messenger: 'lumaro.ph',
+          messenger: 'https://m.me/lumaro.ph',
           viber: '+63 917 000 1111',
         },
         ID: {
           hotline: '+62 21 5000 1234',
           whatsapp: '+62 811 0000 1111',
-          messenger: 'lumaro.id',
+          messenger: 'https://m.me/lumaro.id',
           viber: null,
         },
       },

@@ -20,7 +20,7 @@ import { renderKitIcon } from '@/ui/components';
 import { ParcelPickupPanel } from '../pickup/PickupPanel';
 import { isPickupPaymentSatisfied } from '../pickup/pickupPayment';
 import { pickupPaymentProvider, pickupVerificationProvider } from '../pickup/providers';
-import { reportProblem } from '../reporting';
+import { reportProblemWithParcel, useReportSheet } from '@/features/support/reportSheet';
 import { activeParcelsProvider, pickupTimeLeft } from './parcelData';
 import {
   findDetailParcel,
@@ -38,6 +38,7 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
   const t = useText();
   const navigator = useAppNavigator();
   const snack = useSnackBar();
+  const reportSheet = useReportSheet();
   const visible = usePageVisible();
   const active = useAtomValue(activeParcelsLoadable);
   const refreshActive = useSetAtom(activeParcelsProvider);
@@ -110,16 +111,11 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
           icon="support_agent"
           title={t('Report a problem', 'Laporkan masalah')}
           subtitle={t('Door, code or parcel issue', 'Masalah pintu, kode, atau paket')}
-          onTap={() =>
-            reportProblem(navigator, {
-              context: 'customerParcel',
-              subjectId: parcelId,
-              waybillNo: parcel?.waybillNo ?? null,
-            })
-          }
+          onTap={() => reportProblemWithParcel(reportSheet, parcelId, parcel)}
         />
       </div>
       {snack.view}
+      {reportSheet.view}
     </section>
   );
 }

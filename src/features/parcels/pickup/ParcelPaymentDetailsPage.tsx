@@ -2,7 +2,6 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo, type ReactNode } from 'react';
 import { paymentStateWireValue, type ParcelDeposit, type ParcelPayment } from '@/core/models';
-import { useAppNavigator } from '@/core/navigation';
 import { clipboard } from '@/platform/clipboard';
 import {
   ActionRow,
@@ -17,7 +16,7 @@ import {
   useText,
 } from '@/ui';
 import { myParcelsProvider } from '../customer/parcelData';
-import { reportProblem } from '../reporting';
+import { useReportSheet } from '@/features/support/reportSheet';
 import styles from './ParcelPaymentDetailsPage.module.css';
 import { paymentStateLabel, paymentStatePillColours, paymentTimelineFor } from './paymentTexts';
 import { parcelPaymentProvider } from './providers';
@@ -28,8 +27,8 @@ const myParcelsLoadable = loadable(myParcelsProvider);
 /** The parcel's payment: amount, state, details and history, with a way to report it. */
 export function ParcelPaymentDetailsPage({ parcelId }: { parcelId: string }) {
   const t = useText();
-  const navigator = useAppNavigator();
   const snack = useSnackBar();
+  const reportSheet = useReportSheet();
   const store = useStore();
   const holder = parcelPaymentProvider(parcelId);
   const payment = useAtomValue(useMemo(() => loadable(holder), [holder]));
@@ -83,15 +82,12 @@ export function ParcelPaymentDetailsPage({ parcelId }: { parcelId: string }) {
             'Laporkan — CS melihat transaksi ini bersama laporan Anda',
           )}
           onTap={() =>
-            reportProblem(navigator, {
-              context: 'customerPayment',
-              subjectId: parcelId,
-              waybillNo: parcel?.waybillNo ?? null,
-            })
+            reportSheet.showReportSheet(parcelId, 'customerPayment', parcel?.waybillNo ?? null)
           }
         />
       </PullToRefresh>
       {snack.view}
+      {reportSheet.view}
     </section>
   );
 }
