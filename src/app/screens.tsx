@@ -1,6 +1,6 @@
 // Every screen the route table shows, loaded lazily so the first screen stays small. A screen
 // that is not built yet is a placeholder showing its name; its owner swaps just its own entry.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { LinkOpener } from '@/core/container';
 import type { Locker, Role } from '@/core/models';
 import { reloadableLazy } from './errors/reloadableLazy';
@@ -65,10 +65,6 @@ export function lazyNamed<P, K extends string>(
   return reloadableLazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
 }
 
-function nothing(): Screen<object> {
-  return lazy(async () => ({ default: () => null }));
-}
-
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   WelcomeScreen: reloadableLazy(() =>
     import('@/ui/welcome').then((m) => ({ default: m.WelcomeScreen })),
@@ -78,8 +74,11 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     'SignInScreen',
   ),
   ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
-  EmailScreen: placeholder('EmailScreen'),
-  ChangePhoneScreen: placeholder('ChangePhoneScreen'),
+  EmailScreen: lazyNamed(() => import('@/features/account/contact/EmailScreen'), 'EmailScreen'),
+  ChangePhoneScreen: lazyNamed(
+    () => import('@/features/account/contact/ChangePhoneScreen'),
+    'ChangePhoneScreen',
+  ),
   RegistrationScreen: placeholder('RegistrationScreen'),
   TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
   MyPackagesScreen: lazyNamed(
@@ -135,6 +134,12 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     'PickupLookupScreen',
   ),
   LockersScreen: placeholder('LockersScreen'),
-  MyAccountPage: placeholder('MyAccountPage'),
-  EmailReachabilityBanner: nothing(),
+  MyAccountPage: lazyNamed<ScreenProps['MyAccountPage'], 'MyAccountPage'>(
+    () => import('@/features/account/myAccount/MyAccountPage'),
+    'MyAccountPage',
+  ),
+  EmailReachabilityBanner: lazyNamed(
+    () => import('@/features/account/contact/EmailReachabilityBanner'),
+    'EmailReachabilityBanner',
+  ),
 };

@@ -1,0 +1,212 @@
+import { useSetAtom, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { apiProvider } from '@/core/container';
+import type { EmailStatus } from '@/core/models';
+import { Button, buildPageAppBar, ProgressRing } from '@/ui/components';
+import { MaterialIcon } from '@/ui/icons';
+import { useText } from '@/ui/text';
+import { genericFailureText } from '../texts';
+import styles from './ContactPages.module.css';
+import { codeLengthText, emailCodeRequestErrorText, emailVerifyErrorText } from './contactErrors';
+import { emailPattern, emailStatusProvider } from './emailData';
+
+const noStatus: EmailStatus = { email: null, emailVerified: false, emailUndeliverable: false };
+
+/** The user's address: its state, a code to a new address, and the code's check. */
+export function EmailScreen() {
+  const t = useText();
+  const store = useStore();
+  const refreshBanner = useSetAtom(emailStatusProvider);
+  const [address, setAddress] = useState('');
+  const [code, setCode] = useState('');
+  const [status, setStatus] = useState<EmailStatus | null>(null);
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    let cancelled = false;
+    void (async () => {
+      try {
+        const loaded = await store.get(apiProvider).fetchEmailStatus();
+        if (cancelled) return;
+        setStatus(loaded);
+        // What was typed before the answer stays.
+        setAddress((typed) => (typed === '' ? (loaded.email ?? '') : typed));
+      } catch {
+        if (cancelled) return;
+        setStatus(noStatus);
+        setError(genericFailureText(t));
+      }
+    })();
+    return () => {
+      cancelled = true;
+      live.current = false;
+    };
+    // The first load runs once, with the language of its moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  async function requestEmailVerification() {
+    const email = address.trim();
+    if (!emailPattern.test(email)) {
+      setError(t('Enter a valid email address.', 'Masukkan alamat email yang valid.'));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await store.get(apiProvider).postEmailVerificationRequest(email);
+      if (live.current) setSentTo(email);
+    } catch (failure) {
+      if (live.current) setError(emailCodeRequestErrorText(failure, t));
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  }
+
+  async function verifyEmail() {
+    const typed = code.trim();
+    if (typed.length !== 6) {
+      setError(codeLengthText(t));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    const api = store.get(apiProvider);
+    try {
+      await api.postEmailVerification(typed);
+    } catch (failure) {
+      if (live.current) {
+        setError(emailVerifyErrorText(failure, t));
+        setBusy(false);
+      }
+      return;
+    }
+    // The address is verified now, whatever the status reload below brings.
+    refreshBanner();
+    if (live.current) {
+      setCode('');
+      setSentTo(null);
+    }
+    try {
+      const reloaded = await api.fetchEmailStatus();
+      if (live.current) setStatus(reloaded);
+    } catch {
+      // The old status stands until the page is opened again.
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  }
+
+  if (status === null) {
+    return (
+      <section className={styles.page} data-testid="email-screen">
+        {buildPageAppBar('Email')}
+        <div className={styles.centre}>
+          <ProgressRing label={t('Loading', 'Memuat')} />
+        </div>
+      </section>
+    );
+  }
+
+  return (
+    <section className={styles.page} data-testid="email-screen">
+      {buildPageAppBar('Email')}
+      <form
+        className={styles.list}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (busy) return;
+          void (sentTo === null ? requestEmailVerification() : verifyEmail());
+        }}
+      >
+        <p className={styles.text}>
+          {t(
+            'A verified email lets you reset your password if you forget it.',
+            'Email terverifikasi memungkinkan Anda mengatur ulang kata sandi jika lupa.',
+          )}
+        </p>
+        {status.emailUndeliverable ? (
+          <p className={styles.undeliverable} data-testid="email-undeliverable-note">
+            {t(
+              "We can't reach your email address. Update it so you can still recover your account.",
+              'Email Anda tidak dapat kami jangkau. Perbarui agar akun Anda tetap bisa dipulihkan.',
+            )}
+          </p>
+        ) : status.emailVerified && status.email ? (
+          <div className={styles.verified}>
+            <div className={styles.verifiedRow}>
+              <MaterialIcon
+                name="verified"
+                size={20}
+                className={styles.verifiedIcon}
+                data-testid="email-verified-badge"
+                ariaLabel={t('Verified', 'Terverifikasi')}
+              />
+              <span data-testid="email-verified-address">{status.email}</span>
+            </div>
+            <p className={styles.verifiedNote}>
+              {t(
+                'Verified. Entering a new address below replaces it once proven.',
+                'Terverifikasi. Alamat baru di bawah akan menggantikannya setelah dibuktikan.',
+              )}
+            </p>
+          </div>
+        ) : null}
+        {sentTo === null ? (
+          <label className={styles.field}>
+            <span className={styles.label}>{t('Email address', 'Alamat email')}</span>
+            <input
+              className={styles.input}
+              data-testid="email-address"
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              value={address}
+              onChange={(event) => setAddress(event.target.value)}
+            />
+          </label>
+        ) : (
+          <>
+            <p className={styles.note}>
+              {t(
+                `A code was sent to ${sentTo}. It is valid for 10 minutes.`,
+                `Kode dikirim ke ${sentTo}, berlaku 10 menit.`,
+              )}
+            </p>
+            <label className={styles.field}>
+              <span className={styles.label}>{t('6-digit code', 'Kode 6 digit')}</span>
+              <input
+                className={styles.input}
+                data-testid="email-code"
+                inputMode="numeric"
+                autoComplete="one-time-code"
+                maxLength={6}
+                value={code}
+                onChange={(event) => setCode(event.target.value)}
+              />
+            </label>
+          </>
+        )}
+        {error ? (
+          <p className={styles.error} role="alert" data-testid="email-error">
+            {error}
+          </p>
+        ) : null}
+        {sentTo === null ? (
+          <Button type="submit" disabled={busy} data-testid="email-send">
+            {t('Send code', 'Kirim kode')}
+          </Button>
+        ) : (
+          <Button type="submit" disabled={busy} data-testid="email-verify">
+            {t('Verify', 'Verifikasi')}
+          </Button>
+        )}
+      </form>
+    </section>
+  );
+}

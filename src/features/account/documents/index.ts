@@ -1,0 +1,1 @@
+export { pickerUnavailableText, useDocumentPicking, type DocumentPicking } from './pickDocument';
