@@ -19,13 +19,15 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
     sourcemap: mode === 'e2e',
-    // The kit gallery is a second page of development and e2e builds only, never of production.
+    // The kit gallery and the region picker harness are pages of development and e2e builds
+    // only, never of production.
     ...(mode === 'development' || mode === 'e2e'
       ? {
           rollupOptions: {
             input: {
               main: fileURLToPath(new URL('./index.html', import.meta.url)),
               gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+              regions: fileURLToPath(new URL('./regions.html', import.meta.url)),
             },
           },
         }

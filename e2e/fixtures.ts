@@ -23,6 +23,10 @@ export interface MockControl {
     }[]
   >;
   fault(fault: Record<string, unknown>): Promise<void>;
+  /** Removes every injected fault. */
+  clearFaults(): Promise<void>;
+  /** The mock's whole world as it stands. */
+  world(): Promise<Record<string, unknown[]>>;
 }
 
 function control(request: APIRequestContext, url: string): MockControl {
@@ -32,6 +36,8 @@ function control(request: APIRequestContext, url: string): MockControl {
     seed: async (patch) => void (await request.post(`${url}/__mock/seed`, { data: patch })),
     requests: async () => (await request.get(`${url}/__mock/requests`)).json(),
     fault: async (fault) => void (await request.post(`${url}/__mock/faults`, { data: fault })),
+    clearFaults: async () => void (await request.delete(`${url}/__mock/faults`)),
+    world: async () => (await request.get(`${url}/__mock/world`)).json(),
   };
 }
 
@@ -68,6 +74,7 @@ export const demoAccounts = {
 type BridgeWindow = {
   __lumaroTestBridge?: {
     signIn(login: string, password: string, role: string): Promise<void>;
+    signOut(): Promise<void>;
   };
 };
 
@@ -77,7 +84,7 @@ type BridgeWindow = {
  */
 export async function signIn(
   page: Page,
-  account: (typeof demoAccounts)[keyof typeof demoAccounts],
+  account: { readonly login: string; readonly password: string; readonly role: string },
 ) {
   await page.waitForFunction(
     () => typeof (window as BridgeWindow).__lumaroTestBridge?.signIn === 'function',
@@ -86,6 +93,11 @@ export async function signIn(
     (a) => (window as BridgeWindow).__lumaroTestBridge!.signIn(a.login, a.password, a.role),
     account,
   );
+}
+
+/** Signs out through the app's own session, as the account page does. */
+export async function signOut(page: Page) {
+  await page.evaluate(() => (window as BridgeWindow).__lumaroTestBridge!.signOut());
 }
 
 /**
@@ -120,6 +132,32 @@ export async function pullToRefresh(page: Page, from: Locator) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
+}
+
+/**
+ * Starts recording the page's long tasks (main-thread work over 50 ms); the returned function
+ * gives their durations in milliseconds so far.
+ */
+export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+}
+
+/**
+ * Scrolls the element down in large steps, as a fast fling does, then to its very end.
+ */
+export async function flingToEnd(scroller: Locator, step = 3000, times = 20) {
+  for (let i = 0; i < times; i += 1) {
+    await scroller.evaluate((el, by) => el.scrollBy(0, by), step);
+    await scroller.page().waitForTimeout(30);
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 /** Opens a path above the current page, as a tap on a link inside the app would. */

@@ -14,3 +14,13 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/** The switches every browser test starts Chromium with: quiet, offline apart from the app. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -3,10 +3,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorView } from './app/errors/AppErrorView';
 import { ErrorBoundary } from './app/errors/ErrorBoundary';
+import { replaceAppLocation, routerProvider } from './app/navigation/AppRouter';
+import { sessionView } from './app/navigation/stack';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startApp';
 import { appLanguageProvider, languageFromCode } from './core/language';
 import { RebatePushListener } from './core/notifications';
+import { sessionStateProvider } from './core/session';
 import { languageOfLocale } from './ui/text';
 import './app/theme';
 
@@ -28,11 +31,14 @@ function showStartFailure() {
 }
 
 startApp().then((container) => {
+  const session = () => sessionView(container.get(sessionStateProvider).user);
+  const replaceLocation = (path: string) =>
+    replaceAppLocation(container.get(routerProvider), path, session);
   root.render(
     <StrictMode>
       <Provider store={container}>
         <ErrorBoundary onRetry={restart}>
-          <RebatePushListener>
+          <RebatePushListener replaceLocation={replaceLocation}>
             <RootApp />
           </RebatePushListener>
         </ErrorBoundary>

@@ -19,7 +19,7 @@ export interface ScreenProps {
   CourierStatisticsScreen: object;
   CourierParcelStatusScreen: object;
   PickupCodeHistoryScreen: object;
-  TransactionsScreen: object;
+  TransactionHistoryScreen: object;
   DropOffScreen: object;
   DeliveriesScreen: object;
   FindCabinetScreen: object;
@@ -98,11 +98,26 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/parcels/courier/PickupCodeHistoryScreen'),
     'PickupCodeHistoryScreen',
   ),
-  TransactionsScreen: placeholder('TransactionsScreen'),
-  DropOffScreen: placeholder('DropOffScreen'),
-  DeliveriesScreen: placeholder('DeliveriesScreen'),
-  FindCabinetScreen: placeholder('FindCabinetScreen'),
-  NotificationsScreen: placeholder('NotificationsScreen'),
+  TransactionHistoryScreen: lazyNamed(
+    () => import('@/features/wallet/transactions/TransactionHistoryScreen'),
+    'TransactionHistoryScreen',
+  ),
+  DropOffScreen: lazyNamed<ScreenProps['DropOffScreen'], 'DropOffScreen'>(
+    () => import('@/features/parcels/dropOff'),
+    'DropOffScreen',
+  ),
+  DeliveriesScreen: lazyNamed<ScreenProps['DeliveriesScreen'], 'DeliveriesScreen'>(
+    () => import('@/features/parcels/dropOff'),
+    'DeliveriesScreen',
+  ),
+  FindCabinetScreen: lazyNamed<ScreenProps['FindCabinetScreen'], 'FindCabinetScreen'>(
+    () => import('@/features/lockers/CabinetLists'),
+    'FindCabinetScreen',
+  ),
+  NotificationsScreen: lazyNamed(
+    () => import('@/features/wallet/notifications/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
   HelpPage: lazyNamed<ScreenProps['HelpPage'], 'HelpPage'>(
     () => import('@/features/support/HelpPage'),
     'HelpPage',
@@ -113,8 +128,14 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/support/SupportThreadPage'),
     'SupportThreadPage',
   ),
-  CabinetDetailScreen: placeholder('CabinetDetailScreen'),
-  PickCabinetScreen: placeholder('PickCabinetScreen'),
+  CabinetDetailScreen: lazyNamed<ScreenProps['CabinetDetailScreen'], 'CabinetDetailScreen'>(
+    () => import('@/features/lockers/CabinetDetailScreen'),
+    'CabinetDetailScreen',
+  ),
+  PickCabinetScreen: lazyNamed<ScreenProps['PickCabinetScreen'], 'PickCabinetScreen'>(
+    () => import('@/features/lockers/CabinetLists'),
+    'PickCabinetScreen',
+  ),
   ParcelPaymentDetailsPage: lazyNamed(
     () => import('@/features/parcels/pickup/ParcelPaymentDetailsPage'),
     'ParcelPaymentDetailsPage',
@@ -133,7 +154,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/parcels/customer/PickupLookupScreen'),
     'PickupLookupScreen',
   ),
-  LockersScreen: placeholder('LockersScreen'),
+  LockersScreen: lazyNamed<ScreenProps['LockersScreen'], 'LockersScreen'>(
+    () => import('@/features/lockers/LockersScreen'),
+    'LockersScreen',
+  ),
   MyAccountPage: lazyNamed<ScreenProps['MyAccountPage'], 'MyAccountPage'>(
     () => import('@/features/account/myAccount/MyAccountPage'),
     'MyAccountPage',

@@ -2,6 +2,7 @@ import type { Container } from '@/core/container';
 import { bootstrapPush, rebatePushServiceProvider } from '@/core/notifications';
 import type { Role } from '@/core/models';
 import { createAppContainer, sessionControllerProvider } from '@/core/session';
+import { existingWalletOverview, walletOverviewProvider } from '@/core/wallet';
 
 /**
  * Start-up: the platform is bound before any plug-in call (Capacitor's bridge is in place
@@ -26,7 +27,13 @@ export async function startApp(): Promise<Container> {
       /** Signs in through the app's own session, as the sign-in screen does. */
       signIn: (login: string, password: string, role: Role) =>
         container.get(sessionControllerProvider).signIn(login, password, role),
+      /** Signs out, as the account page does. */
+      signOut: () => container.get(sessionControllerProvider).signOut(),
       hasPushService: () => container.get(rebatePushServiceProvider) !== null,
+      /** Opens the wallet overview as a wallet view does, and refreshes it. */
+      openWalletOverview: () => container.get(walletOverviewProvider).refreshOverview(),
+      /** The balance the wallet overview holds, or null when none exists yet. */
+      walletOverviewBalance: () => existingWalletOverview(container)?.state.balance ?? null,
     });
   }
   return container;

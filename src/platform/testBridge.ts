@@ -8,15 +8,25 @@ import { installClipboard } from './clipboard';
 import { MemoryClipboard } from './clipboard/memory';
 import { installLinkLauncher } from './linkLauncher';
 import { RecordingLinkLauncher } from './linkLauncher/memory';
-import { installPushPlatform, type PushMessage } from './push';
 import { documentPicker, installDocumentPicker } from './documentPicker';
 import { MemoryDocumentPicker } from './documentPicker/memory';
+import { installAudioPlatform } from './audio';
+import { MemoryAudioPlatform } from './audio/memory';
+import { installPushPlatform, type PushMessage, type PushPermission } from './push';
 import { MemoryPushPlatform } from './push/memory';
+import { installRebateAlerts, type RebateAlert } from './rebateAlerts';
+import { MemoryRebateAlerts } from './rebateAlerts/memory';
 
 /** Set by a test before the page loads (`page.addInitScript`). */
 export interface TestBridgeOptions {
   /** Whether the device has push messaging; without it start-up runs without push. */
   push?: boolean;
+  /** The user id of the local rebate alert whose tap started the app. */
+  initialRebateTap?: string;
+  /** The answer to the notification permission request (default granted). */
+  pushPermission?: PushPermission;
+  /** The device token the platform hands out; null for none yet. */
+  pushToken?: string | null;
   /** 'browser' keeps the real browser camera (a test feeding Chromium's fake camera). */
   camera?: 'memory' | 'browser';
   /** Screens (by screen name) whose tab throws while rendering, to show the app's error view. */
@@ -38,6 +48,16 @@ export interface LumaroTestBridge {
   deliverPush(message: PushMessage, how?: 'foreground' | 'opened'): void;
   /** The device's push token changes. */
   refreshPushToken(token: string): void;
+  /** The local rebate alerts shown so far, oldest first. */
+  shownRebateAlerts(): RebateAlert[];
+  /** How often every local rebate alert was removed. */
+  rebateAlertClears(): number;
+  /** The user taps a local rebate alert carrying this user id. */
+  tapRebateAlert(userId: string): void;
+  setPushPermission(permission: PushPermission): void;
+  setPushToken(token: string | null): void;
+  /** Every sound asset started so far, oldest first. */
+  playedSounds(): string[];
   /** The text last put on the clipboard, or null. */
   clipboardText(): string | null;
   /** Whether the clipboard refuses the next writes. */
@@ -67,10 +87,17 @@ export function installTestBridge(
   const back = new MemoryBackButton();
   const links = new RecordingLinkLauncher();
   const push = new MemoryPushPlatform(!options.push);
+  if (options.pushPermission) push.client.permission = options.pushPermission;
+  if (options.pushToken !== undefined) push.client.token = options.pushToken;
+  const alerts = new MemoryRebateAlerts();
+  alerts.initialTapUserId = options.initialRebateTap ?? null;
+  const audio = new MemoryAudioPlatform();
   installAppLifecycle(lifecycle);
   installBackButton(back);
   installLinkLauncher(links);
   installPushPlatform(push);
+  installRebateAlerts(alerts);
+  installAudioPlatform(audio);
   const clip = new MemoryClipboard();
   installClipboard(clip);
   const camera = new MemoryCodeScanner();
@@ -89,6 +116,16 @@ export function installTestBridge(
     },
     deliverPush: (message, how = 'foreground') => push.client.deliver(message, how),
     refreshPushToken: (token) => push.client.refreshToken(token),
+    shownRebateAlerts: () => [...alerts.shown],
+    rebateAlertClears: () => alerts.clears,
+    tapRebateAlert: (userId) => alerts.tap(userId),
+    setPushPermission: (permission) => {
+      push.client.permission = permission;
+    },
+    setPushToken: (token) => {
+      push.client.token = token;
+    },
+    playedSounds: () => [...audio.played],
     clipboardText: () => clip.text,
     setClipboardFails: (fails) => {
       clip.fails = fails;

@@ -322,3 +322,23 @@ export function createAppRouter(initialEntries?: string[]): AppRouter {
 
 /** The app's router, made once per container when the routed app first shows. */
 export const routerProvider = overridable<AppRouter>('routerProvider', () => createAppRouter());
+
+/**
+ * Makes the path the current location in place of the top page, from outside the views (a
+ * tapped rebate alert). A session change just before it (a role switch) first sends the
+ * current page to the role's home; that redirect is let land so that it cannot overtake this
+ * navigation.
+ */
+export function replaceAppLocation(
+  router: AppRouter,
+  path: string,
+  session: () => RedirectSession,
+  framesLeft = 30,
+): void {
+  const current = router.state.location.pathname;
+  if (framesLeft > 0 && guardLocation(current, session()) !== null) {
+    requestAnimationFrame(() => replaceAppLocation(router, path, session, framesLeft - 1));
+    return;
+  }
+  void router.navigate(path, { replace: true, state: navState({ id: newNavId() }, undefined) });
+}

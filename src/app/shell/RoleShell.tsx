@@ -1,8 +1,8 @@
 import { Suspense, useRef, type ComponentType } from 'react';
 import { openExternalLink } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation';
-import { RebateAlertPoller } from '@/core/notifications';
 import { PageVisibility } from '@/core/pageVisibility';
+import { RebateAlertPoller } from '@/features/wallet';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { PageFallback } from '../navigation/PageFallback';
 import type { StackEntry } from '../navigation/stack';

@@ -1,5 +1,7 @@
 import { appConfig } from '@/core/config';
+import { platformPreferences, type Preferences } from '@/platform/preferences';
 import { pushPlatform, type PushPlatform } from '@/platform/push';
+import { rebateAlerts, type RebateAlerts } from '@/platform/rebateAlerts';
 import {
   createPushHttpClient,
   RebatePushService,
@@ -13,6 +15,8 @@ export interface BootstrapPushOptions {
   push?: PushPlatform;
   baseUrl?: () => string;
   log?: (line: string) => void;
+  preferences?: () => Preferences;
+  alerts?: () => RebateAlerts;
 }
 
 /** Sets up rebate push; gives null (and logs why once) when the device has none. Never fails. */
@@ -20,13 +24,19 @@ export async function bootstrapPush({
   push = pushPlatform(),
   baseUrl = () => appConfig.apiBaseUrl,
   log = (line) => console.info(line),
+  preferences = platformPreferences,
+  alerts = rebateAlerts,
 }: BootstrapPushOptions = {}): Promise<RebatePushService | null> {
   try {
     await push.initialize();
     registerRebateBackgroundHandler(push);
     const messaging = push.messaging();
     const httpClient = createPushHttpClient(baseUrl());
-    return new RebatePushService(messaging, httpClient);
+    return new RebatePushService(messaging, httpClient, {
+      preferences: preferences(),
+      alerts: alerts(),
+      log,
+    });
   } catch {
     log(pushUnavailableLine);
     return null;

@@ -1,10 +1,21 @@
 export {
   createPushHttpClient,
+  installationIdFromBytes,
+  pushDeferredLine,
+  pushInstallationKey,
   RebatePushService,
   rebateBackgroundMessage,
+  rebatePushActiveProvider,
   rebatePushServiceProvider,
   registerRebateBackgroundHandler,
+  type RebatePushServiceOptions,
 } from './rebatePush';
 export { bootstrapPush, pushUnavailableLine, type BootstrapPushOptions } from './bootstrapPush';
-export { RebatePushListener } from './RebatePushListener';
-export { RebateAlertPoller, type RebateAlertPollerProps } from './RebateAlertPoller';
+export {
+  pushResyncIntervalMs,
+  rebateAlertsProvider,
+  RebatePushListener,
+  seenRebateLimit,
+  type RebatePushListenerProps,
+} from './RebatePushListener';
+export { notificationsProvider, unreadNotificationCountProvider } from './notificationsData';

@@ -15,3 +15,4 @@ export {
   signedInUserGetsSms,
 } from './providers';
 export { appOverrides, appPlatform, createAppContainer, type AppPlatform } from './appContainer';
+export { perSignedInUser, type PerUserProvider, type UserController } from './perUser';

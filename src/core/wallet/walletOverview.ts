@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/core/api';
-import { apiProvider, overridable, type Container } from '@/core/container';
+import type { Container } from '@/core/container';
 import { StateController } from '@/core/controller';
 import type { Money, PayoutMethod, WalletTransaction, WalletWithdrawal } from '@/core/models';
-import { selectSignedInUserId } from '@/core/session';
+import { perSignedInUser } from '@/core/session';
 import { WalletError } from './walletError';
 
 /** Ledger pages hold 20 entries; a full page means an older one may exist. */
@@ -159,33 +159,16 @@ export class WalletOverviewController extends StateController<WalletOverviewStat
   }
 }
 
-// The controller each container made last, so that callers which must not create one (the
-// push listener, the rebate poller) can find it.
-const made = new WeakMap<Container, WalletOverviewController>();
-
-/**
- * The signed-in user's wallet overview. A new user (or API client) gets a new controller, and
- * the old one is disposed, so its late answers go nowhere.
- */
-export const walletOverviewProvider = overridable<WalletOverviewController>(
+const overview = perSignedInUser(
   'walletOverviewProvider',
-  (get, container) => {
-    const userId = get(selectSignedInUserId);
-    const api = get(apiProvider);
-    made.get(container)?.dispose();
-    const controller = new WalletOverviewController(api, userId);
-    made.set(container, controller);
-    return controller;
-  },
+  (api, userId) => new WalletOverviewController(api, userId),
 );
+
+/** The signed-in user's wallet overview; a new user gets a new one and the old is disposed. */
+export const walletOverviewProvider = overview.provider;
 
 /**
  * The wallet overview when one already exists for the signed-in user, else null; never
  * creates it.
  */
-export function existingWalletOverview(container: Container): WalletOverviewController | null {
-  const controller = made.get(container);
-  if (!controller || controller.disposed) return null;
-  if (controller.userId !== container.get(selectSignedInUserId)) return null;
-  return controller;
-}
+export const existingWalletOverview = (container: Container) => overview.existing(container);

@@ -25,3 +25,10 @@ export {
 export { CourierParcelStatusScreen } from './courier/CourierParcelStatusScreen';
 export { PickupCodeHistoryScreen } from './courier/PickupCodeHistoryScreen';
 export { CourierStatisticsScreen } from './courier/CourierStatisticsScreen';
+export {
+  CameraScanner,
+  ScanCodePage,
+  scannerBuilderProvider,
+  type ScanCodePageProps,
+  type ScannerBuilder,
+} from './scanner';

@@ -7,27 +7,44 @@ import {
 import type { PluginListenerHandle } from '@capacitor/core';
 import { cameraBehindClass, type CodeScanner } from './index';
 
-// ML Kit draws its preview behind the web view; the page is see-through while it runs. Starts
-// and stops are queued, so a new camera view never races the stop of the one before it.
+// ML Kit draws its preview behind the web view; the camera view and everything under it are
+// see-through while it runs. Starts and stops are queued, so a new camera view never races the
+// stop of the one before it.
 let queue: Promise<unknown> = Promise.resolve();
 const enqueue = (step: () => Promise<unknown>) => {
   queue = queue.then(step, step);
   return queue;
 };
 
+/** Clears the background of the host and each element above it; returns the undo. */
+function seeThrough(host: HTMLElement): () => void {
+  const kept: [HTMLElement, string][] = [];
+  for (let el: HTMLElement | null = host; el; el = el.parentElement) {
+    kept.push([el, el.style.background]);
+    el.style.background = 'transparent';
+  }
+  document.documentElement.classList.add(cameraBehindClass);
+  return () => {
+    document.documentElement.classList.remove(cameraBehindClass);
+    for (const [el, background] of kept) el.style.background = background;
+  };
+}
+
 export const capacitorCodeScanner: CodeScanner = {
-  start(_host, handlers) {
+  start(host, handlers) {
     let stopped = false;
     let running = false;
+    let restore: (() => void) | null = null;
     let listener: PluginListenerHandle | null = null;
 
     const release = async () => {
       const handle = listener;
       listener = null;
       await handle?.remove();
+      restore?.();
+      restore = null;
       if (running) {
         running = false;
-        document.documentElement.classList.remove(cameraBehindClass);
         await BarcodeScanner.stopScan();
       }
     };
@@ -47,7 +64,7 @@ export const capacitorCodeScanner: CodeScanner = {
           },
         );
         running = true;
-        document.documentElement.classList.add(cameraBehindClass);
+        restore = seeThrough(host);
         await BarcodeScanner.startScan({
           formats: [BarcodeFormat.QrCode],
           lensFacing: LensFacing.Back,

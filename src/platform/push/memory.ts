@@ -28,6 +28,7 @@ export class MemoryPushMessaging implements PushMessaging {
   autoInit = false;
   initialMessage: PushMessage | null = null;
   readonly calls: string[] = [];
+  #deleted = 0;
   readonly #tokens = emitter<string>();
   readonly #foreground = emitter<PushMessage>();
   readonly #opened = emitter<PushMessage>();
@@ -47,9 +48,11 @@ export class MemoryPushMessaging implements PushMessaging {
     return this.token;
   }
 
+  /** Like the platform's: the deleted token is dead, and the next read gets a new one. */
   async deleteToken(): Promise<void> {
     this.calls.push('deleteToken');
-    this.token = null;
+    this.#deleted += 1;
+    if (this.token !== null) this.token = `memory-device-token-${this.#deleted + 1}`;
   }
 
   onTokenRefresh = (listener: Listener<string>) => this.#tokens.add(listener);

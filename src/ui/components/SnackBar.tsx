@@ -5,34 +5,96 @@ import styles from './SnackBar.module.css';
 /** How long an error or confirmation snack bar stays. */
 export const snackBarMs = 4000;
 
+export interface SnackBarAction {
+  label: string;
+  onTap: () => void;
+  testId?: string;
+}
+
+export interface SnackBarOptions {
+  /** How long it stays, in milliseconds (default `snackBarMs`). */
+  durationMs?: number;
+  /** One text button at the end; tapping it also closes the snack bar. */
+  action?: SnackBarAction;
+  /** Extra room below it, in px, to float above a bar at the bottom (a tab bar). */
+  bottomInset?: number;
+}
+
 export interface SnackBar {
-  show(text: string): void;
+  show(text: string, options?: SnackBarOptions): void;
+  /** Closes the message shown now, if any. */
+  dismiss(): void;
   /** Render this once in the view that owns the snack bar. */
   view: ReactNode;
 }
 
+// Only one snack bar shows at a time across the app: showing one closes the one before it,
+// whichever view owns it.
+let closeShown: (() => void) | null = null;
+
+interface Message {
+  text: string;
+  id: number;
+  durationMs: number;
+  action?: SnackBarAction;
+  bottomInset: number;
+}
+
 /** A snack bar owned by one view; it goes when the view goes. A new message replaces the last. */
 export function useSnackBar(): SnackBar {
-  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  const [message, setMessage] = useState<Message | null>(null);
   const count = useRef(0);
+  const close = useRef(() => setMessage(null));
   useEffect(() => {
     if (!message) return;
-    const timer = setTimeout(() => setMessage(null), snackBarMs);
+    const timer = setTimeout(() => setMessage(null), message.durationMs);
     return () => clearTimeout(timer);
   }, [message]);
-  const show = useCallback((text: string) => {
-    count.current += 1;
-    setMessage({ text, id: count.current });
+  useEffect(() => {
+    const own = close.current;
+    return () => {
+      if (closeShown === own) closeShown = null;
+    };
   }, []);
+  const show = useCallback((text: string, options: SnackBarOptions = {}) => {
+    if (closeShown && closeShown !== close.current) closeShown();
+    closeShown = close.current;
+    count.current += 1;
+    setMessage({
+      text,
+      id: count.current,
+      durationMs: options.durationMs ?? snackBarMs,
+      action: options.action,
+      bottomInset: options.bottomInset ?? 0,
+    });
+  }, []);
+  const dismiss = useCallback(() => setMessage(null), []);
+  const action = message?.action;
   const view =
     message &&
     createPortal(
-      <div className={styles.host}>
+      <div
+        className={styles.host}
+        style={message.bottomInset ? { marginBottom: message.bottomInset } : undefined}
+      >
         <div key={message.id} className={styles.bar} role="status" data-testid="snack-bar">
-          {message.text}
+          <span className={styles.text}>{message.text}</span>
+          {action ? (
+            <button
+              type="button"
+              className={styles.action}
+              data-testid={action.testId}
+              onClick={() => {
+                setMessage(null);
+                action.onTap();
+              }}
+            >
+              {action.label}
+            </button>
+          ) : null}
         </div>
       </div>,
       document.body,
     );
-  return { show, view };
+  return { show, dismiss, view };
 }

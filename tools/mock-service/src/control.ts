@@ -6,6 +6,7 @@ import { nextId, nowMs, resetState, type Fault, type MockState } from './state';
 import {
   defaultSettings,
   demoWorld,
+  generatedLockers,
   isoAt,
   type MockUser,
   type PaymentState,
@@ -85,6 +86,19 @@ export function registerControlRoutes(app: Hono, state: MockState) {
   app.delete('/__mock/faults', (c) => {
     state.faults = [];
     return c.json({ ok: true });
+  });
+
+  // Appends generated cabinets to the world, for lists longer than one page.
+  app.post('/__mock/lockers/generate', async (c) => {
+    const count = Number((await jsonOf(c)).count);
+    if (!Number.isInteger(count) || count < 1 || count > 1000) {
+      return c.json(
+        { code: 'BAD_COUNT', title: 'count must be a whole number from 1 to 1000' },
+        400,
+      );
+    }
+    state.world.lockers.push(...generatedLockers(count));
+    return c.json({ total: state.world.lockers.length });
   });
 
   // A signed-in session without going through the sign-in form.
@@ -214,7 +228,13 @@ export function registerControlRoutes(app: Hono, state: MockState) {
     const currency = walletOf(state, user).balance.currency;
     const value = typeof input.amount === 'number' ? input.amount : currency === 'IDR' ? 2000 : 5;
     const reference = typeof input.reference === 'string' ? input.reference : 'manual';
-    return c.json(payRebate(state, user, value, reference));
+    const paid = payRebate(state, user, value, reference);
+    // The push message the service would send for it, for a test to hand to the app.
+    const push = {
+      data: { category: 'REBATE', userId: user.id, notificationId: paid.notification.id },
+      notification: { title: paid.notification.title, body: paid.notification.body },
+    };
+    return c.json({ ...paid, push });
   });
 
   // Any in-app notification for a user.

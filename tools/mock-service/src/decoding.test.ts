@@ -35,7 +35,7 @@ describe('the demo world through the app client', () => {
     const slots = await api.fetchLockerSlots('lk-mnl-001');
     expect(new Set(slots.map((s) => String(s.size))).size).toBe(4);
     expect((await api.fetchLockers()).length).toBe(6);
-    expect((await api.fetchRegions('PH', null)).length).toBe(2);
+    expect((await api.fetchRegions('PH', null)).length).toBe(3);
     expect((await api.fetchWallet()).payoutMethods.length).toBe(2);
     expect((await api.fetchWalletTransactions()).length).toBeGreaterThan(0);
     expect((await api.fetchWithdrawals()).length).toBe(2);

@@ -443,6 +443,33 @@ function lockers(): MockLocker[] {
   return list;
 }
 
+/**
+ * Further cabinets for long lists, after the demo ones: every third offline, every fifth full
+ * (all doors taken), the rest online; numbered from "GEN-001".
+ */
+export function generatedLockers(count: number): MockLocker[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = (i + 1).toString().padStart(3, '0');
+    const id = `lk-gen-${n}`;
+    const plan: [SlotSize, number][] = [
+      ['SMALL', 2],
+      ['MEDIUM', 2],
+    ];
+    const full = (i + 1) % 5 === 0;
+    return {
+      id,
+      lockerNo: `GEN-${n}`,
+      lockerName: `Lumaro Depot ${n}`,
+      country: i % 2 === 0 ? 'ID' : 'PH',
+      address: `Jalan Contoh No. ${i + 1}`,
+      onlineStatus: (i + 1) % 3 === 0 ? 'OFFLINE' : 'ONLINE',
+      enableStorage: true,
+      picPhone: null,
+      slots: slots(id, plan, full ? ['S01', 'S02', 'M03', 'M04'] : []),
+    };
+  });
+}
+
 function regions(): MockRegion[] {
   const r = (
     country: Country,
@@ -458,6 +485,7 @@ function regions(): MockRegion[] {
     r('ID', 1, '3171', 'Kota Jakarta Pusat', '31'),
     r('ID', 1, '3174', 'Kota Jakarta Selatan', '31'),
     r('ID', 1, '3273', 'Kota Bandung', '32'),
+    // No districts listed yet under Kota Tangerang: an empty level.
     r('ID', 1, '3671', 'Kota Tangerang', '36'),
     r('ID', 2, '317401', 'Tebet', '3174'),
     r('ID', 2, '317407', 'Kebayoran Baru', '3174'),
@@ -469,13 +497,15 @@ function regions(): MockRegion[] {
     r('ID', 3, '3273051001', 'Dago', '327305'),
     r('PH', 0, 'PH-NCR', 'Metro Manila'),
     r('PH', 0, 'PH-CEB', 'Cebu'),
+    // No cities listed yet: the picker shows the level as unavailable.
+    r('PH', 0, 'PH-BOH', 'Bohol'),
     r('PH', 1, 'PH-NCR-MKT', 'Makati City', 'PH-NCR'),
     r('PH', 1, 'PH-NCR-TAG', 'Taguig City', 'PH-NCR'),
     r('PH', 1, 'PH-CEB-CEB', 'Cebu City', 'PH-CEB'),
-    r('PH', 2, 'PH-NCR-MKT-POB', 'Poblacion', 'PH-NCR-MKT'),
-    r('PH', 2, 'PH-NCR-MKT-BEL', 'Bel-Air', 'PH-NCR-MKT'),
-    r('PH', 2, 'PH-NCR-TAG-FTB', 'Fort Bonifacio', 'PH-NCR-TAG'),
-    r('PH', 2, 'PH-CEB-CEB-LAH', 'Lahug', 'PH-CEB-CEB'),
+    r('PH', 3, 'PH-NCR-MKT-POB', 'Poblacion', 'PH-NCR-MKT'),
+    r('PH', 3, 'PH-NCR-MKT-BEL', 'Bel-Air', 'PH-NCR-MKT'),
+    r('PH', 3, 'PH-NCR-TAG-FTB', 'Fort Bonifacio', 'PH-NCR-TAG'),
+    r('PH', 3, 'PH-CEB-CEB-LAH', 'Lahug', 'PH-CEB-CEB'),
   ];
 }
 

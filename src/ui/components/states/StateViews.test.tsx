@@ -88,5 +88,10 @@ describe('SuccessPanel', () => {
     await userEvent.click(screen.getByTestId('success-primary'));
     expect(onPrimary).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('success-secondary')).toBeNull();
+
+    // A label without its action (the work is under way) shows a disabled button.
+    rerender(<SuccessPanel title="Done" primaryLabel="Home" secondaryLabel="Again" />);
+    expect(screen.getByTestId('success-primary')).toBeDisabled();
+    expect(screen.getByTestId('success-secondary')).toBeDisabled();
   });
 });

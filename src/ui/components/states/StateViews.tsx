@@ -156,7 +156,8 @@ export interface SuccessPanelProps {
   onPrimary?: () => void;
   secondaryLabel?: string;
   onSecondary?: () => void;
-  /** Inline: no outer padding and no disc; a small green check before the title. */
+  /** Inline: no outer padding and no disc; a small green check before the title. A button
+   * whose action is absent (its work is under way) is disabled. */
   inline?: boolean;
   'data-testid'?: string;
 }
@@ -209,7 +210,12 @@ export function SuccessPanel({
         </div>
       ) : null}
       {primaryLabel !== undefined ? (
-        <Button className={styles.successPrimary} onClick={onPrimary} data-testid="success-primary">
+        <Button
+          className={styles.successPrimary}
+          onClick={onPrimary}
+          disabled={onPrimary === undefined}
+          data-testid="success-primary"
+        >
           {primaryLabel}
         </Button>
       ) : null}
@@ -219,6 +225,7 @@ export function SuccessPanel({
           fullWidth
           className={styles.successSecondary}
           onClick={onSecondary}
+          disabled={onSecondary === undefined}
           data-testid="success-secondary"
         >
           {secondaryLabel}

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ApiClient } from '@/core/api';
+import { apiProvider, createContainer } from '@/core/container';
+import { lockerFromJson } from '@/core/models';
+import { sessionControllerProvider } from '@/core/session';
+import { ScriptedSession, testUser } from '@/core/parcels/testSupport';
+import { latestSettled, lockerSearchProvider, lockersProvider } from './lockersData';
+
+const lockers = [
+  lockerFromJson({ id: 'b', lockerName: 'Beta Mall', onlineStatus: 'OFFLINE' }),
+  lockerFromJson({ id: 'a', lockerName: 'alpha mall', onlineStatus: 'ONLINE' }),
+  lockerFromJson({ id: 'c', lockerName: 'Charlie', onlineStatus: 'ONLINE' }),
+];
+
+function setup() {
+  const fetchLockers = vi.fn(async () => lockers);
+  const session = new ScriptedSession();
+  const container = createContainer([
+    apiProvider.overrideWithValue({ fetchLockers } as unknown as ApiClient),
+    sessionControllerProvider.overrideWithValue(session as never),
+  ]);
+  return { container, fetchLockers, session };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('locker data holders', () => {
+  it('fetch the list once, keep it across a change of user, and again only when discarded', async () => {
+    const { container, fetchLockers, session } = setup();
+    container.sub(lockersProvider, () => undefined);
+    await expect(container.get(lockersProvider)).resolves.toBe(lockers);
+    session.signIn(testUser({ id: 'u2' }));
+    await container.get(lockersProvider);
+    expect(fetchLockers).toHaveBeenCalledTimes(1);
+    container.set(lockersProvider);
+    await container.get(lockersProvider);
+    expect(fetchLockers).toHaveBeenCalledTimes(2);
+  });
+
+  it('a search entry filters field by field and sorts available first', async () => {
+    const { container } = setup();
+    const found = await container.get(lockerSearchProvider('MALL'));
+    expect(found.map((l) => l.id)).toEqual(['a', 'b']);
+  });
+
+  it('the latest answer stays while a reload runs, a failure included', async () => {
+    const { container, fetchLockers } = setup();
+    const latest = latestSettled(lockersProvider);
+    container.sub(latest, () => undefined);
+    await settle();
+    expect(container.get(latest)).toEqual({ ok: true, data: lockers });
+    let fail: (e: Error) => void = () => undefined;
+    fetchLockers.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    container.set(lockersProvider);
+    await settle();
+    expect(container.get(latest)).toEqual({ ok: true, data: lockers });
+    fail(new Error('down'));
+    await settle();
+    expect(container.get(latest)).toMatchObject({ ok: false });
+  });
+});

@@ -1,0 +1,72 @@
+import { Capacitor } from '@capacitor/core';
+
+/** One local rebate alert: the notification it stands for, its courier, and what it reads. */
+export interface RebateAlert {
+  readonly id: string;
+  readonly userId: string;
+  readonly title: string;
+  readonly body: string;
+}
+
+/**
+ * The phone's local rebate alerts: showing one, removing them all, and the taps on them (the
+ * courier's user id each alert carries).
+ */
+export interface RebateAlerts {
+  show(alert: RebateAlert): Promise<void>;
+  /** Removes every rebate alert the phone shows. */
+  clear(): Promise<void>;
+  /** The user id of the alert whose tap started the app, or null. */
+  initialTap(): Promise<string | null>;
+  /** Taps on alerts while the app runs. */
+  onTap(listener: (userId: string) => void): () => void;
+}
+
+let installed: RebateAlerts | undefined;
+
+/** Replaces the platform's alerts for the whole app (the e2e build's driveable ones). */
+export function installRebateAlerts(alerts: RebateAlerts): void {
+  installed = alerts;
+}
+
+/** No local alerts in a browser: it has no push either, so nothing asks for one. */
+const inert: RebateAlerts = {
+  show: async () => undefined,
+  clear: async () => undefined,
+  initialTap: async () => null,
+  onTap: () => () => undefined,
+};
+
+/** Local notifications on the phone; inert in a browser. */
+export function rebateAlerts(): RebateAlerts {
+  if (installed) return installed;
+  if (!Capacitor.isNativePlatform()) {
+    installed = inert;
+    return installed;
+  }
+  const adapter = import('./capacitor').then((m) => m.createCapacitorRebateAlerts());
+  installed = {
+    show: async (alert) => (await adapter).show(alert),
+    clear: async () => (await adapter).clear(),
+    initialTap: async () => (await adapter).initialTap(),
+    onTap(listener) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      void adapter.then((a) => {
+        if (!stopped) stop = a.onTap(listener);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+  return installed;
+}
+
+/** Local notification ids are 31-bit numbers: a stable one from the notification's id. */
+export function localAlertNumber(id: string): number {
+  let hash = 0;
+  for (let i = 0; i < id.length; i += 1) hash = (Math.imul(hash, 31) + id.charCodeAt(i)) | 0;
+  return hash & 0x7fffffff || 1;
+}
