@@ -3,14 +3,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { appLanguageProvider } from '@/core/language';
 import { useAppNavigator } from '@/core/navigation';
 import { sessionControllerProvider, sessionStateProvider } from '@/core/session';
-import {
-  ActionRow,
-  buildPageAppBar,
-  StatusChip,
-  TapCard,
-  useSnackBar,
-  type KitIcon,
-} from '@/ui/components';
+import { ActionRow, buildPageAppBar, StatusChip, useSnackBar, type KitIcon } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
 import { LanguageMenu } from '@/ui/language';
 import { useText } from '@/ui/text';
@@ -245,13 +238,14 @@ export function MyAccountPage({ testId }: { testId?: string }) {
             </div>
           </div>
           <h2 className={styles.sectionLabel}>{t('Digital wallet', 'Dompet digital')}</h2>
-          <TapCard
+          {/* The whole card leads to the wallet; its own Top Up button is the keyboard's way. */}
+          <div
             className={styles.wallet}
             data-testid="profile-wallet"
-            onTap={() => push(walletPath)}
+            onClick={() => push(walletPath)}
           >
             <AccountWalletSlot onTopUp={() => push(walletPath)} />
-          </TapCard>
+          </div>
           <div className={styles.rows}>
             {rowsBeforeLanguage.map(actionRow)}
             <LanguageMenu

@@ -9,6 +9,7 @@ import { checkDocumentFile, DocumentPickUnavailable } from '@/platform/documentP
 import { Button, buildPageAppBar, ProgressRing, useSnackBar } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
 import { useText, type TextChooser } from '@/ui/text';
+import { RegionPicker } from '@/features/lockers';
 import { pickerUnavailableText, useDocumentPicking } from '../documents';
 import { genericFailureText, serviceFailureText } from '../texts';
 import { buildAvatarImage } from './AvatarImage';
@@ -29,7 +30,6 @@ import {
   regionCountryCodeFor,
   type CalendarDay,
 } from './profileRules';
-import { ProfileRegionFields } from './regionSlot';
 
 const BirthDateDialog = lazy(() => import('./BirthDateDialog'));
 
@@ -356,7 +356,8 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
               onChange={(event) => setCountry(event.target.value)}
             />
           </LabeledProfileField>
-          <ProfileRegionFields
+          <RegionPicker
+            keyPrefix="edit"
             country={regionCountryCodeFor(country)}
             initialCodes={initialCodes}
             fieldBuilder={(position, label, field) => (
