@@ -63,6 +63,11 @@ test.describe('my account', () => {
   }) => {
     await openAccount(page, demoAccounts.dual);
     await expect(page.getByTestId('avatar-image')).toBeVisible();
+    await chooseLanguage(page, 'id');
+    await expect(page.getByTestId('profile-language')).toContainText('Bahasa Indonesia');
+    await chooseLanguage(page, 'en');
+    // Neither the language nor the page's rebuilds fetch the profile or the photo again.
+    expect(await calls(mock, 'GET', '/api/v1/me/profile')).toHaveLength(1);
     expect(await calls(mock, 'GET', '/api/v1/me/profile/avatar')).toHaveLength(1);
     await expect(page.getByTestId('account-switch-role')).toHaveText('Switch to Courier');
     await page.getByTestId('account-switch-role').click();
