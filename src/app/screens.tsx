@@ -73,7 +73,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/identity/signIn/SignInScreen'),
     'SignInScreen',
   ),
-  ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
+  ForgotPasswordScreen: lazyNamed(
+    () => import('@/features/identity/reset/ForgotPasswordScreen'),
+    'ForgotPasswordScreen',
+  ),
   EmailScreen: lazyNamed(() => import('@/features/account/contact/EmailScreen'), 'EmailScreen'),
   ChangePhoneScreen: lazyNamed(
     () => import('@/features/account/contact/ChangePhoneScreen'),

@@ -68,3 +68,27 @@ export {
   type SignInScreenProps,
 } from './signIn/SignInScreen';
 export { TermsAgreementRow, type TermsAgreementRowProps } from '@/features/account/legal';
+export { parseKioskLoginTicket } from './kiosk/kioskLoginTicket';
+export {
+  initialKioskApprovalState,
+  kioskApprovalAtRest,
+  KioskApprovalController,
+  kioskApprovalProvider,
+  kioskErrorFor,
+  KioskLoginStep,
+  type KioskApprovalApi,
+  type KioskApprovalState,
+} from './kiosk/kioskApproval';
+export {
+  KioskLoginSheet,
+  kioskLockerLines,
+  type KioskLoginSheetProps,
+} from './kiosk/KioskLoginSheet';
+export { ForgotPasswordScreen } from './reset/ForgotPasswordScreen';
+export { LostPhoneGuide, type LostPhoneGuideProps } from './reset/LostPhoneGuide';
+export {
+  passwordChangedText,
+  resetCodeRequestErrorText,
+  resetErrorText,
+  resetLoginValue,
+} from './reset/resetTexts';

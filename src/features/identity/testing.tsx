@@ -20,17 +20,22 @@ export class RecordingNavigator implements AppNavigator {
   stackDepth = 1;
   readonly pages: (() => ReactNode)[] = [];
 
+  /** What a pushed page is closed with; by default it stays open. */
+  answerPush: (path: string) => Promise<unknown> = () => new Promise(() => undefined);
+  readonly popResults: unknown[] = [];
+
   push<T>(path: string): Promise<T | undefined> {
     this.calls.push(`push ${path}`);
-    return new Promise(() => undefined);
+    return this.answerPush(path) as Promise<T | undefined>;
   }
   pushPage<T>(render: () => ReactNode): Promise<T | undefined> {
     this.calls.push('pushPage');
     this.pages.push(render);
     return new Promise(() => undefined);
   }
-  pop(): void {
+  pop(result?: unknown): void {
     this.calls.push('pop');
+    this.popResults.push(result);
   }
   canPop(): boolean {
     return this.stackDepth > 1;
@@ -64,6 +69,21 @@ export class FakeIdentityApi {
   postKioskAccountActivation = (mobile: string, password: string, verificationCode: string) => {
     this.activations.push({ mobile, password, verificationCode });
     return this.activationAnswer();
+  };
+
+  readonly resetRequests: string[] = [];
+  readonly resets: { login: string; verificationCode: string; newPassword: string }[] = [];
+  resetRequestAnswer: (login: string) => Promise<void> = async () => undefined;
+  resetAnswer: () => Promise<void> = async () => undefined;
+
+  postPasswordResetRequest = (login: string) => {
+    this.resetRequests.push(login);
+    return this.resetRequestAnswer(login);
+  };
+
+  postPasswordReset = (login: string, verificationCode: string, newPassword: string) => {
+    this.resets.push({ login, verificationCode, newPassword });
+    return this.resetAnswer();
   };
 }
 

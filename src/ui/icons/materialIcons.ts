@@ -62,6 +62,7 @@ import locationOnOutlined from '@material-design-icons/svg/outlined/location_on.
 import lockOpenOutlined from '@material-design-icons/svg/outlined/lock_open.svg?raw';
 import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
 import logout from '@material-design-icons/svg/filled/logout.svg?raw';
+import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import mailOutlineOutlined from '@material-design-icons/svg/outlined/mail_outline.svg?raw';
 import mapOutlined from '@material-design-icons/svg/outlined/map.svg?raw';
 import markEmailReadOutlined from '@material-design-icons/svg/outlined/mark_email_read.svg?raw';
@@ -165,6 +166,7 @@ export const materialIconSvgs = {
   lock_open_outlined: lockOpenOutlined,
   lock_outlined: lockOutlined,
   logout: logout,
+  mail_outline: mailOutline,
   mail_outline_outlined: mailOutlineOutlined,
   map_outlined: mapOutlined,
   mark_email_read_outlined: markEmailReadOutlined,

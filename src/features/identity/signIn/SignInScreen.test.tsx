@@ -135,6 +135,19 @@ describe('SignInScreen form', () => {
     expect(view.navigator.calls).toEqual([call, 'push /forgot-password']);
   });
 
+  it.each([
+    ['closed after a reset', true, 'Password changed. Sign in with your new password.'],
+    ['left by Back', undefined, null],
+  ])('the reset page %s: the confirmation shows here', async (_, result, text) => {
+    const view = renderForm(<SignInScreen initialRole={Role.customer} />);
+    const closed = deferred<unknown>();
+    view.navigator.answerPush = () => closed.promise;
+    fireEvent.click(screen.getByTestId('login-forgot'));
+    await act(async () => closed.resolve(result));
+    if (text === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
+    else expect(screen.getByTestId('snack-bar')).toHaveTextContent(text);
+  });
+
   it('goes back to the page below, or to the welcome screen without one', () => {
     const view = renderForm(<SignInScreen initialRole={Role.customer} />);
     fireEvent.click(screen.getByTestId('login-back'));

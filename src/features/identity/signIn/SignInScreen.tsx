@@ -5,6 +5,7 @@ import { MessageChannel, type Role } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { codeChannelForPhone, sessionControllerProvider } from '@/core/session';
 import { TermsAgreementRow } from '@/features/account/legal';
+import { useSnackBar } from '@/ui/components';
 import { authHeroImage, DarkScreenTheme, darkLookClasses, HeroBackdrop } from '@/ui/dark';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
@@ -31,6 +32,7 @@ import {
   type SupportedCountry,
 } from '../phone/countries';
 import { normalizeSignInPhone } from '../phone/normalize';
+import { passwordChangedText } from '../reset/resetTexts';
 import { openAccountDeletion } from './accountDeletion';
 import styles from './SignInScreen.module.css';
 
@@ -61,6 +63,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
   const session = useAtomValue(sessionControllerProvider);
   const sessionState = useControllerState(session);
   const countries = useAtomValue(supportedCountriesProvider);
+  const snack = useSnackBar();
 
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -112,6 +115,12 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
     } finally {
       if (pendingSignIn.current === pending) pendingSignIn.current = null;
     }
+  };
+
+  // The reset page closes itself with true after a reset; the confirmation shows here.
+  const openPasswordReset = async () => {
+    const reset = await navigator.push<boolean>('/forgot-password');
+    if (reset === true) snack.show(passwordChangedText(locale));
   };
 
   const numberLabel = sms
@@ -186,7 +195,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                         type="button"
                         className={styles.forgot}
                         data-testid="login-forgot"
-                        onClick={() => void navigator.push('/forgot-password')}
+                        onClick={() => void openPasswordReset()}
                       >
                         {t('Forgot Password?', 'Lupa Kata Sandi?')}
                       </button>
@@ -257,6 +266,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
           </div>
         </div>
       </HeroBackdrop>
+      {snack.view}
       {activation && <AccountActivationSheet {...activation} onClose={() => setActivation(null)} />}
     </DarkScreenTheme>
   );
