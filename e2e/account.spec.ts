@@ -89,6 +89,26 @@ test.describe('my account', () => {
   });
 });
 
+test('the account pages in Indonesian', async ({ page, mock }) => {
+  void mock;
+  await openAccount(page);
+  await chooseLanguage(page, 'id');
+  const pages: [string, () => Promise<void>, string][] = [
+    ['edit-profile', () => page.getByTestId('profile-edit').click(), 'Ubah Profil'],
+    ['change-phone', () => navigateInApp(page, '/account/phone'), 'Ubah nomor telepon'],
+    ['email', () => navigateInApp(page, '/account/email'), 'Email'],
+    ['delete-account', () => page.getByTestId('profile-delete-account').click(), 'Hapus akun'],
+  ];
+  for (const [name, open, text] of pages) {
+    await open();
+    await expect(page.getByRole('heading', { name: text, exact: true })).toBeVisible();
+    await page.screenshot({ path: `e2e/screenshots/${name}-id.png` });
+    await expectNoSeriousA11yViolations(page);
+    await page.goBack();
+    await expect(page.getByTestId('profile-personal-card')).toBeVisible();
+  }
+});
+
 test.describe('edit profile', () => {
   test('saves only the fields that hold a value and shows the new name', async ({ page, mock }) => {
     await openAccount(page);

@@ -40,45 +40,30 @@ describe('account guards', () => {
     expect((await check('123456', 9)).status).toBe(429);
   });
 
-  it('refuses a verified number or address that another account took since the code was sent', async () => {
-    const kit = mockKit();
-    const customer = (await kit.tokens(DEMO.customer)).accessToken;
-    const dual = (await kit.tokens(DEMO.dual)).accessToken;
-    // Past the per-target cool-down, so both accounts get a code for the same target.
-    const later = () => kit.control('POST', 'clock', { advanceSeconds: 120 });
-    const verify = (token: string, path: string, key: string) =>
-      kit.call('POST', path, { token, key, body: { verificationCode: '123456' } });
-
-    const mobile = { mobile: '+639175550777' };
-    await kit.call('POST', '/api/v1/me/phone:request-verification', {
-      token: customer,
-      key: 'a',
-      body: mobile,
-    });
-    await later();
-    await kit.call('POST', '/api/v1/me/phone:request-verification', {
-      token: dual,
-      key: 'b',
-      body: mobile,
-    });
-    expect((await verify(dual, '/api/v1/me/phone:verify', 'c')).status).toBe(204);
-    const phone = await verify(customer, '/api/v1/me/phone:verify', 'd');
-    expect([phone.status, phone.json.code]).toEqual([409, 'MOBILE_TAKEN']);
-
-    const email = { email: 'shared@example.com' };
-    await kit.call('POST', '/api/v1/me/email:request-verification', {
-      token: customer,
-      key: 'e',
-      body: email,
-    });
-    await later();
-    await kit.call('POST', '/api/v1/me/email:request-verification', {
-      token: dual,
-      key: 'f',
-      body: email,
-    });
-    expect((await verify(dual, '/api/v1/me/email:verify', 'g')).status).toBe(204);
-    const mail = await verify(customer, '/api/v1/me/email:verify', 'h');
-    expect([mail.status, mail.json.code]).toEqual([409, 'EMAIL_TAKEN']);
-  });
+  it.each([
+    ['number', 'phone', { mobile: '+639175550777' }, 'MOBILE_TAKEN'],
+    ['address', 'email', { email: 'shared@example.com' }, 'EMAIL_TAKEN'],
+  ])(
+    'refuses a verified %s that another account took since the code was sent',
+    async (_what, kind, target, code) => {
+      const kit = mockKit();
+      const customer = (await kit.tokens(DEMO.customer)).accessToken;
+      const dual = (await kit.tokens(DEMO.dual)).accessToken;
+      const ask = (token: string, key: string) =>
+        kit.call('POST', `/api/v1/me/${kind}:request-verification`, { token, key, body: target });
+      const verify = (token: string, key: string) =>
+        kit.call('POST', `/api/v1/me/${kind}:verify`, {
+          token,
+          key,
+          body: { verificationCode: '123456' },
+        });
+      await ask(customer, 'a');
+      // Past the per-target cool-down, so both accounts get a code for the same target.
+      await kit.control('POST', 'clock', { advanceSeconds: 120 });
+      await ask(dual, 'b');
+      expect((await verify(dual, 'c')).status).toBe(204);
+      const late = await verify(customer, 'd');
+      expect([late.status, late.json.code]).toEqual([409, code]);
+    },
+  );
 });

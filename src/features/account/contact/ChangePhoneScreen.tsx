@@ -11,6 +11,7 @@ import {
 } from '@/core/session';
 import { Button, buildPageAppBar } from '@/ui/components';
 import { useText } from '@/ui/text';
+import { AccountErrorLine, AccountTextField } from '../AccountFields';
 import { accountMessageProvider } from '../accountMessage';
 import { profileProvider } from '../profile/profileData';
 import styles from './ContactPages.module.css';
@@ -20,6 +21,7 @@ import {
   phoneCodeRequestErrorText,
   phoneVerifyErrorText,
 } from './contactErrors';
+import { OneTimeCodeInput } from './OneTimeCodeInput';
 
 /** Changes the sign-in number: a code goes to the new number, and only that code changes it. */
 export function ChangePhoneScreen() {
@@ -126,41 +128,23 @@ export function ChangePhoneScreen() {
           {current || '—'}
         </span>
         {sentTo === null ? (
-          <label className={styles.field}>
-            <span className={styles.label}>{t('New phone number', 'Nomor telepon baru')}</span>
-            <input
-              className={styles.input}
-              data-testid="change-phone-new"
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel"
-              placeholder={t('e.g. +63 917 123 4567', 'mis. +63 917 123 4567')}
-              value={newNumber}
-              onChange={(event) => setNewNumber(event.target.value)}
-            />
-          </label>
+          <AccountTextField
+            label={t('New phone number', 'Nomor telepon baru')}
+            data-testid="change-phone-new"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel"
+            placeholder={t('e.g. +63 917 123 4567', 'mis. +63 917 123 4567')}
+            value={newNumber}
+            onChange={setNewNumber}
+          />
         ) : (
           <>
             <p className={styles.note}>{codeNote(sentTo)}</p>
-            <label className={styles.field}>
-              <span className={styles.label}>{t('6-digit code', 'Kode 6 digit')}</span>
-              <input
-                className={styles.input}
-                data-testid="change-phone-code"
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                maxLength={6}
-                value={code}
-                onChange={(event) => setCode(event.target.value)}
-              />
-            </label>
+            <OneTimeCodeInput testId="change-phone-code" value={code} onChange={setCode} />
           </>
         )}
-        {error ? (
-          <p className={styles.error} role="alert" data-testid="change-phone-error">
-            {error}
-          </p>
-        ) : null}
+        <AccountErrorLine text={error} testId="change-phone-error" />
         {sentTo === null ? (
           <Button type="submit" disabled={busy} data-testid="change-phone-send">
             {t('Send code', 'Kirim kode')}

@@ -5,10 +5,12 @@ import type { EmailStatus } from '@/core/models';
 import { Button, buildPageAppBar, ProgressRing } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
+import { AccountErrorLine, AccountTextField } from '../AccountFields';
 import { genericFailureText } from '../texts';
 import styles from './ContactPages.module.css';
 import { codeLengthText, emailCodeRequestErrorText, emailVerifyErrorText } from './contactErrors';
 import { emailPattern, emailStatusProvider } from './emailData';
+import { OneTimeCodeInput } from './OneTimeCodeInput';
 
 const noStatus: EmailStatus = { email: null, emailVerified: false, emailUndeliverable: false };
 
@@ -158,18 +160,15 @@ export function EmailScreen() {
           </div>
         ) : null}
         {sentTo === null ? (
-          <label className={styles.field}>
-            <span className={styles.label}>{t('Email address', 'Alamat email')}</span>
-            <input
-              className={styles.input}
-              data-testid="email-address"
-              type="email"
-              inputMode="email"
-              autoComplete="email"
-              value={address}
-              onChange={(event) => setAddress(event.target.value)}
-            />
-          </label>
+          <AccountTextField
+            label={t('Email address', 'Alamat email')}
+            data-testid="email-address"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            value={address}
+            onChange={setAddress}
+          />
         ) : (
           <>
             <p className={styles.note}>
@@ -178,25 +177,10 @@ export function EmailScreen() {
                 `Kode dikirim ke ${sentTo}, berlaku 10 menit.`,
               )}
             </p>
-            <label className={styles.field}>
-              <span className={styles.label}>{t('6-digit code', 'Kode 6 digit')}</span>
-              <input
-                className={styles.input}
-                data-testid="email-code"
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                maxLength={6}
-                value={code}
-                onChange={(event) => setCode(event.target.value)}
-              />
-            </label>
+            <OneTimeCodeInput testId="email-code" value={code} onChange={setCode} />
           </>
         )}
-        {error ? (
-          <p className={styles.error} role="alert" data-testid="email-error">
-            {error}
-          </p>
-        ) : null}
+        <AccountErrorLine text={error} testId="email-error" />
         {sentTo === null ? (
           <Button type="submit" disabled={busy} data-testid="email-send">
             {t('Send code', 'Kirim kode')}

@@ -8,6 +8,7 @@ import { useAppNavigator } from '@/core/navigation';
 import { selectSignedInUserId, sessionStateProvider } from '@/core/session';
 import { Button, buildPageAppBar, ProgressRing, useSnackBar } from '@/ui/components';
 import { useText } from '@/ui/text';
+import { AccountErrorLine, AccountTextField } from '../AccountFields';
 import { legalDocumentFailure, privacyPolicyUri, useOpenLegalDocument } from '../legal';
 import styles from './AccountDeletionScreen.module.css';
 import { accountDeletionStatusProvider, deletionErrorText } from './deletionData';
@@ -155,7 +156,7 @@ export function AccountDeletionScreen({ signedOutMode, initialLogin }: AccountDe
   } else if (status.state === 'hasError') {
     requestPart = (
       <div className={styles.loadError}>
-        <p className={styles.errorLine} data-testid="delete-account-load-error">
+        <p className={styles.errorText} data-testid="delete-account-load-error">
           {t(
             'Could not check your deletion request. Please try again.',
             'Status permintaan belum dapat diperiksa. Silakan coba lagi.',
@@ -177,37 +178,32 @@ export function AccountDeletionScreen({ signedOutMode, initialLogin }: AccountDe
         }}
       >
         {signedOutMode ? (
-          <label className={styles.field}>
-            <span className={styles.label}>
-              {t('Registered phone number with country code', 'Nomor terdaftar dengan kode negara')}
-            </span>
-            <input
-              className={styles.input}
-              data-testid="delete-account-login"
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel"
-              value={phone}
-              disabled={submitting}
-              onChange={(event) => setPhone(event.target.value)}
-            />
-          </label>
-        ) : null}
-        <label className={styles.field}>
-          <span className={styles.label}>{t('Current password', 'Kata sandi saat ini')}</span>
-          <input
-            className={styles.input}
-            data-testid="delete-account-password"
-            type="password"
-            autoComplete="current-password"
-            autoCorrect="off"
-            autoCapitalize="off"
-            spellCheck={false}
-            value={password}
+          <AccountTextField
+            label={t(
+              'Registered phone number with country code',
+              'Nomor terdaftar dengan kode negara',
+            )}
+            data-testid="delete-account-login"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel"
+            value={phone}
             disabled={submitting}
-            onChange={(event) => setPassword(event.target.value)}
+            onChange={setPhone}
           />
-        </label>
+        ) : null}
+        <AccountTextField
+          label={t('Current password', 'Kata sandi saat ini')}
+          data-testid="delete-account-password"
+          type="password"
+          autoComplete="current-password"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          value={password}
+          disabled={submitting}
+          onChange={setPassword}
+        />
         <label className={styles.consent} data-testid="delete-account-consent">
           <input
             type="checkbox"
@@ -223,11 +219,8 @@ export function AccountDeletionScreen({ signedOutMode, initialLogin }: AccountDe
             )}
           </span>
         </label>
-        {errorText ? (
-          <p className={styles.errorLine} role="alert" data-testid="delete-account-error">
-            {errorText}
-          </p>
-        ) : null}
+        <div className={styles.gap8} />
+        <AccountErrorLine text={errorText} testId="delete-account-error" />
         <button
           type="submit"
           className={styles.submit}

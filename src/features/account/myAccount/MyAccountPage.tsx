@@ -9,7 +9,7 @@ import { LanguageMenu } from '@/ui/language';
 import { useText } from '@/ui/text';
 import { accountMessageProvider } from '../accountMessage';
 import { legalDocumentFailure, privacyPolicyUri, termsUri, useOpenLegalDocument } from '../legal';
-import { buildAvatarImage } from '../profile/AvatarImage';
+import { AvatarAddButton, buildAvatarImage } from '../profile/AvatarImage';
 import { avatarBytesLoadable, profileLoadable } from '../profile/profileData';
 import { accountDisplayName, initialsFor, presentAddressLine } from '../profile/profileRules';
 import styles from './MyAccountPage.module.css';
@@ -193,17 +193,11 @@ export function MyAccountPage({ testId }: { testId?: string }) {
                 t('Profile photo', 'Foto profil'),
               )}
             </div>
-            <button
-              type="button"
-              className={styles.avatarButton}
-              aria-label={t('Upload profile photo', 'Unggah foto profil')}
+            <AvatarAddButton
+              label={t('Upload profile photo', 'Unggah foto profil')}
               data-testid="profile-avatar-upload"
-              onClick={openEditProfile}
-            >
-              <span className={styles.avatarPlus}>
-                <MaterialIcon name="add" size={18} />
-              </span>
-            </button>
+              onTap={openEditProfile}
+            />
           </div>
           {user ? (
             <span className={styles.verified} data-testid="profile-verified-chip">

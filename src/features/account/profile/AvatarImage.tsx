@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { MaterialIcon } from '@/ui/icons';
 import styles from './AvatarImage.module.css';
 
 export interface AvatarImageProps {
@@ -45,4 +46,34 @@ export function buildAvatarImage(
   label: string,
 ) {
   return <AvatarImage bytes={bytes} placeholder={placeholder} size={size} label={label} />;
+}
+
+/** The teal "+" over an avatar's lower right corner; its hit area is larger than its circle. */
+export function AvatarAddButton({
+  label,
+  onTap,
+  busy = false,
+  'data-testid': testId,
+}: {
+  label: string;
+  onTap: () => void;
+  busy?: boolean;
+  'data-testid': string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.addButton}
+      aria-label={label}
+      aria-disabled={busy || undefined}
+      data-testid={testId}
+      onClick={() => {
+        if (!busy) onTap();
+      }}
+    >
+      <span className={styles.addCircle}>
+        <MaterialIcon name="add" size={18} />
+      </span>
+    </button>
+  );
 }

@@ -1,12 +1,12 @@
 import 'react-day-picker/style.css';
-import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { enUS, id as indonesian } from 'react-day-picker/locale';
 import { useAtomValue } from 'jotai';
 import { appLanguageProvider } from '@/core/language';
 import { Button } from '@/ui/components';
 import { useText } from '@/ui/text';
+import { AccountDialog } from '../AccountFields';
 import type { CalendarDay } from './profileRules';
 import styles from './BirthDateDialog.module.css';
 
@@ -41,71 +41,42 @@ export default function BirthDateDialog({
   const t = useText();
   const language = useAtomValue(appLanguageProvider);
   const [marked, setMarked] = useState<Date>(() => toDate(initial));
-  const dialog = useRef<HTMLDivElement>(null);
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
-  useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    dialog.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      previous?.focus?.();
-    };
-  }, []);
   const firstDate = toDate(first);
   const lastDate = toDate(last);
-  return createPortal(
-    <div
-      className={styles.scrim}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
-      }}
+  return (
+    <AccountDialog
+      onDismiss={onDismiss}
+      aria-label={t('Birth date', 'Tanggal lahir')}
+      data-testid="edit-birthdate-dialog"
     >
-      <div
-        ref={dialog}
-        className={styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-label={t('Birth date', 'Tanggal lahir')}
-        tabIndex={-1}
-        data-testid="edit-birthdate-dialog"
-      >
-        <DayPicker
-          className={styles.picker}
-          mode="single"
-          required
-          captionLayout="dropdown"
-          locale={language.code === 'id' ? indonesian : enUS}
-          selected={marked}
-          onSelect={(date) => {
-            if (date) setMarked(date);
-          }}
-          defaultMonth={marked}
-          startMonth={firstDate}
-          endMonth={lastDate}
-          disabled={[{ before: firstDate }, { after: lastDate }]}
-          showOutsideDays={false}
-        />
-        <div className={styles.actions}>
-          <Button variant="text" onClick={onDismiss} data-testid="edit-birthdate-cancel">
-            {t('Cancel', 'Batal')}
-          </Button>
-          <Button
-            variant="text"
-            onClick={() => onPick(toDay(marked))}
-            data-testid="edit-birthdate-ok"
-          >
-            OK
-          </Button>
-        </div>
+      <DayPicker
+        className={styles.picker}
+        mode="single"
+        required
+        captionLayout="dropdown"
+        locale={language.code === 'id' ? indonesian : enUS}
+        selected={marked}
+        onSelect={(date) => {
+          if (date) setMarked(date);
+        }}
+        defaultMonth={marked}
+        startMonth={firstDate}
+        endMonth={lastDate}
+        disabled={[{ before: firstDate }, { after: lastDate }]}
+        showOutsideDays={false}
+      />
+      <div className={styles.actions}>
+        <Button variant="text" onClick={onDismiss} data-testid="edit-birthdate-cancel">
+          {t('Cancel', 'Batal')}
+        </Button>
+        <Button
+          variant="text"
+          onClick={() => onPick(toDay(marked))}
+          data-testid="edit-birthdate-ok"
+        >
+          OK
+        </Button>
       </div>
-    </div>,
-    document.body,
+    </AccountDialog>
   );
 }

@@ -12,7 +12,7 @@ import { useText, type TextChooser } from '@/ui/text';
 import { RegionPicker } from '@/features/lockers';
 import { pickerUnavailableText, useDocumentPicking } from '../documents';
 import { genericFailureText, serviceFailureText } from '../texts';
-import { buildAvatarImage } from './AvatarImage';
+import { AvatarAddButton, buildAvatarImage } from './AvatarImage';
 import styles from './EditProfilePage.module.css';
 import { IdDocumentRow, IdUploadTile } from './IdentityDocuments';
 import {
@@ -89,17 +89,56 @@ function LabeledProfileField({
     <div className={styles.field}>
       {id ? (
         <label className={styles.caption} htmlFor={id}>
-          {required ? '* ' : ''}
+          {required ? <span aria-hidden>* </span> : null}
           {caption}
         </label>
       ) : (
         <span className={styles.caption}>
-          {required ? '* ' : ''}
+          {required ? <span aria-hidden>* </span> : null}
           {caption}
         </span>
       )}
       {children}
     </div>
+  );
+}
+
+/** A captioned one-line text field of the form; the test id is also the input's id. */
+function ProfileTextField({
+  caption,
+  testId,
+  value,
+  onChange,
+  required = false,
+  autoComplete,
+  inputMode,
+  invalid = false,
+  children,
+}: {
+  caption: string;
+  testId: string;
+  value: string;
+  onChange: (text: string) => void;
+  required?: boolean;
+  autoComplete: string;
+  inputMode?: 'numeric';
+  invalid?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <LabeledProfileField caption={caption} required={required} id={testId}>
+      <input
+        id={testId}
+        className={styles.input}
+        data-testid={testId}
+        value={value}
+        autoComplete={autoComplete}
+        inputMode={inputMode}
+        aria-invalid={invalid || undefined}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {children}
+    </LabeledProfileField>
   );
 }
 
@@ -314,48 +353,36 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
                 t('Profile photo', 'Foto profil'),
               )}
             </div>
-            <button
-              type="button"
-              className={styles.avatarButton}
-              aria-label={t('Upload profile photo', 'Unggah foto profil')}
-              aria-disabled={uploading || undefined}
+            <AvatarAddButton
+              label={t('Upload profile photo', 'Unggah foto profil')}
               data-testid="edit-avatar"
-              onClick={() => {
-                if (!uploading) uploadAvatar();
-              }}
-            >
-              <span className={styles.avatarPlus}>
-                <MaterialIcon name="add" size={18} />
-              </span>
-            </button>
-          </div>
-          <LabeledProfileField caption={t('Complete Name', 'Nama Lengkap')} required id="edit-name">
-            <input
-              id="edit-name"
-              className={styles.input}
-              data-testid="edit-name"
-              value={name}
-              autoComplete="name"
-              aria-invalid={nameError || undefined}
-              aria-describedby={nameError ? 'edit-name-error' : undefined}
-              onChange={(event) => setName(event.target.value)}
+              busy={uploading}
+              onTap={uploadAvatar}
             />
+          </div>
+          <ProfileTextField
+            caption={t('Complete Name', 'Nama Lengkap')}
+            testId="edit-name"
+            value={name}
+            onChange={setName}
+            autoComplete="name"
+            required
+            invalid={nameError}
+          >
             {nameError ? (
-              <span id="edit-name-error" className={styles.fieldError} role="alert">
+              <span className={styles.fieldError} role="alert">
                 {t('Name is required', 'Nama wajib diisi')}
               </span>
             ) : null}
-          </LabeledProfileField>
-          <LabeledProfileField caption={t('Country', 'Negara')} required id="edit-country">
-            <input
-              id="edit-country"
-              className={styles.input}
-              data-testid="edit-country"
-              value={country}
-              autoComplete="country-name"
-              onChange={(event) => setCountry(event.target.value)}
-            />
-          </LabeledProfileField>
+          </ProfileTextField>
+          <ProfileTextField
+            caption={t('Country', 'Negara')}
+            testId="edit-country"
+            value={country}
+            onChange={setCountry}
+            autoComplete="country-name"
+            required
+          />
           <RegionPicker
             keyPrefix="edit"
             country={regionCountryCodeFor(country)}
@@ -369,50 +396,36 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
               regionPath.current = path;
             }}
           />
-          <LabeledProfileField caption={t('Present Address', 'Alamat')} id="edit-address">
-            <input
-              id="edit-address"
-              className={styles.input}
-              data-testid="edit-address"
-              value={address}
-              autoComplete="address-line1"
-              onChange={(event) => setAddress(event.target.value)}
-            />
-          </LabeledProfileField>
-          <LabeledProfileField
+          <ProfileTextField
+            caption={t('Present Address', 'Alamat')}
+            testId="edit-address"
+            value={address}
+            onChange={setAddress}
+            autoComplete="address-line1"
+          />
+          <ProfileTextField
             caption={t('Address line 2 (optional)', 'Alamat baris 2 (opsional)')}
-            id="edit-address2"
-          >
-            <input
-              id="edit-address2"
-              className={styles.input}
-              data-testid="edit-address2"
-              value={address2}
-              autoComplete="address-line2"
-              onChange={(event) => setAddress2(event.target.value)}
-            />
-          </LabeledProfileField>
-          <LabeledProfileField caption={t('Postcode', 'Kode pos')} required id="edit-postcode">
-            <input
-              id="edit-postcode"
-              className={styles.input}
-              data-testid="edit-postcode"
-              value={postcode}
-              inputMode="numeric"
-              autoComplete="postal-code"
-              onChange={(event) => setPostcode(event.target.value)}
-            />
-          </LabeledProfileField>
-          <LabeledProfileField caption={t('Company Name', 'Nama Perusahaan')} id="edit-company">
-            <input
-              id="edit-company"
-              className={styles.input}
-              data-testid="edit-company"
-              value={company}
-              autoComplete="organization"
-              onChange={(event) => setCompany(event.target.value)}
-            />
-          </LabeledProfileField>
+            testId="edit-address2"
+            value={address2}
+            onChange={setAddress2}
+            autoComplete="address-line2"
+          />
+          <ProfileTextField
+            caption={t('Postcode', 'Kode pos')}
+            testId="edit-postcode"
+            value={postcode}
+            onChange={setPostcode}
+            autoComplete="postal-code"
+            required
+            inputMode="numeric"
+          />
+          <ProfileTextField
+            caption={t('Company Name', 'Nama Perusahaan')}
+            testId="edit-company"
+            value={company}
+            onChange={setCompany}
+            autoComplete="organization"
+          />
           <LabeledProfileField caption={t('Upload ID', 'Unggah Identitas')} required>
             <IdUploadTile
               title={t('Click to upload Government ID', 'Ketuk untuk mengunggah Kartu Identitas')}
