@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '@/core/models';
-import { deferred } from '@/core/session/testing';
+import { apiError, deferred } from '@/core/session/testing';
 import { memoryPickedFile } from '@/platform/documentPicker/memory';
 import { renderAccount } from '../testing';
-import { EditProfileScreen } from './EditProfilePage';
+import { EditProfilePage, EditProfileScreen } from './EditProfilePage';
 import { emptyProfile } from './profileRules';
 
 const profile: UserProfile = {
@@ -101,5 +101,38 @@ describe('edit profile form', () => {
     world.unmount();
     await act(async () => sent.reject(new Error('lost')));
     expect(document.querySelector('[data-testid="snack-bar"]')).toBeNull();
+  });
+
+  it('with no birth date the calendar opens in January twenty years back and ends today', async () => {
+    await renderAccount(<EditProfileScreen profile={profile} />, { answers });
+    expect(screen.getByTestId('edit-birthdate')).toHaveTextContent('MM-DD-YYYY');
+    await act(async () => fireEvent.click(screen.getByTestId('edit-birthdate')));
+    const dialog = await screen.findByTestId('edit-birthdate-dialog', {}, { timeout: 5000 });
+    const year = new Date().getFullYear();
+    const [month, shownYear] = Array.from(dialog.querySelectorAll('select'));
+    expect(shownYear).toHaveValue(String(year - 20));
+    expect(month).toHaveValue('0');
+    expect(Array.from(shownYear!.querySelectorAll('option')).at(-1)).toHaveValue(String(year));
+    fireEvent.click(screen.getByTestId('edit-birthdate-ok'));
+    expect(screen.getByTestId('edit-birthdate')).toHaveTextContent(`01-01-${year - 20}`);
+  });
+});
+
+describe('edit profile page', () => {
+  it('shows the service title of a failed load, and the form after Retry', async () => {
+    let fail = true;
+    await renderAccount(<EditProfilePage />, {
+      answers: {
+        ...answers,
+        fetchProfile: async () => {
+          if (fail) throw apiError(503, 'DOWN', 'Service is down');
+          return profile;
+        },
+      },
+    });
+    expect(await screen.findByText('Service is down')).toBeInTheDocument();
+    fail = false;
+    await act(async () => fireEvent.click(screen.getByTestId('edit-retry')));
+    expect(await screen.findByTestId('edit-name')).toHaveValue('Maria Reyes');
   });
 });
