@@ -1,11 +1,50 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy';
 
 // Unit tests run on Jakarta wall-clock time so local-day logic is exercised off UTC.
 process.env.TZ = 'Asia/Jakarta';
+
+// The font files of the weights the splash draws (the word mark and the tagline): preloaded, so
+// the first screen never waits on them. Every other weight loads when a screen uses it.
+const startFonts = /\/plus-jakarta-sans-latin-(400|800)-normal-[\w-]+\.woff2$/;
+
+/** Start-up hints in index.html: a connection to the API ahead of the first call, the fonts. */
+function startupHints(apiBaseUrl: string | undefined): Plugin {
+  return {
+    name: 'lumaro-startup-hints',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags: HtmlTagDescriptor[] = [];
+        if (apiBaseUrl) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preconnect', href: new URL(apiBaseUrl).origin, crossorigin: '' },
+            injectTo: 'head',
+          });
+        }
+        for (const file of Object.keys(ctx.bundle ?? {})) {
+          if (!startFonts.test(`/${file}`)) continue;
+          tags.push({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `/${file}`,
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -14,11 +53,16 @@ export default defineConfig(({ mode }) => ({
       mode,
       apiBaseUrl: loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL,
     }),
+    startupHints(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
     sourcemap: mode === 'e2e',
+    // The size budget and the benchmark read which chunks each page loads from the manifest.
+    manifest: true,
+    // Fonts stay files: inlined into the start-up CSS they would all load at once.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     // The kit gallery and the region picker harness are pages of development and e2e builds
     // only, never of production.
     ...(mode === 'development' || mode === 'e2e'

@@ -132,7 +132,8 @@ test.describe('home dashboard', () => {
     mock,
   }) => {
     void mock;
-    await page.route('**/*.jpg', (route) => route.abort());
+    // Every rendering of the photos fails: the WebP sizes and the JPEG fallback.
+    await page.route('**/*.{jpg,webp}', (route) => route.abort());
     await page.goto('/');
     await signIn(page, demoAccounts.customer);
     const hero = page.getByTestId('home-hero');

@@ -1,6 +1,7 @@
-// npm test: install what is missing, then lint, type check, unit tests, production build and
-// browser tests. Ends with one line "N passed, N failed" counted from the test runners' results;
-// a failing check that is not a test runner (lint, types, build) counts as one failure.
+// npm test: install what is missing, then lint, type check, unit tests, production build with
+// its size budget, and browser tests. Ends with one line "N passed, N failed" counted from the
+// test runners' results (the size budget counts as one); a failing check that is not a test
+// runner (lint, types, build) counts as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -74,6 +75,11 @@ if (unit) {
 
 const buildOk = step('production build', 'npx', ['vite', 'build']);
 if (!buildOk) failed += 1;
+// A counted check: the production build's JS stays within the committed size budget.
+if (buildOk) {
+  if (step('size budget', 'node', ['scripts/size-budget.mjs', 'dist'])) passed += 1;
+  else failed += 1;
+}
 const e2eBuildOk = step('browser-test build', 'npx', ['vite', 'build', '--mode', 'e2e']);
 if (!e2eBuildOk) failed += 1;
 if (existsSync('dist') && buildOk) {

@@ -1,21 +1,29 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import {
   acceptLanguageSyncProvider,
   appLanguageProvider,
   languageControllerProvider,
 } from '@/core/language';
 import { sessionControllerProvider } from '@/core/session';
-import { AppErrorView } from './errors/AppErrorView';
-import { routerProvider } from './navigation/AppRouter';
+import { LazyAppErrorView } from './errors/lazyAppErrorView';
 import { appLifecycleProvider, splashDelayProvider } from './providers';
 import styles from './RootApp.module.css';
 import { SplashScreen } from './splash/SplashScreen';
 
-function RoutedApp() {
-  const router = useAtomValue(routerProvider);
-  return <RouterProvider router={router} />;
+// The router, the screens' preloading and the error view come in one chunk, fetched while the
+// splash shows, so the splash's own code stays small.
+type RoutedAppModule = typeof import('./navigation/AppRouter');
+
+let routedAppModule: Promise<RoutedAppModule> | null = null;
+
+/** The router's chunk, fetched once; a failed fetch is tried again by the next call. */
+function loadRoutedApp(): Promise<RoutedAppModule> {
+  routedAppModule ??= import('./navigation/AppRouter').catch((error: unknown) => {
+    routedAppModule = null;
+    throw error;
+  });
+  return routedAppModule;
 }
 
 /**
@@ -29,6 +37,7 @@ export function RootApp() {
   useAtomValue(acceptLanguageSyncProvider);
   const [ready, setReady] = useState(false);
   const [restoreResult, setRestoreResult] = useState<boolean | null>(null);
+  const [routed, setRouted] = useState<RoutedAppModule | null>(null);
   const resultRef = useRef<boolean | null>(null);
   const mounted = useRef(false);
 
@@ -40,12 +49,26 @@ export function RootApp() {
   const restoreSessionFromScreen = useCallback(async () => {
     if (resultRef.current === false) publishResult(null);
     let restored: boolean;
+    const app = loadRoutedApp();
     try {
       restored = await store.get(sessionControllerProvider).restoreSession();
     } catch {
       restored = false;
     }
-    if (mounted.current) publishResult(restored);
+    let module: RoutedAppModule | null = null;
+    try {
+      module = await app;
+      // The error view comes in the same chunk; taken now, it never waits on a fallback.
+      await LazyAppErrorView.preload();
+      // Where the router will start, now that the session is known: its code loads too.
+      if (restored) module.preloadFirstScreen(store, window.location.pathname);
+    } catch {
+      // Without the app's code nothing but the splash can show; a resume tries again.
+      restored = false;
+    }
+    if (!mounted.current) return;
+    if (module) setRouted(module);
+    publishResult(restored);
   }, [store, publishResult]);
 
   useEffect(() => {
@@ -71,9 +94,9 @@ export function RootApp() {
   }, [store, restoreSessionFromScreen]);
 
   let page;
-  if (ready && restoreResult === true) page = <RoutedApp />;
-  else if (ready && restoreResult === false) {
-    page = <AppErrorView onRetry={() => void restoreSessionFromScreen()} />;
+  if (ready && restoreResult === true && routed) page = <routed.RoutedApp />;
+  else if (ready && restoreResult === false && routed) {
+    page = <LazyAppErrorView onRetry={() => void restoreSessionFromScreen()} />;
   } else page = <SplashScreen />;
 
   return (

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import type { LinkOpener } from '@/core/container';
 import type { Locker, Role } from '@/core/models';
-import { reloadableLazy } from './errors/reloadableLazy';
+import { lazyScreen, type Screen } from './lazyScreen';
 
 /** What the route table hands each screen (from the path and the navigation's extra value). */
 export interface ScreenProps {
@@ -45,13 +45,11 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
-type Screen<P> = ComponentType<P>;
-
 /** A placeholder showing the screen's name, until the screen is built. */
 function placeholder<P>(name: ScreenName): Screen<P> {
-  return reloadableLazy(async () => ({
-    default: (await import('./PlaceholderScreen')).placeholderFor(name) as ComponentType<P>,
-  }));
+  return lazyScreen(
+    async () => (await import('./PlaceholderScreen')).placeholderFor(name) as ComponentType<P>,
+  );
 }
 
 /**
@@ -62,13 +60,11 @@ export function lazyNamed<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): Screen<P> {
-  return reloadableLazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  return lazyScreen(async () => (await load())[name]);
 }
 
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
-  WelcomeScreen: reloadableLazy(() =>
-    import('@/ui/welcome').then((m) => ({ default: m.WelcomeScreen })),
-  ),
+  WelcomeScreen: lazyNamed<object, 'WelcomeScreen'>(() => import('@/ui/welcome'), 'WelcomeScreen'),
   SignInScreen: lazyNamed<ScreenProps['SignInScreen'], 'SignInScreen'>(
     () => import('@/features/identity/signIn/SignInScreen'),
     'SignInScreen',
@@ -147,11 +143,13 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/parcels/customer/ParcelDetailScreen'),
     'ParcelDetailScreen',
   ),
-  HomeDashboard: reloadableLazy(() =>
-    import('@/ui/home').then((m) => ({ default: m.HomeDashboard })),
+  HomeDashboard: lazyNamed<ScreenProps['HomeDashboard'], 'HomeDashboard'>(
+    () => import('@/ui/home'),
+    'HomeDashboard',
   ),
-  CourierHomePage: reloadableLazy(() =>
-    import('@/ui/home').then((m) => ({ default: m.CourierHomePage })),
+  CourierHomePage: lazyNamed<object, 'CourierHomePage'>(
+    () => import('@/ui/home'),
+    'CourierHomePage',
   ),
   PickupLookupScreen: lazyNamed(
     () => import('@/features/parcels/customer/PickupLookupScreen'),

@@ -1,5 +1,6 @@
 import type { Container } from '@/core/container';
-import { bootstrapPush, rebatePushServiceProvider } from '@/core/notifications';
+import { bootstrapPush } from '@/core/notifications/bootstrapPush';
+import { rebatePushServiceProvider } from '@/core/notifications/rebatePush';
 import type { Role } from '@/core/models';
 import { createAppContainer, sessionControllerProvider } from '@/core/session';
 import { existingWalletOverview, walletOverviewProvider } from '@/core/wallet';

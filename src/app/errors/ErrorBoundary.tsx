@@ -1,6 +1,6 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppErrorView } from './AppErrorView';
-import { retryFailedLoads } from './reloadableLazy';
+import { ErrorCatcher } from './ErrorCatcher';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -11,35 +11,15 @@ export interface ErrorBoundaryProps {
   fallback?: ReactNode;
 }
 
-interface ErrorBoundaryState {
-  failed: boolean;
-  attempt: number;
-}
-
 /**
  * Catches a render error or a failed code chunk of what it wraps and shows the app's error
  * view in its place, so the rest of the app (the tab bar, Back) keeps working.
  */
-export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  override state: ErrorBoundaryState = { failed: false, attempt: 0 };
-
-  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
-  }
-
-  retry = () => {
-    if (this.props.onRetry) this.props.onRetry();
-    else {
-      retryFailedLoads();
-      this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
-    }
-  };
-
-  override render() {
-    if (this.state.failed) {
-      if (this.props.fallback !== undefined) return this.props.fallback;
-      return <AppErrorView onRetry={this.retry} withPageBar={this.props.withPageBar} />;
-    }
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-  }
+export function ErrorBoundary({ withPageBar, ...props }: ErrorBoundaryProps) {
+  return (
+    <ErrorCatcher
+      {...props}
+      view={(retry) => <AppErrorView onRetry={retry} withPageBar={withPageBar} />}
+    />
+  );
 }

@@ -342,3 +342,9 @@ export function replaceAppLocation(
   }
   void router.navigate(path, { replace: true, state: navState({ id: newNavId() }, undefined) });
 }
+
+// The router's chunk as RootApp loads it: the routed app, the preloading of its screens and the
+// error view of a failed restore.
+export { preloadFirstScreen, RoutedApp } from './RoutedApp';
+export { AppErrorView } from '../errors/AppErrorView';
+export { sessionView } from './stack';

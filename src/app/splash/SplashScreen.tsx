@@ -1,5 +1,6 @@
-import { BrandLogo } from '@/ui/components';
-import { useReducedMotion } from '@/ui/motion';
+// Straight from their modules: the kit's barrels would pull the whole kit into the start-up chunk.
+import { BrandLogo } from '@/ui/components/BrandLogo';
+import { useReducedMotion } from '@/ui/motion/reducedMotion';
 import { useText } from '@/ui/text';
 import styles from './SplashScreen.module.css';
 

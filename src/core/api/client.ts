@@ -6,82 +6,44 @@ import axios, {
   type ResponseType,
 } from 'axios';
 import { appConfig } from '@/core/config';
-import {
-  AccountDeletionAnswerSchema,
-  AccountDeletionStateSchema,
-  AppNotificationSchema,
-  CodeSendResultSchema,
-  CourierAccountResultSchema,
-  CourierParcelSchema,
-  CourierPartnerSchema,
-  CourierStatisticsSchema,
-  CourierSummarySchema,
-  CustomerAccountResultSchema,
-  EmailStatusSchema,
-  FormatError,
-  KioskSessionSchema,
-  LockerSchema,
-  LockerSlotSchema,
-  ParcelDepositSchema,
-  ParcelPaymentSchema,
-  PaymentMethodSchema,
-  PickupCodeRecordSchema,
-  PickupCredentialsSchema,
-  PickupQuoteSchema,
-  RegionSchema,
-  SupportContactsSchema,
-  SupportThreadSchema,
-  SupportTicketSchema,
-  UserProfileSchema,
-  WalletSummarySchema,
-  WalletTopUpSchema,
-  WalletTransactionSchema,
-  WalletWithdrawalSchema,
-  copyUserWithTokens,
-  decodeBareList,
-  decodeDataList,
-  decodeRecord,
-  depositRequestToJson,
-  parseSessionUser,
-  profileTextKeys,
-  tokenPairFromJson,
-  supportTicketCreationFromJson,
-  transactionPageFromJson,
-  type AppNotification,
-  type CodeSendResult,
-  type CourierAccountResult,
-  type CourierParcel,
-  type CourierPartner,
-  type CourierStatistics,
-  type CourierSummary,
-  type CustomerAccountResult,
-  type DeletionRequest,
-  type DepositRequest,
-  type EmailStatus,
-  type KioskSession,
-  type Locker,
-  type LockerSlot,
-  type ParcelDeposit,
-  type ParcelPayment,
-  type PaymentMethod,
-  type PickupCodeRecord,
-  type PickupCredentials,
-  type PickupQuote,
-  type ProfileTextKey,
-  type Region,
-  type SessionUser,
-  type SupportContacts,
-  type SupportThread,
-  type SupportTicket,
-  type SupportTicketCreation,
-  type TokenPair,
-  type TransactionPage,
-  type UserProfile,
-  type WalletSummary,
-  type WalletTopUp,
-  type WalletTransaction,
-  type WalletWithdrawal,
+import type {
+  AppNotification,
+  CodeSendResult,
+  CourierAccountResult,
+  CourierParcel,
+  CourierPartner,
+  CourierStatistics,
+  CourierSummary,
+  CustomerAccountResult,
+  DeletionRequest,
+  DepositRequest,
+  EmailStatus,
+  KioskSession,
+  Locker,
+  LockerSlot,
+  ParcelDeposit,
+  ParcelPayment,
+  PaymentMethod,
+  PickupCodeRecord,
+  PickupCredentials,
+  PickupQuote,
+  ProfileTextKey,
+  Region,
+  SessionUser,
+  SupportContacts,
+  SupportThread,
+  SupportTicket,
+  SupportTicketCreation,
+  TokenPair,
+  TransactionPage,
+  UserProfile,
+  WalletSummary,
+  WalletTopUp,
+  WalletTransaction,
+  WalletWithdrawal,
 } from '@/core/models';
+import { FormatError, decodeBareList, decodeDataList, decodeRecord } from '@/core/models/decoding';
+import { copyUserWithTokens, parseSessionUser, tokenPairFromJson } from '@/core/models/session';
 import { retryUnauthorized, type AuthFailureHandler } from './authRetry';
 import { ApiException, mapHttpError } from './errors';
 import {
@@ -96,6 +58,29 @@ import {
 } from './options';
 import { pathSegment } from './paths';
 import { withTimeouts } from './transport';
+
+// The record schemas of each area load with the area's first call (alongside its request), so
+// the start-up chunk carries only the session's.
+function areaModels<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | null = null;
+  return () => {
+    if (pending === null) {
+      pending = load();
+      // The caller sees a failure; the next call tries the load again.
+      pending.catch(() => {
+        pending = null;
+      });
+    }
+    return pending;
+  };
+}
+
+const accountModels = areaModels(() => import('@/core/models/account'));
+const lockersModels = areaModels(() => import('@/core/models/lockers'));
+const parcelsModels = areaModels(() => import('@/core/models/parcels'));
+const paymentsModels = areaModels(() => import('@/core/models/payments'));
+const supportModels = areaModels(() => import('@/core/models/support'));
+const walletModels = areaModels(() => import('@/core/models/wallet'));
 
 /** A picked file for a multipart upload. */
 export interface UploadFile {
@@ -334,11 +319,12 @@ export class ApiClient {
   // Parcels, pickup and payment
 
   async postDeposit(request: DepositRequest, key: string): Promise<ParcelDeposit> {
+    const models = parcelsModels();
     const body = await this.#data('POST', '/api/v1/parcels/deposits', {
-      body: depositRequestToJson(request),
+      body: (await models).depositRequestToJson(request),
       options: this.idempotentOptions(key),
     });
-    return decodeRecord(ParcelDepositSchema, body);
+    return decodeRecord((await models).ParcelDepositSchema, body);
   }
 
   async fetchMyParcels(
@@ -346,6 +332,7 @@ export class ApiClient {
     from?: string | null,
     to?: string | null,
   ): Promise<ParcelDeposit[]> {
+    const models = parcelsModels();
     const query: Query = {};
     if (status !== null && status !== undefined) query.status = status;
     withText(query, 'from', from);
@@ -354,7 +341,7 @@ export class ApiClient {
       query,
       options: this.bearerOptions(),
     });
-    return decodeDataList(ParcelDepositSchema, body, { required: true });
+    return decodeDataList((await models).ParcelDepositSchema, body, { required: true });
   }
 
   async fetchCourierParcels(
@@ -363,6 +350,7 @@ export class ApiClient {
     from?: string | null,
     to?: string | null,
   ): Promise<CourierParcel[]> {
+    const models = parcelsModels();
     const query: Query = { page: 1, size: 50, bucket };
     withText(query, 'q', searchText);
     withText(query, 'from', from);
@@ -371,33 +359,37 @@ export class ApiClient {
       query,
       options: this.bearerOptions(),
     });
-    return decodeDataList(CourierParcelSchema, body, { required: false });
+    return decodeDataList((await models).CourierParcelSchema, body, { required: false });
   }
 
   async fetchPickupCodeHistory(searchText: string): Promise<PickupCodeRecord[]> {
+    const models = parcelsModels();
     const query = withText<Query>({ page: 1, size: 50 }, 'q', searchText);
     const body = await this.#data('GET', '/api/v1/me/courier/otp-history', {
       query,
       options: this.bearerOptions(),
     });
-    return decodeDataList(PickupCodeRecordSchema, body, { required: false });
+    return decodeDataList((await models).PickupCodeRecordSchema, body, { required: false });
   }
 
   async fetchCourierStatistics(): Promise<CourierStatistics> {
+    const models = parcelsModels();
     const body = await this.#data('GET', '/api/v1/me/courier/statistics', {
       options: this.bearerOptions(),
     });
-    return decodeRecord(CourierStatisticsSchema, body);
+    return decodeRecord((await models).CourierStatisticsSchema, body);
   }
 
   async fetchCourierSummary(): Promise<CourierSummary> {
+    const models = parcelsModels();
     const body = await this.#data('GET', '/api/v1/me/courier/summary', {
       options: this.bearerOptions(),
     });
-    return decodeRecord(CourierSummarySchema, body);
+    return decodeRecord((await models).CourierSummarySchema, body);
   }
 
   async postPickupVerification(parcelId: string, code: string): Promise<ParcelDeposit> {
+    const models = parcelsModels();
     const body = await this.#data(
       'POST',
       `/api/v1/me/parcels/${pathSegment(parcelId)}:verify-pickup`,
@@ -406,19 +398,21 @@ export class ApiClient {
         options: this.freshIdempotentOptions(),
       },
     );
-    return decodeRecord(ParcelDepositSchema, body);
+    return decodeRecord((await models).ParcelDepositSchema, body);
   }
 
   async postPickupCredentialsRequest(parcelId: string): Promise<PickupCredentials> {
+    const models = parcelsModels();
     const body = await this.#data(
       'POST',
       `/api/v1/me/parcels/${pathSegment(parcelId)}/pickup-credentials`,
       { options: this.freshIdempotentOptions() },
     );
-    return decodeRecord(PickupCredentialsSchema, body);
+    return decodeRecord((await models).PickupCredentialsSchema, body);
   }
 
   async fetchPickupQuote(parcelId: string): Promise<PickupQuote> {
+    const models = paymentsModels();
     const body = await this.#data(
       'GET',
       `/api/v1/me/parcels/${pathSegment(parcelId)}/pickup-quote`,
@@ -426,15 +420,16 @@ export class ApiClient {
         options: this.bearerOptions(),
       },
     );
-    return decodeRecord(PickupQuoteSchema, body);
+    return decodeRecord((await models).PickupQuoteSchema, body);
   }
 
   /** A parcel without a payment answers 404, which arrives as an ApiException. */
   async fetchParcelPayment(parcelId: string): Promise<ParcelPayment> {
+    const models = paymentsModels();
     const body = await this.#data('GET', `/api/v1/me/parcels/${pathSegment(parcelId)}/payments`, {
       options: this.bearerOptions(),
     });
-    return decodeRecord(ParcelPaymentSchema, body);
+    return decodeRecord((await models).ParcelPaymentSchema, body);
   }
 
   async postParcelPayment(
@@ -442,47 +437,55 @@ export class ApiClient {
     methodCode: string,
     key: string,
   ): Promise<ParcelPayment> {
+    const models = paymentsModels();
     const body = await this.#data('POST', `/api/v1/me/parcels/${pathSegment(parcelId)}/payments`, {
       body: { method: methodCode },
       options: this.idempotentOptions(key),
     });
-    return decodeRecord(ParcelPaymentSchema, body);
+    return decodeRecord((await models).ParcelPaymentSchema, body);
   }
 
   async postParcelPaymentRetry(parcelId: string, methodCode: string): Promise<ParcelPayment> {
+    const models = paymentsModels();
     const body = await this.#data(
       'POST',
       `/api/v1/me/parcels/${pathSegment(parcelId)}/payments:retry`,
       { body: { method: methodCode }, options: this.bearerOptions() },
     );
-    return decodeRecord(ParcelPaymentSchema, body);
+    return decodeRecord((await models).ParcelPaymentSchema, body);
   }
 
   /** Only the enabled methods, in the service's order. */
   async fetchPaymentMethods(country: string): Promise<PaymentMethod[]> {
+    const models = paymentsModels();
     const body = await this.#data('GET', '/api/v1/payments/methods', {
       query: { country },
       options: this.bearerOptions(),
     });
-    return decodeBareList(PaymentMethodSchema, body).filter((method) => method.enabled);
+    return decodeBareList((await models).PaymentMethodSchema, body).filter(
+      (method) => method.enabled,
+    );
   }
 
   async fetchLockers(): Promise<Locker[]> {
+    const models = lockersModels();
     const body = await this.#data('GET', '/api/v1/lockers', {
       query: { size: 100 },
       options: this.bearerOptions(),
     });
-    return decodeDataList(LockerSchema, body, { required: true });
+    return decodeDataList((await models).LockerSchema, body, { required: true });
   }
 
   async fetchLockerSlots(lockerId: string): Promise<LockerSlot[]> {
+    const models = lockersModels();
     const body = await this.#data('GET', `/api/v1/lockers/${pathSegment(lockerId)}/slots`, {
       options: this.bearerOptions(),
     });
-    return decodeBareList(LockerSlotSchema, body);
+    return decodeBareList((await models).LockerSlotSchema, body);
   }
 
   async fetchRegions(country?: string | null, parentCode?: string | null): Promise<Region[]> {
+    const models = lockersModels();
     const query: Query = {};
     withText(query, 'country', country);
     withText(query, 'parentCode', parentCode);
@@ -490,24 +493,26 @@ export class ApiClient {
       query,
       options: this.bearerOptions(),
     });
-    return decodeDataList(RegionSchema, body, { required: true });
+    return decodeDataList((await models).RegionSchema, body, { required: true });
   }
 
   // -------------------------------------------------------------------------------------------
   // Identity and account
 
   async postRegistrationCodeRequest(mobile: string): Promise<CodeSendResult> {
+    const models = accountModels();
     const body = await this.#data('POST', '/api/v1/auth/register/request-code', {
       body: { mobile },
     });
-    return decodeRecord(CodeSendResultSchema, body);
+    return decodeRecord((await models).CodeSendResultSchema, body);
   }
 
   async postRegistrationEmailCodeRequest(email: string): Promise<CodeSendResult> {
+    const models = accountModels();
     const body = await this.#data('POST', '/api/v1/auth/register/email:request-code', {
       body: { email },
     });
-    return decodeRecord(CodeSendResultSchema, body);
+    return decodeRecord((await models).CodeSendResultSchema, body);
   }
 
   async postCustomerRegistration(
@@ -518,6 +523,7 @@ export class ApiClient {
     emailVerificationCode: string | null,
     displayName: string | null,
   ): Promise<CustomerAccountResult> {
+    const models = accountModels();
     const payload = registrationBody(
       mobile,
       password,
@@ -527,7 +533,7 @@ export class ApiClient {
     );
     withText(payload, 'displayName', displayName);
     const body = await this.#data('POST', '/api/v1/auth/register', { body: payload });
-    return decodeRecord(CustomerAccountResultSchema, body);
+    return decodeRecord((await models).CustomerAccountResultSchema, body);
   }
 
   async postCourierRegistration(
@@ -537,10 +543,11 @@ export class ApiClient {
     email: string | null,
     emailVerificationCode: string | null,
   ): Promise<CourierAccountResult> {
+    const models = accountModels();
     const body = await this.#data('POST', '/api/v1/auth/register-courier', {
       body: registrationBody(mobile, password, verificationCode, email, emailVerificationCode),
     });
-    return decodeRecord(CourierAccountResultSchema, body);
+    return decodeRecord((await models).CourierAccountResultSchema, body);
   }
 
   async postCourierProfile(profile: {
@@ -575,8 +582,9 @@ export class ApiClient {
   }
 
   async fetchCourierPartners(): Promise<CourierPartner[]> {
+    const models = accountModels();
     const body = await this.#data('GET', '/api/v1/courier-partners');
-    return decodeDataList(CourierPartnerSchema, body, { required: true });
+    return decodeDataList((await models).CourierPartnerSchema, body, { required: true });
   }
 
   async postKioskAccountActivation(
@@ -604,8 +612,9 @@ export class ApiClient {
   }
 
   async fetchEmailStatus(): Promise<EmailStatus> {
+    const models = accountModels();
     const body = await this.#data('GET', '/api/v1/me', { options: this.bearerOptions() });
-    return decodeRecord(EmailStatusSchema, body);
+    return decodeRecord((await models).EmailStatusSchema, body);
   }
 
   async postEmailVerificationRequest(email: string): Promise<void> {
@@ -623,11 +632,12 @@ export class ApiClient {
   }
 
   async postPhoneVerificationRequest(mobile: string): Promise<CodeSendResult> {
+    const models = accountModels();
     const body = await this.#data('POST', '/api/v1/me/phone:request-verification', {
       body: { mobile },
       options: this.freshIdempotentOptions(),
     });
-    return decodeRecord(CodeSendResultSchema, body);
+    return decodeRecord((await models).CodeSendResultSchema, body);
   }
 
   async postPhoneVerification(verificationCode: string): Promise<void> {
@@ -638,14 +648,16 @@ export class ApiClient {
   }
 
   async fetchProfile(): Promise<UserProfile> {
+    const models = accountModels();
     const body = await this.#data('GET', '/api/v1/me/profile', { options: this.bearerOptions() });
-    return decodeRecord(UserProfileSchema, body);
+    return decodeRecord((await models).UserProfileSchema, body);
   }
 
   /** Sends only the fields that are present and not empty, in the profile's key order. */
   async putProfile(fields: ProfileFields): Promise<void> {
+    const models = accountModels();
     const payload: Record<string, string> = {};
-    for (const key of profileTextKeys) withText(payload, key, fields[key]);
+    for (const key of (await models).profileTextKeys) withText(payload, key, fields[key]);
     await this.#send('PUT', '/api/v1/me/profile', { body: payload, options: this.bearerOptions() });
   }
 
@@ -687,6 +699,7 @@ export class ApiClient {
    * signed out, the login is given and no "Authorization" goes out at all.
    */
   async postAccountDeletion(password: string, login?: string | null): Promise<DeletionRequest> {
+    const models = accountModels();
     const signedOut = login !== null && login !== undefined;
     const payload: Record<string, unknown> = { password, confirm: true };
     if (signedOut) payload.login = login;
@@ -695,69 +708,77 @@ export class ApiClient {
       signedOut ? '/api/v1/auth/account-deletion' : '/api/v1/me/account-deletion',
       { body: payload, options: signedOut ? noOptions : this.bearerOptions() },
     );
-    return AccountDeletionAnswerSchema.parse(body);
+    return (await models).AccountDeletionAnswerSchema.parse(body);
   }
 
   async fetchAccountDeletion(): Promise<DeletionRequest | null> {
+    const models = accountModels();
     const body = await this.#data('GET', '/api/v1/me/account-deletion', {
       options: this.bearerOptions(),
     });
-    return AccountDeletionStateSchema.parse(body);
+    return (await models).AccountDeletionStateSchema.parse(body);
   }
 
   async postKioskSessionResolve(ticket: string): Promise<KioskSession> {
+    const models = lockersModels();
     const body = await this.#data('POST', '/api/v1/courier/kiosk-sessions:resolve', {
       body: { ticket },
       options: this.bearerOptions(),
     });
-    return decodeRecord(KioskSessionSchema, body);
+    return decodeRecord((await models).KioskSessionSchema, body);
   }
 
   async postKioskSessionApproval(ticket: string, lockerId: string): Promise<KioskSession> {
+    const models = lockersModels();
     const body = await this.#data('POST', '/api/v1/courier/kiosk-sessions:approve', {
       body: { ticket, confirmLockerId: lockerId },
       options: this.bearerOptions(),
     });
-    return decodeRecord(KioskSessionSchema, body);
+    return decodeRecord((await models).KioskSessionSchema, body);
   }
 
   // -------------------------------------------------------------------------------------------
   // Wallet, notifications and support
 
   async fetchWallet(): Promise<WalletSummary> {
+    const models = walletModels();
     const body = await this.#data('GET', '/api/v1/me/wallet', { options: this.bearerOptions() });
-    return decodeRecord(WalletSummarySchema, body);
+    return decodeRecord((await models).WalletSummarySchema, body);
   }
 
   async fetchWalletTransactions(page = 1): Promise<WalletTransaction[]> {
+    const models = walletModels();
     const body = await this.#data('GET', '/api/v1/me/wallet/transactions', {
       query: { page, size: 20 },
       options: this.bearerOptions(),
     });
-    return decodeDataList(WalletTransactionSchema, body, { required: true });
+    return decodeDataList((await models).WalletTransactionSchema, body, { required: true });
   }
 
   async fetchWithdrawals(): Promise<WalletWithdrawal[]> {
+    const models = walletModels();
     const body = await this.#data('GET', '/api/v1/me/wallet/withdrawals', {
       options: this.bearerOptions(),
     });
-    return decodeDataList(WalletWithdrawalSchema, body, { required: true });
+    return decodeDataList((await models).WalletWithdrawalSchema, body, { required: true });
   }
 
   /** A new key for every call: a repeated top-up is a new request. */
   async postTopUp(amount: number, methodCode: string): Promise<WalletTopUp> {
+    const models = paymentsModels();
     const body = await this.#data('POST', '/api/v1/me/wallet/topups', {
       body: { amount, method: methodCode },
       options: this.freshIdempotentOptions(),
     });
-    return decodeRecord(WalletTopUpSchema, body);
+    return decodeRecord((await models).WalletTopUpSchema, body);
   }
 
   async fetchTopUp(topUpId: string): Promise<WalletTopUp> {
+    const models = paymentsModels();
     const body = await this.#data('GET', `/api/v1/me/wallet/topups/${pathSegment(topUpId)}`, {
       options: this.bearerOptions(),
     });
-    return decodeRecord(WalletTopUpSchema, body);
+    return decodeRecord((await models).WalletTopUpSchema, body);
   }
 
   /**
@@ -771,6 +792,7 @@ export class ApiClient {
     accountNo: string;
     key?: string | null;
   }): Promise<WalletWithdrawal> {
+    const models = walletModels();
     const payload: Record<string, unknown> = { amount: withdrawal.amount };
     withText(payload, 'method', withdrawal.methodCode);
     payload.accountName = withdrawal.accountName;
@@ -786,24 +808,26 @@ export class ApiClient {
           : this.freshIdempotentOptions(),
       },
     );
-    return decodeRecord(WalletWithdrawalSchema, body);
+    return decodeRecord((await models).WalletWithdrawalSchema, body);
   }
 
   async fetchTransactionsPage(page: number, type?: string | null): Promise<TransactionPage> {
+    const models = walletModels();
     const query = withText<Query>({ page, size: 20 }, 'type', type);
     const body = await this.#data('GET', '/api/v1/me/transactions', {
       query,
       options: this.bearerOptions(),
     });
-    return transactionPageFromJson(body, page);
+    return (await models).transactionPageFromJson(body, page);
   }
 
   async fetchNotifications(unreadOnly = false): Promise<AppNotification[]> {
+    const models = walletModels();
     const body = await this.#data('GET', '/api/v1/me/notifications', {
       query: unreadOnly ? { unread: true } : {},
       options: this.bearerOptions(),
     });
-    return decodeDataList(AppNotificationSchema, body, { required: true });
+    return decodeDataList((await models).AppNotificationSchema, body, { required: true });
   }
 
   /** With no ids the request has no body at all, and the service marks every notification. */
@@ -815,16 +839,18 @@ export class ApiClient {
   }
 
   async fetchSupportContacts(): Promise<SupportContacts> {
+    const models = supportModels();
     const body = await this.#data('GET', '/api/v1/support/contacts');
-    return decodeRecord(SupportContactsSchema, body);
+    return decodeRecord((await models).SupportContactsSchema, body);
   }
 
   async fetchSupportTickets(): Promise<SupportTicket[]> {
+    const models = supportModels();
     const body = await this.#data('GET', '/api/v1/me/support-tickets', {
       query: { page: 1, size: 50 },
       options: this.bearerOptions(),
     });
-    return decodeDataList(SupportTicketSchema, body, { required: false });
+    return decodeDataList((await models).SupportTicketSchema, body, { required: false });
   }
 
   /** created is true only for HTTP 201; another success means the report already existed. */
@@ -835,6 +861,7 @@ export class ApiClient {
     message: string,
     key: string,
   ): Promise<SupportTicketCreation> {
+    const models = supportModels();
     const payload: Record<string, string> = { category, subjectType };
     if (subjectId !== null && subjectId !== undefined) payload.subjectId = subjectId;
     payload.message = message;
@@ -842,23 +869,25 @@ export class ApiClient {
       body: payload,
       options: this.idempotentOptions(key),
     });
-    return supportTicketCreationFromJson(response.data, response.status);
+    return (await models).supportTicketCreationFromJson(response.data, response.status);
   }
 
   async fetchSupportTicket(ticketId: string): Promise<SupportThread> {
+    const models = supportModels();
     const body = await this.#data('GET', `/api/v1/me/support-tickets/${pathSegment(ticketId)}`, {
       options: this.bearerOptions(),
     });
-    return decodeRecord(SupportThreadSchema, body);
+    return decodeRecord((await models).SupportThreadSchema, body);
   }
 
   async postSupportMessage(ticketId: string, message: string, key: string): Promise<SupportThread> {
+    const models = supportModels();
     const body = await this.#data(
       'POST',
       `/api/v1/me/support-tickets/${pathSegment(ticketId)}/messages`,
       { body: { message }, options: this.idempotentOptions(key) },
     );
-    return decodeRecord(SupportThreadSchema, body);
+    return decodeRecord((await models).SupportThreadSchema, body);
   }
 }
 

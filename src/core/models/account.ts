@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   booleanWithDefault,
+  decoder,
   jsonInteger,
   optionalText,
   recordSchema,
@@ -150,7 +151,10 @@ export const CourierPartnerSchema = recordSchema({
   code: textWithDefault(''),
   tagline: optionalText(),
   region: optionalText(),
-  color: optionalText().transform(parsePartnerColor),
+  color: z.pipe(
+    optionalText(),
+    z.transform((v: string | null) => parsePartnerColor(v)),
+  ),
   /** Dark text on the partner's colour. */
   darkInk: booleanWithDefault(false),
 });
@@ -179,11 +183,17 @@ export function deletionRequestFromJson(json: unknown): DeletionRequest {
 }
 
 /** The answer of an account-deletion request: its "request" must be an object. */
-export const AccountDeletionAnswerSchema = z
-  .object({ request: DeletionRequestSchema })
-  .transform((v) => v.request);
+export const AccountDeletionAnswerSchema = decoder(
+  z.pipe(
+    z.object({ request: DeletionRequestSchema }),
+    z.transform((v) => v.request),
+  ),
+);
 
 /** The answer of reading a deletion request: an absent or null "request" gives none. */
-export const AccountDeletionStateSchema = z
-  .object({ request: DeletionRequestSchema.nullish() })
-  .transform((v) => v.request ?? null);
+export const AccountDeletionStateSchema = decoder(
+  z.pipe(
+    z.object({ request: z.nullish(DeletionRequestSchema) }),
+    z.transform((v) => v.request ?? null),
+  ),
+);

@@ -1,4 +1,29 @@
-import { z } from 'zod';
+import { ZodRealError } from 'zod';
+import * as z from 'zod/mini';
+
+// The tree-shakable build of zod, with its English messages, so failures read as they always
+// have. It throws zod's core error; the app's decoders throw `ZodError` as zod's full build does.
+z.config(z.locales.en());
+const parseWithZodError = z.core._parse(ZodRealError);
+const safeParseWithZodError = z.core._safeParse(ZodRealError);
+
+/** A schema whose `parse` and `safeParse` fail with `ZodError`, like every decoder of the app. */
+export function decoder<S extends z.ZodMiniType>(schema: S): S {
+  return Object.assign(schema, {
+    parse: (data: unknown, params?: z.core.ParseContext<z.core.$ZodIssue>) =>
+      parseWithZodError(schema, data, params),
+    safeParse: (data: unknown, params?: z.core.ParseContext<z.core.$ZodIssue>) =>
+      safeParseWithZodError(schema, data, params),
+  });
+}
+
+/** Absent or null gives what `then` makes of null/undefined; another value must pass `schema`. */
+function nullishThen<S extends z.core.$ZodType, T>(
+  schema: S,
+  then: (value: z.output<S> | null | undefined, ctx: z.core.ParsePayload<unknown>) => T,
+) {
+  return z.pipe(z.nullish(schema), z.transform(then));
+}
 
 // The app's content policy allows no eval: without this, zod probes for it with `new Function`
 // on the first parse, which the browser reports as a policy violation.
@@ -90,28 +115,17 @@ export function isIsoDateTime(text: string): boolean {
 export const requiredText = () => z.string();
 
 /** Absent or null gives null; a string is kept unchanged (even ""); another type fails. */
-export const optionalText = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null);
+export const optionalText = () => nullishThen(z.string(), (v) => v ?? null);
 
 /** Absent or null gives the default; a string is kept unchanged; another type fails. */
-export const textWithDefault = (fallback: string) =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? fallback);
+export const textWithDefault = (fallback: string) => nullishThen(z.string(), (v) => v ?? fallback);
 
 /** Optional text, trimmed; an empty result gives null. */
 export const trimmedOptionalText = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => {
-      const t = v?.trim() ?? '';
-      return t === '' ? null : t;
-    });
+  nullishThen(z.string(), (v) => {
+    const t = v?.trim() ?? '';
+    return t === '' ? null : t;
+  });
 
 /** A non-empty string that parses gives a Date; anything else gives null. Never fails. */
 export const optionalDate = () =>
@@ -120,7 +134,7 @@ export const optionalDate = () =>
   );
 
 /** The date of an ISO 8601 date-time text; a text that does not parse fails the answer. */
-function checkedDate(text: string, ctx: z.core.$RefinementCtx<unknown>): Date {
+function checkedDate(text: string, ctx: z.core.ParsePayload<unknown>): Date {
   const date = parseIsoDateTime(text);
   if (date === null) {
     ctx.issues.push({
@@ -134,71 +148,54 @@ function checkedDate(text: string, ctx: z.core.$RefinementCtx<unknown>): Date {
 }
 
 /** Must be a string that parses as an ISO 8601 date-time. */
-export const requiredDate = () => z.string().transform(checkedDate);
+export const requiredDate = () => z.pipe(z.string(), z.transform(checkedDate));
 
 /** Absent or null passes; any other value must be a string that parses as a date-time. */
 export const dateWhenPresent = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v, ctx): Date | null =>
-      v === null || v === undefined ? null : checkedDate(v, ctx),
-    );
+  nullishThen(z.string(), (v, ctx): Date | null =>
+    v === null || v === undefined ? null : checkedDate(v, ctx),
+  );
 
 /** A JSON number or absent/null (0), taken as an integer (fractions are cut off). */
-export const counter = () =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => Math.trunc(v ?? 0));
+export const counter = () => nullishThen(z.number(), (v) => Math.trunc(v ?? 0));
 
 /** Absent or null counts as 0; otherwise the value must be a whole JSON number. */
-export const jsonInteger = () =>
-  z
-    .int()
-    .nullish()
-    .transform((v) => v ?? 0);
+export const jsonInteger = () => nullishThen(z.int(), (v) => v ?? 0);
 
 /** A whole JSON number that must be present. */
 export const requiredJsonInteger = () => z.int();
 
 /** A JSON number that must be present, taken as an integer (fractions are cut off). */
-export const requiredNumberAsInteger = () => z.number().transform((v) => Math.trunc(v));
+export const requiredNumberAsInteger = () =>
+  z.pipe(
+    z.number(),
+    z.transform((v) => Math.trunc(v)),
+  );
 
 /** A JSON number kept as a real number, or absent/null (null). */
-export const optionalNumber = () =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? null);
+export const optionalNumber = () => nullishThen(z.number(), (v) => v ?? null);
 
 /** A JSON boolean; absent or null gives the default; another type fails. */
 export const booleanWithDefault = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? fallback);
+  nullishThen(z.boolean(), (v) => v ?? fallback);
 
 /** True only for the JSON value true; anything else is false. Never fails. */
 export const strictTrue = () => z.transform((v: unknown) => v === true);
 
 /** Decoded by the schema only when the value is a JSON object; any other value gives null. */
-export const objectOrNull = <T extends z.ZodType>(schema: T) =>
-  z.preprocess((v) => (isJsonObject(v) ? v : null), schema.nullable());
+export const objectOrNull = <T extends z.core.$ZodType>(schema: T) =>
+  z.pipe(
+    z.transform((v: unknown): unknown => (isJsonObject(v) ? v : null)),
+    z.nullable(schema),
+  );
 
 /** A JSON list of the schema's elements, or absent/null (empty list). */
-export const listOrEmpty = <T extends z.ZodType>(schema: T) =>
-  z
-    .array(schema)
-    .nullish()
-    .transform((v): z.output<T>[] => v ?? []);
+export const listOrEmpty = <T extends z.core.$ZodType>(schema: T) =>
+  nullishThen(z.array(schema), (v): z.output<T>[] => v ?? []);
 
 /** A wire enumeration: a string or absent/null, mapped by the parser; another type fails. */
 export const wireEnumField = <M extends string>(fromWire: (text: string | null) => M) =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => fromWire(v ?? null));
+  nullishThen(z.string(), (v) => fromWire(v ?? null));
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -208,30 +205,40 @@ export const wireEnumField = <M extends string>(fromWire: (text: string | null) 
  * answer, but only the kept keys end up in the (frozen) record.
  */
 export function recordSchema<
-  K extends z.ZodRawShape,
-  V extends z.ZodRawShape = Record<never, never>,
+  K extends z.core.$ZodShape,
+  V extends z.core.$ZodShape = Record<never, never>,
 >(kept: K, validated?: V) {
   const keys = Object.keys(kept);
-  return z.object({ ...kept, ...(validated ?? {}) }).transform((all) => {
-    const out: Record<string, unknown> = {};
-    for (const key of keys) out[key] = (all as Record<string, unknown>)[key];
-    return Object.freeze(out) as Readonly<z.output<z.ZodObject<K>>>;
-  });
+  return decoder(
+    z.pipe(
+      z.object({ ...kept, ...(validated ?? {}) }),
+      z.transform((all) => {
+        const out: Record<string, unknown> = {};
+        for (const key of keys) out[key] = (all as Record<string, unknown>)[key];
+        return Object.freeze(out) as Readonly<z.output<z.ZodMiniObject<K>>>;
+      }),
+    ),
+  );
 }
 
 /** A record that only validates its keys and keeps nothing. */
-export function validationSchema<V extends z.ZodRawShape>(validated: V) {
-  return z.object(validated).transform(() => Object.freeze({}) as Readonly<Record<never, never>>);
+export function validationSchema<V extends z.core.$ZodShape>(validated: V) {
+  return decoder(
+    z.pipe(
+      z.object(validated),
+      z.transform(() => Object.freeze({}) as Readonly<Record<never, never>>),
+    ),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
 // Answer forms
 
-export type Decoder<T> = z.ZodType<T, unknown>;
+export type Decoder<T> = z.core.$ZodType<T, unknown>;
 
 /** The answer body must be a JSON object, decoded by the record schema. */
 export function decodeRecord<T>(schema: Decoder<T>, json: unknown): T {
-  return schema.parse(json);
+  return parseWithZodError(schema, json);
 }
 
 /**
@@ -246,11 +253,11 @@ export function decodeDataList<T>(
   const list = z.array(schema);
   const body = options.required
     ? z.object({ data: list })
-    : z.object({ data: list.nullish().transform((v) => v ?? []) });
-  return body.parse(json).data;
+    : z.object({ data: nullishThen(list, (v) => v ?? []) });
+  return parseWithZodError(body, json).data;
 }
 
 /** The answer body itself must be a JSON list of objects. */
 export function decodeBareList<T>(schema: Decoder<T>, json: unknown): T[] {
-  return z.array(schema).parse(json);
+  return parseWithZodError(z.array(schema), json);
 }

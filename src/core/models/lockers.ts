@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   booleanWithDefault,
+  decoder,
   isJsonObject,
   optionalNumber,
   optionalText,
@@ -25,44 +26,47 @@ const addressShape = {
   town: addressPart,
 };
 
-function addressOf(v: z.output<z.ZodObject<typeof addressShape>>): string | null {
+function addressOf(v: z.output<z.ZodMiniObject<typeof addressShape>>): string | null {
   if (v.address !== null && v.address !== '') return v.address;
   const parts = [v.city, v.district, v.town].filter((p): p is string => p !== null);
   return parts.length === 0 ? null : parts.join(', ');
 }
 
-const AddressSchema = z.object(addressShape).transform(addressOf);
+const AddressSchema = decoder(z.pipe(z.object(addressShape), z.transform(addressOf)));
 
 /** A cabinet's address: "address" when not empty, else city, district and town joined. */
 export function lockerAddressFromJson(json: unknown): string | null {
   return AddressSchema.parse(json);
 }
 
-export const LockerSchema = z
-  .object({
-    id: requiredText(),
-    lockerNo: textWithDefault(''),
-    lockerName: textWithDefault(''),
-    ...addressShape,
-    /** "ONLINE" counts as online. */
-    onlineStatus: textWithDefault('UNKNOWN'),
-    slotOccupancyPct: optionalNumber(),
-    enableStorage: booleanWithDefault(true),
-    /** Phone of the cabinet's person in charge. */
-    picPhone: trimmedOptionalText(),
-  })
-  .transform((v) =>
-    Object.freeze({
-      id: v.id,
-      lockerNo: v.lockerNo,
-      lockerName: v.lockerName,
-      address: addressOf(v),
-      onlineStatus: v.onlineStatus,
-      slotOccupancyPct: v.slotOccupancyPct,
-      enableStorage: v.enableStorage,
-      picPhone: v.picPhone,
+export const LockerSchema = decoder(
+  z.pipe(
+    z.object({
+      id: requiredText(),
+      lockerNo: textWithDefault(''),
+      lockerName: textWithDefault(''),
+      ...addressShape,
+      /** "ONLINE" counts as online. */
+      onlineStatus: textWithDefault('UNKNOWN'),
+      slotOccupancyPct: optionalNumber(),
+      enableStorage: booleanWithDefault(true),
+      /** Phone of the cabinet's person in charge. */
+      picPhone: trimmedOptionalText(),
     }),
-  );
+    z.transform((v) =>
+      Object.freeze({
+        id: v.id,
+        lockerNo: v.lockerNo,
+        lockerName: v.lockerName,
+        address: addressOf(v),
+        onlineStatus: v.onlineStatus,
+        slotOccupancyPct: v.slotOccupancyPct,
+        enableStorage: v.enableStorage,
+        picPhone: v.picPhone,
+      }),
+    ),
+  ),
+);
 export type Locker = z.output<typeof LockerSchema>;
 
 export function lockerFromJson(json: unknown): Locker {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   counter,
   dateWhenPresent,
@@ -64,16 +64,19 @@ export function depositRequestToJson(request: DepositRequest): Record<string, st
 }
 
 /** A stored request: the size must be an exact wire value; there is no fallback here. */
-export const DepositRequestSchema: z.ZodType<DepositRequest, unknown> = recordSchema({
+export const DepositRequestSchema: z.ZodMiniType<DepositRequest, unknown> = recordSchema({
   lockerId: requiredText(),
-  desiredSize: z.string().transform((v, ctx): SlotSize => {
-    const size = slotSizeFromExactWire(v);
-    if (size === null) {
-      ctx.issues.push({ code: 'custom', message: 'Unknown slot size', input: v });
-      return z.NEVER;
-    }
-    return size;
-  }),
+  desiredSize: z.pipe(
+    z.string(),
+    z.transform((v, ctx): SlotSize => {
+      const size = slotSizeFromExactWire(v);
+      if (size === null) {
+        ctx.issues.push({ code: 'custom', message: 'Unknown slot size', input: v });
+        return z.NEVER;
+      }
+      return size;
+    }),
+  ),
   recipientPhone: optionalText(),
   waybillNo: optionalText(),
   type: requiredText(),
@@ -91,7 +94,7 @@ export interface PendingDropOff {
   readonly cabinetLabel: string | null;
 }
 
-export const PendingDropOffSchema: z.ZodType<PendingDropOff, unknown> = recordSchema({
+export const PendingDropOffSchema: z.ZodMiniType<PendingDropOff, unknown> = recordSchema({
   key: requiredText(),
   request: DepositRequestSchema,
   cabinetLabel: optionalText(),

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { FormatError, isJsonObject, optionalText } from './decoding';
+import * as z from 'zod/mini';
+import { decoder, FormatError, isJsonObject, optionalText, textWithDefault } from './decoding';
 import { Role, roleMembers } from './enums';
 
 export { Role };
@@ -15,16 +15,21 @@ export interface TokenPair {
 
 const missingAccessToken = 'Missing access token';
 
-export const TokenPairSchema: z.ZodType<TokenPair, unknown> = z
-  .object({
-    accessToken: z.string({ error: missingAccessToken }).min(1, { error: missingAccessToken }),
-    // An empty refresh token means there is none.
-    refreshToken: z
-      .string()
-      .nullish()
-      .transform((v) => (v ? v : null)),
-  })
-  .transform((v): TokenPair => Object.freeze({ ...v }));
+export const TokenPairSchema: z.ZodMiniType<TokenPair, unknown> = decoder(
+  z.pipe(
+    z.object({
+      accessToken: z
+        .string({ error: missingAccessToken })
+        .check(z.minLength(1, { error: missingAccessToken })),
+      // An empty refresh token means there is none.
+      refreshToken: z.pipe(
+        z.nullish(z.string()),
+        z.transform((v) => (v ? v : null)),
+      ),
+    }),
+    z.transform((v): TokenPair => Object.freeze({ ...v })),
+  ),
+);
 
 /**
  * Reads a token pair; a missing, empty or non-text access token fails with the format error
@@ -65,18 +70,22 @@ export interface SessionUser {
 export const RoleSchema = z.enum(roleMembers);
 
 /** Checks an in-memory user: the active role must be one of its roles. */
-export const SessionUserSchema: z.ZodType<SessionUser, unknown> = z
-  .object({
-    accessToken: z.string().min(1),
-    refreshToken: z.string().nullable(),
-    activeRole: RoleSchema,
-    roles: z.set(RoleSchema),
-    id: z.string(),
-    displayName: z.string().nullable(),
-    username: z.string().nullable(),
-  })
-  .refine((u) => u.roles.has(u.activeRole), { error: 'The active role must be held' })
-  .transform((u): SessionUser => makeSessionUser(u));
+export const SessionUserSchema: z.ZodMiniType<SessionUser, unknown> = decoder(
+  z.pipe(
+    z
+      .object({
+        accessToken: z.string().check(z.minLength(1)),
+        refreshToken: z.nullable(z.string()),
+        activeRole: RoleSchema,
+        roles: z.set(RoleSchema),
+        id: z.string(),
+        displayName: z.nullable(z.string()),
+        username: z.nullable(z.string()),
+      })
+      .check(z.refine((u) => u.roles.has(u.activeRole), { error: 'The active role must be held' })),
+    z.transform((u): SessionUser => makeSessionUser(u)),
+  ),
+);
 
 /** A set that refuses changes once built, so a user's roles cannot drift from its record. */
 class UnmodifiableSet<T> extends Set<T> {
@@ -146,22 +155,21 @@ export function roleSetFrom(
   return frozenRoleSet(set);
 }
 
-const textList = z
-  .array(z.string())
-  .nullish()
-  .transform((v) => v ?? []);
+const textList = z.pipe(
+  z.nullish(z.array(z.string())),
+  z.transform((v) => v ?? []),
+);
 
 /** The answer of GET /api/v1/me as far as the session needs it. */
-export const MeAnswerSchema = z.object({
-  id: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ''),
-  displayName: optionalText(),
-  username: optionalText(),
-  roles: textList,
-  scopes: textList,
-});
+export const MeAnswerSchema = decoder(
+  z.object({
+    id: textWithDefault(''),
+    displayName: optionalText(),
+    username: optionalText(),
+    roles: textList,
+    scopes: textList,
+  }),
+);
 export type MeAnswer = z.output<typeof MeAnswerSchema>;
 
 /** The signed-in user from GET /api/v1/me, without a refresh token. */

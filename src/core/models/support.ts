@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
+  decoder,
   isJsonObject,
   listOrEmpty,
   objectOrNull,
@@ -91,12 +92,12 @@ export function supportTicketFromJson(json: unknown): SupportTicket {
 // Messages and threads
 
 /** None when absent or null; otherwise a status (unrecognised texts give unknown). */
-const statusChange = z
-  .string()
-  .nullish()
-  .transform((v): SupportStatus | null =>
+const statusChange = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v): SupportStatus | null =>
     v === null || v === undefined ? null : supportStatusFromWire(v),
-  );
+  ),
+);
 
 export const SupportMessageSchema = recordSchema({
   id: requiredText(),
@@ -157,43 +158,51 @@ export function optionalContactValue(value: unknown): string | null {
   return contactValue.parse(value);
 }
 
-const ContactValuesSchema = z.object({
-  hotline: contactValue,
-  whatsapp: contactValue,
-  messenger: contactValue,
-  viber: contactValue,
-});
+const ContactValuesSchema = decoder(
+  z.object({
+    hotline: contactValue,
+    whatsapp: contactValue,
+    messenger: contactValue,
+    viber: contactValue,
+  }),
+);
 
 const noCountries: ReadonlyMap<string, SupportContacts> = new Map();
 
-export const SupportContactsSchema: z.ZodType<SupportContacts, unknown> = z
-  .object({
-    ...ContactValuesSchema.shape,
-    // Anything but an object means no per-country contacts; entries that are not objects are
-    // skipped, while a bad value inside an entry fails the answer.
-    countries: z.transform((v: unknown, ctx) => {
-      const countries = new Map<string, SupportContacts>();
-      if (!isJsonObject(v)) return countries;
-      for (const [key, entry] of Object.entries(v)) {
-        if (!isJsonObject(entry)) continue;
-        const result = ContactValuesSchema.safeParse(entry);
-        if (!result.success) {
-          for (const issue of result.error.issues) {
-            ctx.issues.push({
-              code: 'custom',
-              message: issue.message,
-              path: [key, ...issue.path],
-              input: entry,
-            });
+export const SupportContactsSchema: z.ZodMiniType<SupportContacts, unknown> = decoder(
+  z.pipe(
+    z.object({
+      ...ContactValuesSchema.shape,
+      // Anything but an object means no per-country contacts; entries that are not objects are
+      // skipped, while a bad value inside an entry fails the answer.
+      countries: z.transform((v: unknown, ctx) => {
+        const countries = new Map<string, SupportContacts>();
+        if (!isJsonObject(v)) return countries;
+        for (const [key, entry] of Object.entries(v)) {
+          if (!isJsonObject(entry)) continue;
+          const result = ContactValuesSchema.safeParse(entry);
+          if (!result.success) {
+            for (const issue of result.error.issues) {
+              ctx.issues.push({
+                code: 'custom',
+                message: issue.message,
+                path: [key, ...issue.path],
+                input: entry,
+              });
+            }
+            continue;
           }
-          continue;
+          countries.set(
+            key.toUpperCase(),
+            Object.freeze({ ...result.data, countries: noCountries }),
+          );
         }
-        countries.set(key.toUpperCase(), Object.freeze({ ...result.data, countries: noCountries }));
-      }
-      return countries;
+        return countries;
+      }),
     }),
-  })
-  .transform((v): SupportContacts => Object.freeze({ ...v }));
+    z.transform((v): SupportContacts => Object.freeze({ ...v })),
+  ),
+);
 
 export function supportContactsFromJson(json: unknown): SupportContacts {
   return SupportContactsSchema.parse(json);

@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   booleanWithDefault,
+  decoder,
   listOrEmpty,
   objectOrNull,
   optionalDate,
@@ -29,19 +30,22 @@ function countryOfCurrency(currency: string): string {
   return currency === 'PHP' ? 'PH' : 'ID';
 }
 
-export const WalletSummarySchema: z.ZodType<WalletSummary, unknown> = z
-  .object({
-    balance: MoneySchema,
-    country: optionalText(),
-    payoutMethods: listOrEmpty(PayoutMethodSchema),
-  })
-  .transform((v): WalletSummary =>
-    Object.freeze({
-      balance: v.balance,
-      country: v.country ?? countryOfCurrency(v.balance.currency),
-      payoutMethods: v.payoutMethods,
+export const WalletSummarySchema: z.ZodMiniType<WalletSummary, unknown> = decoder(
+  z.pipe(
+    z.object({
+      balance: MoneySchema,
+      country: optionalText(),
+      payoutMethods: listOrEmpty(PayoutMethodSchema),
     }),
-  );
+    z.transform((v): WalletSummary =>
+      Object.freeze({
+        balance: v.balance,
+        country: v.country ?? countryOfCurrency(v.balance.currency),
+        payoutMethods: v.payoutMethods,
+      }),
+    ),
+  ),
+);
 
 export function walletSummaryFromJson(json: unknown): WalletSummary {
   return WalletSummarySchema.parse(json);
@@ -146,13 +150,15 @@ export interface TransactionPage {
   readonly pageSize: number;
 }
 
-const TransactionPageAnswerSchema = z.object({
-  data: listOrEmpty(TransactionRecordSchema),
-  pagination: z
-    .object({ total: z.number().nullish() })
-    .nullish()
-    .transform((v) => v ?? null),
-});
+const TransactionPageAnswerSchema = decoder(
+  z.object({
+    data: listOrEmpty(TransactionRecordSchema),
+    pagination: z.pipe(
+      z.nullish(z.object({ total: z.nullish(z.number()) })),
+      z.transform((v) => v ?? null),
+    ),
+  }),
+);
 
 /** One page of the history, read from the answer of the page asked for. */
 export function transactionPageFromJson(json: unknown, page: number): TransactionPage {

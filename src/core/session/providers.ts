@@ -5,7 +5,7 @@ import {
   overridable,
   sessionStoreProvider,
 } from '@/core/container';
-import { MessageChannel } from '@/core/models';
+import { MessageChannel } from '@/core/models/enums';
 import { SessionController, type SessionState } from './sessionController';
 
 /** The session controller; lives as long as the container. */

@@ -7,7 +7,7 @@ import {
   tokenPairOfUser,
   type SessionUser,
   type TokenPair,
-} from '@/core/models';
+} from '@/core/models/session';
 import { MemorySessionStore, type SessionStore } from '@/core/storage';
 
 /** Who is signed in, as the router and every per-user data holder see it. */

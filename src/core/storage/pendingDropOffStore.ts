@@ -1,4 +1,4 @@
-import { pendingDropOffFromJson, pendingDropOffToJson, type PendingDropOff } from '@/core/models';
+import type { PendingDropOff } from '@/core/models';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 /** A drop-off request saved (with its idempotency key) before it is sent, per user. */
@@ -28,6 +28,9 @@ export class MemoryPendingDropOffStore implements PendingDropOffStore {
   }
 }
 
+// The drop-off's records load with the first read or write, not at start-up.
+const parcelModels = () => import('@/core/models/parcels');
+
 /**
  * The pending drop-off as JSON in encrypted storage, one key per user, so another account on
  * the same device never sees it. A stored value that does not decode fails the read (the
@@ -47,6 +50,7 @@ export class SecurePendingDropOffStore implements PendingDropOffStore {
   async read(userId: string): Promise<PendingDropOff | null> {
     const raw = await this.#secure.get(pendingDropOffKey(userId));
     if (raw === null) return null;
+    const { pendingDropOffFromJson } = await parcelModels();
     return pendingDropOffFromJson(JSON.parse(raw));
   }
 
@@ -54,7 +58,8 @@ export class SecurePendingDropOffStore implements PendingDropOffStore {
     return this.deletePendingDropOff(userId);
   }
 
-  savePendingDropOff(userId: string, pending: PendingDropOff): Promise<void> {
+  async savePendingDropOff(userId: string, pending: PendingDropOff): Promise<void> {
+    const { pendingDropOffToJson } = await parcelModels();
     return this.#secure.set(
       pendingDropOffKey(userId),
       JSON.stringify(pendingDropOffToJson(pending)),

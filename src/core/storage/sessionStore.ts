@@ -1,4 +1,4 @@
-import { tokenPairFromJson, tokenPairToJson, type TokenPair } from '@/core/models';
+import { tokenPairFromJson, tokenPairToJson, type TokenPair } from '@/core/models/session';
 import type { Preferences } from '@/platform/preferences';
 import { isUnreadableSecureValue, type SecureStorage } from '@/platform/secureStorage';
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Photo } from '@/ui/photo';
 
 export interface CoverImageProps {
   src: string;
@@ -13,9 +14,10 @@ export function CoverImage({ src, className }: CoverImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === src) return null;
   return (
-    <img
+    <Photo
       className={className}
       src={src}
+      sizes="100vw"
       alt=""
       aria-hidden="true"
       data-cover-image=""

@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import { renderKitIcon, type KitIcon } from './KitIcon';
@@ -188,68 +181,7 @@ export function HeaderBackButton({ 'data-testid': testId }: { 'data-testid'?: st
   );
 }
 
-// The logo is an asset of the app; while none is present the name is set in type instead.
-const logoAssets = import.meta.glob<string>('/assets/branding/lumaro_logo.{svg,png}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-const logoUrl: string | undefined = Object.values(logoAssets)[0];
-
-export interface BrandLogoProps {
-  height: number;
-  /** Every visible pixel of the logo takes this colour. */
-  tint: string;
-  label: string;
-  'data-testid'?: string;
-}
-
-/** The brand logo at a height, recoloured with the tint (its transparent pixels stay clear). */
-export function BrandLogo({ height, tint, label, 'data-testid': testId }: BrandLogoProps) {
-  const [ratio, setRatio] = useState<number | null>(null);
-  useEffect(() => {
-    if (!logoUrl) return;
-    let live = true;
-    const image = new Image();
-    image.onload = () => {
-      if (live && image.naturalHeight > 0) setRatio(image.naturalWidth / image.naturalHeight);
-    };
-    image.src = logoUrl;
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  if (!logoUrl) {
-    return (
-      <span
-        role="img"
-        aria-label={label}
-        className={styles.brandWordmark}
-        style={{ height, fontSize: height * 0.62, color: tint }}
-        data-testid={testId}
-      >
-        <span aria-hidden>{label}</span>
-      </span>
-    );
-  }
-  const mask = `url("${logoUrl}")`;
-  return (
-    <span
-      role="img"
-      aria-label={label}
-      className={styles.brandLogo}
-      data-testid={testId}
-      style={{
-        height,
-        width: height * (ratio ?? 3.2),
-        backgroundColor: tint,
-        maskImage: mask,
-        WebkitMaskImage: mask,
-      }}
-    />
-  );
-}
+export { BrandLogo, type BrandLogoProps } from './BrandLogo';
 
 export interface PageAppBarProps {
   title: string;

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { Photo } from '@/ui/photo';
 import styles from './HeroBackdrop.module.css';
 
 export interface HeroBackdropProps {
@@ -19,9 +20,12 @@ export function HeroBackdrop({ children, image, unbounded = false, className }: 
     <div className={classes.join(' ')} data-backdrop={unbounded ? 'unbounded' : 'bounded'}>
       {showImage && (
         <>
-          <img
+          <Photo
             className={styles.photo}
             src={image}
+            sizes="100vw"
+            // The hero is the largest thing its screen draws: it loads first.
+            fetchPriority="high"
             alt=""
             aria-hidden="true"
             data-backdrop-layer="photo"

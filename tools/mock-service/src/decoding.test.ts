@@ -8,6 +8,9 @@ import { DEMO } from './testkit';
 let service: RunningMockService;
 beforeAll(async () => {
   service = await startMockService();
+  // The client loads each area's record schemas with the area's first call; loading them all
+  // here keeps the module compile time out of the calls below.
+  await import('../../../src/core/models');
 });
 afterAll(() => service.close());
 

@@ -1,0 +1,123 @@
+// The routed app and what it needs, in a chunk of its own: RootApp fetches it while the splash
+// shows, so the splash's own code stays small.
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import type { Container } from '@/core/container';
+import { sessionStateProvider } from '@/core/session';
+import { designImages } from '@/ui/banners/images';
+import { authHeroImage, welcomeHeroImage } from '@/ui/dark/images';
+import { preloadPhoto } from '@/ui/photo';
+import { loadFontWeights } from '@/ui/theme/fontLoading';
+import { matchLocation } from '../routes';
+import { screens, type ScreenName } from '../screens';
+import { routerProvider } from './AppRouter';
+import { guardLocation, sessionView } from './stack';
+
+/** Where a user usually goes next from a page, so its code is fetched while he looks at it. */
+const nextOnMainRoad: Readonly<Record<string, readonly string[]>> = {
+  '/welcome': ['/login'],
+};
+
+/** The homes of both roles: one signs in, the other is one role switch away. */
+const homes = ['/customer', '/courier'];
+
+// The shown screen's own photo and fonts come first; the next screen's code follows once the
+// page has settled, so it never competes with what the user is looking at.
+const settleMs = 600;
+
+function whenSettled(work: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(work, { timeout: 500 });
+    else work();
+  }, settleMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+export function RoutedApp() {
+  const router = useAtomValue(routerProvider);
+  const store = useStore();
+
+  // The next screen's code loads once the current one is up and the page has settled.
+  useEffect(() => {
+    let cancel = () => undefined as void;
+    const onPath = (pathname: string) => {
+      cancel();
+      const next = nextOnMainRoad[pathname];
+      if (next) cancel = whenSettled(() => next.forEach((path) => preloadPath(path)));
+    };
+    onPath(router.state.location.pathname);
+    const stop = router.subscribe((state) => onPath(state.location.pathname));
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [router]);
+
+  // While a sign-in is on its way, the home's code loads, so the answer opens it at once.
+  useEffect(
+    () =>
+      store.sub(sessionStateProvider, () => {
+        const state = store.get(sessionStateProvider);
+        if (state.busy && state.user === null) homes.forEach((path) => preloadPath(path));
+      }),
+    [store],
+  );
+
+  return <RouterProvider router={router} />;
+}
+
+/** Fetches a screen's code ahead of its showing; a failure is left to the showing itself. */
+function preloadScreen(name: ScreenName): void {
+  const screen: { preload?: () => Promise<unknown> } = screens[name];
+  screen.preload?.().catch(() => undefined);
+}
+
+/** What a screen opens with: the photos at its top (as wide as the phone), its font weights. */
+const openingAssets: Readonly<
+  Record<string, { photos: readonly string[]; weights: readonly number[] }>
+> = {
+  '/welcome': { photos: [welcomeHeroImage], weights: [600, 700] },
+  '/login': { photos: [authHeroImage], weights: [500, 600, 700] },
+  '/customer': {
+    photos: [designImages.infrastructure, designImages.discover],
+    weights: [500, 600, 700],
+  },
+  '/courier': { photos: [designImages.courier], weights: [500, 600, 700] },
+};
+
+/**
+ * The screen code of a path (a page's screen, or a shell tab's screen with the shell's banner),
+ * with the photos and font weights it opens with.
+ */
+export function preloadPath(pathname: string, { codeOnly = false, first = false } = {}): void {
+  const assets = codeOnly ? undefined : openingAssets[pathname];
+  for (const photo of assets?.photos ?? []) preloadPhoto(photo, '100vw', first);
+  if (assets) loadFontWeights(assets.weights);
+  const match = matchLocation(pathname);
+  if (match?.kind === 'page') preloadScreen(match.route.screen);
+  else if (match?.kind === 'shell') {
+    const tab = match.shell.tabs[match.tabIndex];
+    if (tab) preloadScreen(tab.screen);
+    preloadScreen('EmailReachabilityBanner');
+  }
+}
+
+/**
+ * Fetches what the screen the router opens first needs (the address the app was opened at,
+ * after the session's redirect), so it is in before the splash ends, and the code of the screen
+ * that usually follows it: a tap right away then opens that one at once too. The follower's
+ * photos and fonts wait until the first screen has settled.
+ */
+export function preloadFirstScreen(container: Container, pathname: string): void {
+  const user = container.get(sessionStateProvider).user;
+  const session = sessionView(user ? { activeRole: user.activeRole } : null);
+  const first = guardLocation(pathname, session) ?? pathname;
+  preloadPath(first, { first: true });
+  for (const next of nextOnMainRoad[first] ?? []) preloadPath(next, { codeOnly: true });
+}
