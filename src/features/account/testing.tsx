@@ -5,13 +5,14 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router';
 import type { ApiClient } from '@/core/api';
-import { apiProvider, createContainer, documentPickerProvider } from '@/core/container';
+import { apiProvider, createContainer } from '@/core/container';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import { Role, type SessionUser } from '@/core/models';
 import { AppNavigatorContext } from '@/core/navigation';
 import { SessionController, sessionControllerProvider } from '@/core/session';
 import { FakeSessionApi, testUser } from '@/core/session/testing';
 import { RecordingNavigator } from '@/features/identity/testing';
+import { documentPickerProvider } from './documents';
 import { MemoryDocumentPicker } from '@/platform/documentPicker/memory';
 
 type Calls = Partial<Record<keyof ApiClient, (...args: never[]) => Promise<unknown>>>;

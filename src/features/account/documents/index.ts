@@ -1,1 +1,6 @@
-export { pickerUnavailableText, useDocumentPicking, type DocumentPicking } from './pickDocument';
+export {
+  documentPickerProvider,
+  pickerUnavailableText,
+  useDocumentPicking,
+  type DocumentPicking,
+} from './pickDocument';

@@ -1,11 +1,21 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { documentPickerProvider } from '@/core/container';
-import type { DocumentSource, PickedFile } from '@/platform/documentPicker';
+import { overridable } from '@/core/container';
+import {
+  documentPicker,
+  type DocumentPicker,
+  type DocumentSource,
+  type PickedFile,
+} from '@/platform/documentPicker';
 import { BottomSheet, type KitIcon } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import styles from './DocumentSourceSheet.module.css';
+
+/** The device's photo and file picker; a test puts a scripted one in its place. */
+export const documentPickerProvider = overridable<DocumentPicker>('documentPickerProvider', () =>
+  documentPicker(),
+);
 
 interface OpenSheet {
   allowFiles: boolean;
