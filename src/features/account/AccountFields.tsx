@@ -1,13 +1,8 @@
 // The light form pieces the account pages share: a labelled text field, the error line and a
 // centred modal dialog.
-import {
-  useEffect,
-  useRef,
-  type HTMLAttributes,
-  type InputHTMLAttributes,
-  type ReactNode,
-} from 'react';
+import { useRef, type HTMLAttributes, type InputHTMLAttributes, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useModalFocus } from '@/ui/components';
 import styles from './AccountFields.module.css';
 
 export interface AccountTextFieldProps extends Omit<
@@ -63,22 +58,7 @@ export function AccountDialog({
   ...aria
 }: AccountDialogProps) {
   const dialog = useRef<HTMLDivElement>(null);
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
-  useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    dialog.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      previous?.focus?.();
-    };
-  }, []);
+  useModalFocus(dialog, true, onDismiss);
   return createPortal(
     <div
       className={styles.scrim}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { DarkScreenTheme } from '../dark';
 import styles from './BottomSheet.module.css';
+import { useModalFocus } from './modalFocus';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -25,23 +26,7 @@ export function BottomSheet({
   ...rest
 }: BottomSheetProps) {
   const sheet = useRef<HTMLDivElement>(null);
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
-  useEffect(() => {
-    if (!open) return;
-    const previous = document.activeElement as HTMLElement | null;
-    sheet.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      previous?.focus?.();
-    };
-  }, [open]);
+  useModalFocus(sheet, open, onDismiss);
 
   if (!open) return null;
   const dark = variant === 'dark';

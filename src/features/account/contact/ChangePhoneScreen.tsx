@@ -9,7 +9,7 @@ import {
   sessionControllerProvider,
   sessionStateProvider,
 } from '@/core/session';
-import { Button, buildPageAppBar } from '@/ui/components';
+import { Button } from '@/ui/components';
 import { useText } from '@/ui/text';
 import { AccountErrorLine, AccountTextField } from '../AccountFields';
 import { accountMessageProvider } from '../accountMessage';
@@ -21,6 +21,7 @@ import {
   phoneCodeRequestErrorText,
   phoneVerifyErrorText,
 } from './contactErrors';
+import { CodeStepPage } from './CodeStepPage';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 
 /** Changes the sign-in number: a code goes to the new number, and only that code changes it. */
@@ -106,70 +107,60 @@ export function ChangePhoneScreen() {
         );
 
   return (
-    <section className={styles.page} data-testid="change-phone-screen">
-      {buildPageAppBar(t('Change phone number', 'Ubah nomor telepon'))}
-      <form
-        className={styles.list}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (busy) return;
-          void (sentTo === null ? requestPhoneChangeCode() : verifyPhoneChange());
-        }}
-      >
-        <p className={styles.text}>
-          {t(
-            'Enter your new number. We’ll send a 6-digit code to it — by SMS for Philippine (+63) numbers, otherwise by WhatsApp. Your number changes only once you enter that code.',
-            'Masukkan nomor baru Anda. Kami kirim kode 6 digit ke nomor itu — lewat SMS untuk nomor Filipina (+63), selain itu lewat WhatsApp. Nomor Anda baru berubah setelah kode dimasukkan.',
-          )}
-        </p>
-        <span className={styles.smallLabel}>{t('Current number', 'Nomor saat ini')}</span>
-        <span className={styles.current} data-testid="change-phone-current">
-          {current || '—'}
-        </span>
-        {sentTo === null ? (
-          <AccountTextField
-            label={t('New phone number', 'Nomor telepon baru')}
-            data-testid="change-phone-new"
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel"
-            placeholder={t('e.g. +63 917 123 4567', 'mis. +63 917 123 4567')}
-            value={newNumber}
-            onChange={setNewNumber}
-          />
-        ) : (
-          <>
-            <p className={styles.note}>{codeNote(sentTo)}</p>
-            <OneTimeCodeInput testId="change-phone-code" value={code} onChange={setCode} />
-          </>
-        )}
-        <AccountErrorLine text={error} testId="change-phone-error" />
-        {sentTo === null ? (
-          <Button type="submit" disabled={busy} data-testid="change-phone-send">
-            {t('Send code', 'Kirim kode')}
+    <CodeStepPage
+      title={t('Change phone number', 'Ubah nomor telepon')}
+      testId="change-phone-screen"
+      keyPrefix="change-phone"
+      codeStep={sentTo !== null}
+      busy={busy}
+      onSend={() => void requestPhoneChangeCode()}
+      onVerify={() => void verifyPhoneChange()}
+      after={
+        sentTo !== null ? (
+          <Button
+            variant="text"
+            className={styles.secondary}
+            disabled={busy}
+            data-testid="change-phone-edit-number"
+            onClick={() => {
+              setSentTo(null);
+              setError(null);
+              setCode('');
+            }}
+          >
+            {t('New phone number', 'Nomor telepon baru')}
           </Button>
-        ) : (
-          <>
-            <Button type="submit" disabled={busy} data-testid="change-phone-verify">
-              {t('Verify', 'Verifikasi')}
-            </Button>
-            <Button
-              variant="text"
-              className={styles.secondary}
-              disabled={busy}
-              data-testid="change-phone-edit-number"
-              onClick={() => {
-                setSentTo(null);
-                setError(null);
-                setCode('');
-              }}
-            >
-              {t('New phone number', 'Nomor telepon baru')}
-            </Button>
-          </>
+        ) : null
+      }
+    >
+      <p className={styles.text}>
+        {t(
+          'Enter your new number. We’ll send a 6-digit code to it — by SMS for Philippine (+63) numbers, otherwise by WhatsApp. Your number changes only once you enter that code.',
+          'Masukkan nomor baru Anda. Kami kirim kode 6 digit ke nomor itu — lewat SMS untuk nomor Filipina (+63), selain itu lewat WhatsApp. Nomor Anda baru berubah setelah kode dimasukkan.',
         )}
-      </form>
-    </section>
+      </p>
+      <span className={styles.smallLabel}>{t('Current number', 'Nomor saat ini')}</span>
+      <span className={styles.current} data-testid="change-phone-current">
+        {current || '—'}
+      </span>
+      {sentTo === null ? (
+        <AccountTextField
+          label={t('New phone number', 'Nomor telepon baru')}
+          data-testid="change-phone-new"
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          placeholder={t('e.g. +63 917 123 4567', 'mis. +63 917 123 4567')}
+          value={newNumber}
+          onChange={setNewNumber}
+        />
+      ) : (
+        <>
+          <p className={styles.note}>{codeNote(sentTo)}</p>
+          <OneTimeCodeInput testId="change-phone-code" value={code} onChange={setCode} />
+        </>
+      )}
+      <AccountErrorLine text={error} testId="change-phone-error" />
+    </CodeStepPage>
   );
 }

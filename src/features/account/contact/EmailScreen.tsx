@@ -2,7 +2,7 @@ import { useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { apiProvider } from '@/core/container';
 import type { EmailStatus } from '@/core/models';
-import { Button, buildPageAppBar, ProgressRing } from '@/ui/components';
+import { buildPageAppBar, ProgressRing } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import { AccountErrorLine, AccountTextField } from '../AccountFields';
@@ -10,6 +10,7 @@ import { genericFailureText } from '../texts';
 import styles from './ContactPages.module.css';
 import { codeLengthText, emailCodeRequestErrorText, emailVerifyErrorText } from './contactErrors';
 import { emailPattern, emailStatusProvider } from './emailData';
+import { CodeStepPage } from './CodeStepPage';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 
 const noStatus: EmailStatus = { email: null, emailVerified: false, emailUndeliverable: false };
@@ -115,82 +116,70 @@ export function EmailScreen() {
   }
 
   return (
-    <section className={styles.page} data-testid="email-screen">
-      {buildPageAppBar('Email')}
-      <form
-        className={styles.list}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (busy) return;
-          void (sentTo === null ? requestEmailVerification() : verifyEmail());
-        }}
-      >
-        <p className={styles.text}>
+    <CodeStepPage
+      title="Email"
+      testId="email-screen"
+      keyPrefix="email"
+      codeStep={sentTo !== null}
+      busy={busy}
+      onSend={() => void requestEmailVerification()}
+      onVerify={() => void verifyEmail()}
+    >
+      <p className={styles.text}>
+        {t(
+          'A verified email lets you reset your password if you forget it.',
+          'Email terverifikasi memungkinkan Anda mengatur ulang kata sandi jika lupa.',
+        )}
+      </p>
+      {status.emailUndeliverable ? (
+        <p className={styles.undeliverable} data-testid="email-undeliverable-note">
           {t(
-            'A verified email lets you reset your password if you forget it.',
-            'Email terverifikasi memungkinkan Anda mengatur ulang kata sandi jika lupa.',
+            "We can't reach your email address. Update it so you can still recover your account.",
+            'Email Anda tidak dapat kami jangkau. Perbarui agar akun Anda tetap bisa dipulihkan.',
           )}
         </p>
-        {status.emailUndeliverable ? (
-          <p className={styles.undeliverable} data-testid="email-undeliverable-note">
+      ) : status.emailVerified && status.email ? (
+        <div className={styles.verified}>
+          <div className={styles.verifiedRow}>
+            <MaterialIcon
+              name="verified"
+              size={20}
+              className={styles.verifiedIcon}
+              data-testid="email-verified-badge"
+              ariaLabel={t('Verified', 'Terverifikasi')}
+            />
+            <span data-testid="email-verified-address">{status.email}</span>
+          </div>
+          <p className={styles.verifiedNote}>
             {t(
-              "We can't reach your email address. Update it so you can still recover your account.",
-              'Email Anda tidak dapat kami jangkau. Perbarui agar akun Anda tetap bisa dipulihkan.',
+              'Verified. Entering a new address below replaces it once proven.',
+              'Terverifikasi. Alamat baru di bawah akan menggantikannya setelah dibuktikan.',
             )}
           </p>
-        ) : status.emailVerified && status.email ? (
-          <div className={styles.verified}>
-            <div className={styles.verifiedRow}>
-              <MaterialIcon
-                name="verified"
-                size={20}
-                className={styles.verifiedIcon}
-                data-testid="email-verified-badge"
-                ariaLabel={t('Verified', 'Terverifikasi')}
-              />
-              <span data-testid="email-verified-address">{status.email}</span>
-            </div>
-            <p className={styles.verifiedNote}>
-              {t(
-                'Verified. Entering a new address below replaces it once proven.',
-                'Terverifikasi. Alamat baru di bawah akan menggantikannya setelah dibuktikan.',
-              )}
-            </p>
-          </div>
-        ) : null}
-        {sentTo === null ? (
-          <AccountTextField
-            label={t('Email address', 'Alamat email')}
-            data-testid="email-address"
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            value={address}
-            onChange={setAddress}
-          />
-        ) : (
-          <>
-            <p className={styles.note}>
-              {t(
-                `A code was sent to ${sentTo}. It is valid for 10 minutes.`,
-                `Kode dikirim ke ${sentTo}, berlaku 10 menit.`,
-              )}
-            </p>
-            <OneTimeCodeInput testId="email-code" value={code} onChange={setCode} />
-          </>
-        )}
-        <AccountErrorLine text={error} testId="email-error" />
-        {sentTo === null ? (
-          <Button type="submit" disabled={busy} data-testid="email-send">
-            {t('Send code', 'Kirim kode')}
-          </Button>
-        ) : (
-          <Button type="submit" disabled={busy} data-testid="email-verify">
-            {t('Verify', 'Verifikasi')}
-          </Button>
-        )}
-      </form>
-    </section>
+        </div>
+      ) : null}
+      {sentTo === null ? (
+        <AccountTextField
+          label={t('Email address', 'Alamat email')}
+          data-testid="email-address"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          value={address}
+          onChange={setAddress}
+        />
+      ) : (
+        <>
+          <p className={styles.note}>
+            {t(
+              `A code was sent to ${sentTo}. It is valid for 10 minutes.`,
+              `Kode dikirim ke ${sentTo}, berlaku 10 menit.`,
+            )}
+          </p>
+          <OneTimeCodeInput testId="email-code" value={code} onChange={setCode} />
+        </>
+      )}
+      <AccountErrorLine text={error} testId="email-error" />
+    </CodeStepPage>
   );
 }
