@@ -109,7 +109,10 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   options: { exclude?: string[]; disableRules?: string[] } = {},
 ) {
-  let builder = new AxeBuilder({ page });
+  // An accessible name must contain the visible label (axe keeps this rule off by default).
+  let builder = new AxeBuilder({ page }).options({
+    rules: { 'label-content-name-mismatch': { enabled: true } },
+  });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
   const { violations } = await builder.analyze();

@@ -173,7 +173,7 @@ test.describe('routes and shells', () => {
     // A phone in dark mode still gets the light app.
     await page.emulateMedia({ colorScheme: 'dark' });
     const bar = await page
-      .getByRole('tablist')
+      .getByRole('navigation')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bar).toBe('rgb(255, 255, 255)');
   });

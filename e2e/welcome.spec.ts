@@ -53,9 +53,7 @@ test.describe('welcome screen', () => {
     await expect(card).toBeHidden();
     await expectTexts(page, indonesian);
     await expect(page.getByTestId('language-menu-code')).toHaveText('ID');
-    await expect(page.getByTestId('language-menu-button')).toHaveAccessibleName(
-      'Bahasa: Bahasa Indonesia',
-    );
+    await expect(page.getByTestId('language-menu-button')).toHaveAccessibleName('Bahasa: ID');
     await page.screenshot({ path: 'e2e/screenshots/welcome-id.png' });
 
     await page.reload();

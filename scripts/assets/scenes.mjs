@@ -74,6 +74,29 @@ function stars(rand, width, height, count) {
   return out;
 }
 
+/**
+ * A calm zone for the texts a screen lays over the picture: a soft-edged band of the
+ * background colour, dense enough that white and teal text reads on it (4.5:1 or more).
+ * `x0`..`x1`, `y0`..`y1` is the solid part; the band fades out over `feather` around it.
+ */
+function calmZone(id, { x0, x1, y0, y1, feather, colour, opacity = 0.92 }) {
+  const w = x1 - x0 + 2 * feather;
+  const h = y1 - y0 + 2 * feather;
+  const fx = feather / w;
+  const fy = feather / h;
+  const defs =
+    `<linearGradient id="${id}H" x1="0" y1="0" x2="1" y2="0">` +
+    `<stop offset="0" stop-color="#FFF" stop-opacity="${x0 <= 0 ? 1 : 0}"/><stop offset="${r1(fx * 1000) / 1000}" stop-color="#FFF"/>` +
+    `<stop offset="${r1((1 - fx) * 1000) / 1000}" stop-color="#FFF"/><stop offset="1" stop-color="#FFF" stop-opacity="0"/></linearGradient>` +
+    `<linearGradient id="${id}V" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#000"/><stop offset="${r1(fy * 1000) / 1000}" stop-color="#000" stop-opacity="0"/>` +
+    `<stop offset="${r1((1 - fy) * 1000) / 1000}" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000"/></linearGradient>` +
+    `<mask id="${id}M"><rect x="${x0 - feather}" y="${y0 - feather}" width="${w}" height="${h}" fill="url(#${id}H)"/>` +
+    `<rect x="${x0 - feather}" y="${y0 - feather}" width="${w}" height="${h}" fill="url(#${id}V)"/></mask>`;
+  const body = `<rect x="${x0 - feather}" y="${y0 - feather}" width="${w}" height="${h}" fill="${colour}" opacity="${opacity}" mask="url(#${id}M)"/>`;
+  return { defs, body };
+}
+
 /** A row of towers with lit windows along a base line. */
 function skyline(rand, { x0, x1, base, minH, maxH, fill, windowColour, windowChance }) {
   let out = '';
@@ -103,7 +126,7 @@ function skyline(rand, { x0, x1, base, minH, maxH, fill, windowColour, windowCha
  * A bank of locker doors seen face on: `cols` × `rows` doors in a frame, each with a handle
  * and a status light; `open` lists [col,row] of doors shown open with a parcel inside.
  */
-function lockerBank({ x, y, cols, rows, cell, gap, open = [], light = false, rand }) {
+function lockerBank({ x, y, cols, rows, cell, gap, open = [], light = false, lights = true, rand }) {
   const w = cols * cell + (cols + 1) * gap;
   const h = rows * cell * 0.8 + (rows + 1) * gap;
   const frame = light ? '#E2E8F0' : '#0A1230';
@@ -125,7 +148,7 @@ function lockerBank({ x, y, cols, rows, cell, gap, open = [], light = false, ran
       } else {
         out += `<rect x="${dx}" y="${dy}" width="${cell}" height="${dh}" rx="8" fill="${face}"/>`;
         out += `<rect x="${dx + cell - 18}" y="${dy + dh / 2 - 14}" width="6" height="28" rx="3" fill="${light ? '#94A3B8' : '#3A4A82'}"/>`;
-        const lit = rand() < 0.5;
+        const lit = rand() < 0.5 && lights;
         out += `<circle cx="${dx + 16}" cy="${dy + 16}" r="5" fill="${lit ? p.brandTeal : light ? '#94A3B8' : '#2B3A70'}"/>`;
         if (lit) out += `<circle cx="${dx + 16}" cy="${dy + 16}" r="12" fill="${p.brandTeal}" opacity="0.25"/>`;
       }
@@ -154,63 +177,65 @@ function pin(x, y, s, colour) {
   );
 }
 
-/** Welcome hero: a smart-locker wall glowing at night in front of the city. */
+/**
+ * Welcome hero: a smart-locker wall glowing at night in front of the city. The welcome screen
+ * fits it whole into the space between the brand and the headline, so every edge fades into
+ * the page's navy and the picture may shrink to any size without a seam.
+ */
 function welcomeHero() {
   const W = 1080;
-  const H = 1440;
+  const H = 900;
   const rand = seeded(11);
   const defs =
     commonDefs +
-    `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#070C1E"/><stop offset="0.55" stop-color="${p.navy}"/><stop offset="1" stop-color="${p.deepNavy}"/>
-    </linearGradient>
-    <radialGradient id="moonGlow" cx="0.5" cy="0.5" r="0.5">
-      <stop offset="0" stop-color="${p.sky}" stop-opacity="0.35"/><stop offset="1" stop-color="${p.sky}" stop-opacity="0"/>
+    `<radialGradient id="vignette" cx="0.5" cy="0.52" r="0.56">
+      <stop offset="0.62" stop-color="#FFFFFF"/><stop offset="1" stop-color="#000000"/>
     </radialGradient>
+    <mask id="edges"><rect width="${W}" height="${H}" fill="url(#vignette)"/></mask>
     <linearGradient id="floor" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#0A1433"/><stop offset="1" stop-color="#060B1F"/>
+      <stop offset="0" stop-color="#0A1433"/><stop offset="1" stop-color="${p.navy}"/>
     </linearGradient>`;
   const bankX = 250;
-  const bankY = 520;
-  let body = `<rect width="${W}" height="${H}" fill="url(#sky)"/>`;
-  body += stars(rand, W, 620, 140);
-  body += `<circle cx="860" cy="220" r="190" fill="url(#moonGlow)"/><circle cx="860" cy="220" r="58" fill="#DCEBFA" opacity="0.9"/>`;
-  body += skyline(rand, { x0: -30, x1: W + 30, base: 900, minH: 160, maxH: 420, fill: '#0E1A42', windowColour: p.sky, windowChance: 0.25 });
-  body += skyline(rand, { x0: -60, x1: W + 60, base: 960, minH: 90, maxH: 260, fill: '#0A1535', windowColour: '#F5E7B8', windowChance: 0.18 });
-  body += `<rect x="0" y="950" width="${W}" height="${H - 950}" fill="url(#floor)"/>`;
-  // glow behind the locker wall
-  body += `<ellipse cx="${W / 2}" cy="800" rx="430" ry="330" fill="${p.brandTeal}" opacity="0.16" filter="url(#blur60)"/>`;
-  body += lockerBank({ x: bankX, y: bankY, cols: 4, rows: 5, cell: 130, gap: 14, open: [[2, 2]], rand });
+  const bankY = 150;
+  let scene = '';
+  scene += skyline(rand, { x0: -30, x1: W + 30, base: 560, minH: 160, maxH: 380, fill: '#0E1A42', windowColour: p.sky, windowChance: 0.22 });
+  scene += skyline(rand, { x0: -60, x1: W + 60, base: 620, minH: 90, maxH: 240, fill: '#0A1535', windowColour: '#F5E7B8', windowChance: 0.16 });
+  scene += `<rect x="0" y="610" width="${W}" height="${H - 610}" fill="url(#floor)"/>`;
+  scene += `<ellipse cx="${W / 2}" cy="430" rx="430" ry="300" fill="${p.brandTeal}" opacity="0.16" filter="url(#blur60)"/>`;
+  scene += lockerBank({ x: bankX, y: bankY, cols: 4, rows: 5, cell: 110, gap: 14, open: [[2, 2]], rand });
   // kiosk screen in the wall's frame
-  body += `<rect x="${bankX + 600}" y="${bankY + 40}" width="120" height="220" rx="14" fill="#0A1230" stroke="${p.brandTeal}" stroke-opacity="0.6" stroke-width="3"/>`;
-  body += `<rect x="${bankX + 614}" y="${bankY + 56}" width="92" height="120" rx="8" fill="${p.brandTeal}" opacity="0.85"/>`;
+  const kx = bankX + 520;
+  scene += `<rect x="${kx}" y="${bankY + 30}" width="110" height="200" rx="14" fill="#0A1230" stroke="${p.brandTeal}" stroke-opacity="0.6" stroke-width="3"/>`;
+  scene += `<rect x="${kx + 13}" y="${bankY + 46}" width="84" height="110" rx="8" fill="${p.brandTeal}" opacity="0.85"/>`;
   for (let i = 0; i < 5; i++) {
     for (let j = 0; j < 6; j++) {
       if (rand() < 0.55)
-        body += `<rect x="${bankX + 624 + i * 15}" y="${bankY + 66 + j * 17}" width="11" height="11" fill="${p.ink}"/>`;
+        scene += `<rect x="${kx + 22 + i * 14}" y="${bankY + 55 + j * 16}" width="10" height="10" fill="${p.ink}"/>`;
     }
   }
-  body += `<rect x="${bankX + 622}" y="${bankY + 196}" width="76" height="12" rx="6" fill="${p.brandTeal}" opacity="0.5"/>`;
+  scene += `<rect x="${kx + 20}" y="${bankY + 172}" width="70" height="12" rx="6" fill="${p.brandTeal}" opacity="0.5"/>`;
   // beam from the open door and light on the floor
-  body += `<path d="M${bankX + 14 + 2 * 144} ${bankY + 14 + 2 * 118} l130 0 l120 520 l-370 0 Z" fill="url(#tealBeam)" opacity="0.35"/>`;
-  body += `<ellipse cx="${W / 2 + 10}" cy="1130" rx="420" ry="36" fill="${p.brandTeal}" opacity="0.22" filter="url(#blur24)"/>`;
-  // floor reflections of the doors
-  for (let c = 0; c < 4; c++) {
-    body += `<rect x="${bankX + 14 + c * 144}" y="1150" width="130" height="160" rx="8" fill="#1E2B57" opacity="0.18"/>`;
-  }
+  scene += `<path d="M${bankX + 14 + 2 * 124} ${bankY + 14 + 2 * 102} l110 0 l110 400 l-330 0 Z" fill="url(#tealBeam)" opacity="0.3"/>`;
+  scene += `<ellipse cx="${W / 2 + 10}" cy="720" rx="380" ry="30" fill="${p.brandTeal}" opacity="0.2" filter="url(#blur24)"/>`;
   // a few parcels resting by the wall
-  body += parcel(150, 1040, 110, 90) + parcel(800, 1060, 140, 110) + parcel(880, 990, 90, 76);
+  scene += parcel(150, 640, 100, 82) + parcel(790, 650, 126, 100) + parcel(862, 588, 82, 70);
+  let body = `<rect width="${W}" height="${H}" fill="${p.navy}"/>`;
+  body += `<g mask="url(#edges)">${scene}</g>`;
   return { width: W, height: H, svg: svg(W, H, defs, body) };
 }
 
-/** Sign-in hero: a phone unlocking a locker door, with signal rings. */
+/**
+ * Sign-in hero: a phone unlocking a locker door, with signal rings. The sign-in screen shows
+ * the bottom of it in the free space above the form (more of it on a taller screen), so the
+ * phone sits low and the sky above it stays calm.
+ */
 function authHero() {
   const W = 1080;
-  const H = 1440;
+  const H = 960;
   const rand = seeded(23);
   const defs =
     commonDefs +
-    `<radialGradient id="bg" cx="0.5" cy="0.35" r="0.8">
+    `<radialGradient id="bg" cx="0.5" cy="0.55" r="0.8">
       <stop offset="0" stop-color="#17306A"/><stop offset="0.6" stop-color="${p.navy}"/><stop offset="1" stop-color="#070C1E"/>
     </radialGradient>
     <linearGradient id="phone" x1="0" y1="0" x2="1" y2="1">
@@ -220,26 +245,28 @@ function authHero() {
       <stop offset="0" stop-color="#0F2A55"/><stop offset="1" stop-color="#0B1A3A"/>
     </linearGradient>`;
   let body = `<rect width="${W}" height="${H}" fill="url(#bg)"/>`;
-  body += stars(rand, W, H * 0.6, 90);
+  body += stars(rand, W, 240, 60);
   // perspective grid on the floor
   for (let i = -10; i <= 10; i++) {
-    body += `<line x1="${W / 2 + i * 30}" y1="900" x2="${W / 2 + i * 190}" y2="${H}" stroke="${p.accentTeal}" stroke-opacity="0.16" stroke-width="2"/>`;
+    body += `<line x1="${W / 2 + i * 30}" y1="760" x2="${W / 2 + i * 190}" y2="${H}" stroke="${p.accentTeal}" stroke-opacity="0.16" stroke-width="2"/>`;
   }
-  for (let k = 0; k < 8; k++) {
-    const y = 900 + Math.pow(k / 8, 1.7) * 540;
+  for (let k = 0; k < 6; k++) {
+    const y = 760 + Math.pow(k / 6, 1.7) * 200;
     body += `<line x1="0" y1="${r1(y)}" x2="${W}" y2="${r1(y)}" stroke="${p.accentTeal}" stroke-opacity="0.12" stroke-width="2"/>`;
   }
   // locker columns at the sides
-  body += lockerBank({ x: -80, y: 330, cols: 2, rows: 5, cell: 120, gap: 12, rand });
-  body += lockerBank({ x: 840, y: 330, cols: 2, rows: 5, cell: 120, gap: 12, open: [[0, 3]], rand });
+  // The right column stands under the header's role pill: its doors are shut and unlit.
+  body += lockerBank({ x: -80, y: 250, cols: 2, rows: 5, cell: 120, gap: 12, open: [[1, 3]], rand });
+  body += lockerBank({ x: 840, y: 250, cols: 2, rows: 5, cell: 120, gap: 12, lights: false, rand });
   // signal rings around the phone
+  const cy = 520;
   for (let k = 1; k <= 4; k++) {
-    body += `<circle cx="${W / 2}" cy="600" r="${150 + k * 70}" fill="none" stroke="${p.brandTeal}" stroke-opacity="${r1(0.34 - k * 0.07)}" stroke-width="3"/>`;
+    body += `<circle cx="${W / 2}" cy="${cy}" r="${150 + k * 70}" fill="none" stroke="${p.brandTeal}" stroke-opacity="${r1(0.34 - k * 0.07)}" stroke-width="3"/>`;
   }
-  body += `<ellipse cx="${W / 2}" cy="620" rx="260" ry="300" fill="${p.brandTeal}" opacity="0.14" filter="url(#blur60)"/>`;
+  body += `<ellipse cx="${W / 2}" cy="${cy + 20}" rx="260" ry="300" fill="${p.brandTeal}" opacity="0.14" filter="url(#blur60)"/>`;
   // the phone
   const px = W / 2 - 150;
-  const py = 330;
+  const py = 250;
   body += `<rect x="${px}" y="${py}" width="300" height="560" rx="46" fill="url(#phone)" stroke="#3A4A82" stroke-width="4"/>`;
   body += `<rect x="${px + 18}" y="${py + 26}" width="264" height="508" rx="32" fill="url(#screen)"/>`;
   body += `<rect x="${px + 120}" y="${py + 40}" width="60" height="10" rx="5" fill="#050A1C"/>`;
@@ -253,19 +280,25 @@ function authHero() {
   for (let i = 0; i < 6; i++) {
     body += `<circle cx="${lx - 100 + i * 40}" cy="${py + 440}" r="11" fill="${i < 4 ? p.brandTeal : '#2B3A70'}"/>`;
   }
-  // floating parcels beside the phone, clear of the band the screen's title covers
-  body += `<g transform="rotate(-12 280 790)">${parcel(220, 740, 118, 94)}</g>`;
-  body += `<g transform="rotate(9 765 820)">${parcel(712, 778, 104, 84)}</g>`;
+  // floating parcels beside the phone
+  body += `<g transform="rotate(-12 270 640)">${parcel(210, 590, 118, 94)}</g>`;
+  body += `<g transform="rotate(9 765 700)">${parcel(712, 660, 104, 84)}</g>`;
   return { width: W, height: H, svg: svg(W, H, defs, body) };
 }
 
-/** Discover: a map of the neighbourhood with pins leading to a locker kiosk on the right. */
+/**
+ * Discover: a map of the neighbourhood with pins leading to a locker kiosk on the right. The
+ * call-to-action card lays its eyebrow and two-line headline across the middle band, almost to
+ * the right edge, so the route and pins keep to the top and bottom and the kiosk is drawn dark.
+ */
 function discover() {
   const W = 1200;
   const H = 480;
   const rand = seeded(37);
+  const zone = calmZone('discoverText', { x0: 0, x1: 1200, y0: 150, y1: 330, feather: 40, colour: p.navy, opacity: 0.9 });
   const defs =
     commonDefs +
+    zone.defs +
     `<linearGradient id="dusk" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${p.navy}"/><stop offset="1" stop-color="#153A6B"/>
     </linearGradient>`;
@@ -277,42 +310,48 @@ function discover() {
       body += `<rect x="${bx + 14}" y="${by + 14 + jitter / 2}" width="${122 - jitter}" height="${92 - jitter / 2}" rx="12" fill="#1A2C5E" opacity="${r1(0.55 + rand() * 0.4)}"/>`;
     }
   }
-  body += `<path d="M-20 380 C 260 300 420 420 640 300 S 980 140 1240 200" fill="none" stroke="${p.sky}" stroke-opacity="0.35" stroke-width="14"/>`;
-  // route to the locker
-  body += `<path d="M300 360 C 420 250 560 330 660 240 S 820 180 900 210" fill="none" stroke="${p.brandTeal}" stroke-width="6" stroke-dasharray="16 12" stroke-linecap="round"/>`;
-  body += pin(300, 370, 46, p.sky) + pin(560, 300, 40, p.blue) + pin(700, 150, 36, p.sky);
-  // locker kiosk on the right
-  body += `<ellipse cx="1000" cy="300" rx="220" ry="180" fill="${p.brandTeal}" opacity="0.18" filter="url(#blur60)"/>`;
-  body += lockerBank({ x: 880, y: 70, cols: 3, rows: 4, cell: 86, gap: 10, open: [[1, 1]], light: true, rand });
-  body += `<rect x="860" y="410" width="300" height="16" rx="8" fill="#060B1F" opacity="0.5"/>`;
-  body += pin(1110, 70, 40, p.brandTeal);
+  body += `<path d="M-20 440 C 260 400 420 470 640 420 S 980 360 1240 400" fill="none" stroke="${p.sky}" stroke-opacity="0.35" stroke-width="14"/>`;
+  // locker kiosk on the right, in the dark doors of the night map
+  body += `<ellipse cx="1040" cy="240" rx="200" ry="170" fill="${p.brandTeal}" opacity="0.12" filter="url(#blur60)"/>`;
+  body += lockerBank({ x: 930, y: 60, cols: 3, rows: 4, cell: 76, gap: 9, open: [[1, 0]], rand });
+  body += zone.body;
+  // route to the locker along the top, pins clear of the text band
+  body += `<path d="M120 110 C 300 40 480 120 660 70 S 860 40 930 80" fill="none" stroke="${p.brandTeal}" stroke-width="6" stroke-dasharray="16 12" stroke-linecap="round"/>`;
+  body += pin(120, 118, 40, p.sky) + pin(470, 96, 34, p.blue) + pin(700, 70, 30, p.sky);
+  body += pin(380, 460, 34, p.sky) + pin(760, 452, 30, p.blue);
   return { width: W, height: H, svg: svg(W, H, defs, body) };
 }
 
-/** Courier: a delivery van and a courier carrying a parcel to a locker bank. */
+/**
+ * Courier: a delivery van and a courier carrying a parcel to a locker bank. The banner sets its
+ * headline and line over the lower left, so the street stands higher and the road below it is
+ * kept dark.
+ */
 function courier() {
   const W = 1200;
   const H = 620;
   const rand = seeded(41);
+  const zone = calmZone('courierText', { x0: 0, x1: 860, y0: 420, y1: 620, feather: 60, colour: p.ink, opacity: 0.9 });
   const defs =
     commonDefs +
+    zone.defs +
     `<linearGradient id="eve" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#0D2040"/><stop offset="0.7" stop-color="#1B3C72"/><stop offset="1" stop-color="#101B3F"/>
+      <stop offset="0" stop-color="#0D2040"/><stop offset="0.6" stop-color="#1B3C72"/><stop offset="1" stop-color="#101B3F"/>
     </linearGradient>
     <linearGradient id="van" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#F7F8FA"/><stop offset="1" stop-color="#CBD5E1"/>
     </linearGradient>`;
+  const base = 360;
   let body = `<rect width="${W}" height="${H}" fill="url(#eve)"/>`;
-  body += stars(rand, W, 200, 40);
-  body += skyline(rand, { x0: -20, x1: W + 20, base: 470, minH: 120, maxH: 300, fill: '#13275A', windowColour: p.sky, windowChance: 0.2 });
-  body += `<rect x="0" y="465" width="${W}" height="${H - 465}" fill="#0B132B"/>`;
-  body += `<rect x="0" y="530" width="${W}" height="6" fill="${p.mist}" opacity="0.12"/>`;
+  body += stars(rand, W, 150, 40);
+  body += skyline(rand, { x0: -20, x1: W + 20, base, minH: 110, maxH: 240, fill: '#13275A', windowColour: p.sky, windowChance: 0.2 });
+  body += `<rect x="0" y="${base - 5}" width="${W}" height="${H - base + 5}" fill="#0B132B"/>`;
   // locker bank on the far right
-  body += `<ellipse cx="1030" cy="320" rx="200" ry="200" fill="${p.brandTeal}" opacity="0.16" filter="url(#blur60)"/>`;
-  body += lockerBank({ x: 920, y: 150, cols: 3, rows: 4, cell: 78, gap: 9, open: [[0, 2]], rand });
-  // the van
-  const vx = 430;
-  const vy = 300;
+  body += `<ellipse cx="1030" cy="250" rx="200" ry="200" fill="${p.brandTeal}" opacity="0.16" filter="url(#blur60)"/>`;
+  body += lockerBank({ x: 920, y: 80, cols: 3, rows: 4, cell: 78, gap: 9, open: [[0, 2]], rand });
+  // the van, wheels on the kerb line
+  const vx = 400;
+  const vy = base - 184;
   body += `<path d="M${vx} ${vy} h250 a18 18 0 0 1 18 18 v24 l70 22 a30 30 0 0 1 22 28 v56 h-360 Z" fill="url(#van)"/>`;
   body += `<path d="M${vx + 268} ${vy + 42} l56 18 v40 h-56 Z" fill="#17306A"/>`;
   body += `<rect x="${vx + 20}" y="${vy + 60}" width="200" height="44" rx="8" fill="${p.brandTeal}"/>`;
@@ -324,30 +363,40 @@ function courier() {
   body += `<rect x="${vx + 352}" y="${vy + 96}" width="20" height="12" rx="4" fill="#FDE68A"/>`;
   // the courier walking toward the lockers
   const cx = 820;
-  const cy = 320;
-  body += `<circle cx="${cx}" cy="${cy}" r="26" fill="#C08A5B"/>`;
-  body += `<path d="M${cx - 28} ${cy - 8} a28 24 0 0 1 56 0 h14 v8 h-70 Z" fill="${p.accentTeal}"/>`;
-  body += `<path d="M${cx - 34} ${cy + 34} h68 l10 110 h-88 Z" fill="${p.accentTeal}"/>`;
-  body += `<path d="M${cx - 30} ${cy + 144} l-14 100 h24 l18 -90 l18 90 h24 l-14 -100 Z" fill="#1B2652"/>`;
-  body += parcel(cx - 40, cy + 56, 92, 76);
-  body += `<rect x="${cx - 46}" y="${cy + 90}" width="26" height="16" rx="8" fill="#C08A5B"/>`;
-  body += `<rect x="${cx + 28}" y="${cy + 90}" width="26" height="16" rx="8" fill="#C08A5B"/>`;
-  body += `<ellipse cx="${cx}" cy="${cy + 248}" rx="60" ry="10" fill="#000" opacity="0.35"/>`;
+  const cy = base - 210;
+  body += `<circle cx="${cx}" cy="${cy}" r="24" fill="#C08A5B"/>`;
+  body += `<path d="M${cx - 26} ${cy - 8} a26 22 0 0 1 52 0 h13 v8 h-65 Z" fill="${p.accentTeal}"/>`;
+  body += `<path d="M${cx - 31} ${cy + 31} h62 l9 100 h-80 Z" fill="${p.accentTeal}"/>`;
+  body += `<path d="M${cx - 27} ${cy + 131} l-13 79 h22 l16 -70 l16 70 h22 l-13 -79 Z" fill="#1B2652"/>`;
+  body += parcel(cx - 37, cy + 51, 84, 70);
+  body += `<rect x="${cx - 42}" y="${cy + 82}" width="24" height="15" rx="7" fill="#C08A5B"/>`;
+  body += `<rect x="${cx + 26}" y="${cy + 82}" width="24" height="15" rx="7" fill="#C08A5B"/>`;
+  body += `<ellipse cx="${cx}" cy="${cy + 212}" rx="55" ry="9" fill="#000" opacity="0.35"/>`;
+  body += zone.body;
+  body += `<rect x="880" y="${base + 60}" width="${W - 880}" height="6" fill="${p.mist}" opacity="0.12"/>`;
   return { width: W, height: H, svg: svg(W, H, defs, body) };
 }
 
-/** Infrastructure: a city grid whose locker stations are joined by a glowing network. */
+/**
+ * Infrastructure: a city grid whose locker stations are joined by a glowing network. The
+ * customer banner puts a pill at the top left and a two-line headline along the bottom, so the
+ * city keeps to the right and the sky behind the pill has no stars.
+ */
 function infrastructure() {
   const W = 1200;
   const H = 680;
   const rand = seeded(53);
+  const bottom = calmZone('infraText', { x0: 0, x1: 1020, y0: 400, y1: 680, feather: 70, colour: p.ink, opacity: 0.93 });
+  const pill = calmZone('infraPill', { x0: 0, x1: 600, y0: 0, y1: 150, feather: 50, colour: '#0D2040', opacity: 0.95 });
   const defs =
     commonDefs +
+    bottom.defs +
+    pill.defs +
     `<linearGradient id="night" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#0D2040"/><stop offset="1" stop-color="#0B132B"/>
     </linearGradient>`;
-  // an isometric plane: (u, v) to screen
-  const iso = (u, v, z = 0) => [r1(600 + (u - v) * 0.866 * 60), r1(120 + (u + v) * 0.5 * 60 - z)];
+  // an isometric plane: (u, v) to screen, the city set to the right
+  const iso = (u, v, z = 0) => [r1(780 + (u - v) * 0.866 * 54), r1(60 + (u + v) * 0.5 * 54 - z)];
   let body = `<rect width="${W}" height="${H}" fill="url(#night)"/>`;
   body += stars(rand, W, 200, 50);
   // ground tiles
@@ -361,7 +410,7 @@ function infrastructure() {
   const towers = [];
   for (let u = 0; u < 9; u += 2) {
     for (let v = 0; v < 9; v += 2) {
-      if (rand() < 0.65) towers.push({ u: u + 0.2, v: v + 0.2, h: 40 + rand() * 170 });
+      if (rand() < 0.65) towers.push({ u: u + 0.2, v: v + 0.2, h: 40 + rand() * 150 });
     }
   }
   towers.sort((a, b) => a.u + a.v - (b.u + b.v));
@@ -395,6 +444,7 @@ function infrastructure() {
     body += `<rect x="${x - 12}" y="${y - 18}" width="11" height="12" rx="2" fill="${p.accentTeal}"/><rect x="${x + 1}" y="${y - 18}" width="11" height="12" rx="2" fill="${p.mist}"/>`;
     body += `<rect x="${x - 12}" y="${y - 3}" width="24" height="12" rx="2" fill="${p.mist}"/>`;
   }
+  body += bottom.body + pill.body;
   return { width: W, height: H, svg: svg(W, H, defs, body) };
 }
 

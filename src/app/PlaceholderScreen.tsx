@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { AppNavigatorContext } from '@/core/navigation';
 import styles from './PlaceholderScreen.module.css';
-import { usePick } from './text';
+import { useText } from '@/ui/text';
 
 /** Stands in for a screen that is not built yet: its name and a way back. */
 export function PlaceholderScreen({ name }: { name: string }) {
-  const pick = usePick();
+  const pick = useText();
   const navigator = useContext(AppNavigatorContext);
   const canGoBack = navigator?.canPop() ?? false;
   return (

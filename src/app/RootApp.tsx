@@ -100,8 +100,8 @@ export function RootApp() {
   } else page = <SplashScreen />;
 
   return (
-    <div className={styles.app} data-testid="app-root" lang={language.code}>
+    <main className={styles.app} data-testid="app-root" lang={language.code}>
       {page}
-    </div>
+    </main>
   );
 }

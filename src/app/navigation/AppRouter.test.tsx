@@ -246,8 +246,9 @@ describe('role shells', () => {
     const { bar } = await shellOf(role, language);
     const tabs = bar.getAllByRole('tab');
     expect(tabs.map((t) => t.dataset.testid)).toEqual(keys);
+    // Each tab is named by the label it shows.
     expect(tabs.map((t) => t.textContent)).toEqual(labels);
-    expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(labels);
+    for (const [i, tab] of tabs.entries()) expect(tab).toHaveAccessibleName(labels[i]);
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual([
       'true',
       'false',

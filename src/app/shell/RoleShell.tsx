@@ -8,7 +8,7 @@ import { PageFallback } from '../navigation/PageFallback';
 import type { StackEntry } from '../navigation/stack';
 import { matchLocation, rebatePollInterval, type ShellDef, type ShellTab } from '../routes';
 import { screens } from '../screens';
-import { usePick } from '../text';
+import { useText } from '@/ui/text';
 import styles from './RoleShell.module.css';
 import { ShellTabBar, type ShellTabSpec } from './ShellTabBar';
 
@@ -30,7 +30,7 @@ const Banner = screens.EmailReachabilityBanner;
  */
 export function ShellPage({ shell, current }: { shell: ShellDef; current: number }) {
   const navigator = useAppNavigator();
-  const pick = usePick();
+  const pick = useText();
   const visited = useRef(new Set<number>());
   visited.current.add(current);
 

@@ -1,5 +1,6 @@
 import { PaintedIcon, type LumaroIconKind } from '@/ui/icons';
 import { useReducedMotion } from '@/ui/motion';
+import { useText } from '@/ui/text';
 import styles from './ShellTabBar.module.css';
 
 export interface ShellTabSpec {
@@ -33,7 +34,6 @@ export function ShellTabItem({
       type="button"
       role="tab"
       aria-selected={selected}
-      aria-label={spec.label}
       className={className}
       data-testid={spec.testId}
       onClick={onTap}
@@ -50,18 +50,21 @@ export function ShellTabItem({
 /** The bottom bar of a role shell: one equal-width cell per tab. */
 export function ShellTabBar({ tabs, currentIndex, onSelect }: ShellTabBarProps) {
   const reducedMotion = useReducedMotion();
+  const label = useText()('Main', 'Utama');
   return (
-    <div className={styles.bar} role="tablist">
-      {tabs.map((spec, index) => (
-        <div className={styles.cell} key={spec.testId}>
-          <ShellTabItem
-            spec={spec}
-            selected={index === currentIndex}
-            reducedMotion={reducedMotion}
-            onTap={() => onSelect(index)}
-          />
-        </div>
-      ))}
-    </div>
+    <nav className={styles.bar} aria-label={label}>
+      <div className={styles.tabs} role="tablist">
+        {tabs.map((spec, index) => (
+          <div className={styles.cell} key={spec.testId}>
+            <ShellTabItem
+              spec={spec}
+              selected={index === currentIndex}
+              reducedMotion={reducedMotion}
+              onTap={() => onSelect(index)}
+            />
+          </div>
+        ))}
+      </div>
+    </nav>
   );
 }

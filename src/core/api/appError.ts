@@ -1,3 +1,4 @@
+import { languageOfLocale } from '@/core/language/pick';
 /** What went wrong, as a screen shows it. Every kind has one English and one Indonesian sentence. */
 export const appErrorKinds = [
   'server',
@@ -266,9 +267,9 @@ function loginLockedSentence(error: AppError, indonesian: boolean): string {
   return `Too many sign-in attempts. Try again in ${wait}.`;
 }
 
-/** The error's sentence: Indonesian for the language code "id", English otherwise. */
+/** The error's sentence: Indonesian when the locale's language is Indonesian, else English. */
 export function localizeAppError(error: AppError, languageCode: string): string {
-  const indonesian = languageCode === 'id';
+  const indonesian = languageOfLocale(languageCode) === 'id';
   const pick = (pair: readonly [string, string]) => (indonesian ? pair[1] : pair[0]);
   switch (error.kind) {
     case 'server':

@@ -3,6 +3,8 @@ import type { ApiClient } from '@/core/api';
 import { apiProvider, languageStoreProvider, overridable, type Container } from '@/core/container';
 import type { LanguageStore } from '@/core/storage';
 
+export { languageOfLocale, pickLocalizedText } from './pick';
+
 export interface AppLanguageValue {
   readonly name: 'english' | 'indonesian';
   readonly code: 'en' | 'id';
@@ -91,33 +93,3 @@ export const acceptLanguageSyncProvider = atom((get) => {
   return code;
 });
 acceptLanguageSyncProvider.debugLabel = 'acceptLanguageSyncProvider';
-
-/** The app's localisation object: carries only its locale name; texts are inline pairs. */
-export interface AppLocalizations {
-  readonly localeName: AppLanguage['code'];
-}
-
-export const englishLocalizations: AppLocalizations = Object.freeze({ localeName: 'en' });
-export const indonesianLocalizations: AppLocalizations = Object.freeze({ localeName: 'id' });
-
-/** The localisation object of the current language; views read it with `useAtomValue`. */
-export const appLocalizationsProvider = atom((get) =>
-  get(appLanguageProvider).code === 'id' ? indonesianLocalizations : englishLocalizations,
-);
-appLocalizationsProvider.debugLabel = 'appLocalizationsProvider';
-
-// Language subtags replaced by newer ones; a device may still report the old code.
-const deprecatedSubtags: Record<string, string> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
-/** The app language code a device locale ("in-ID", "id_ID", "en-GB") stands for, or null. */
-export function supportedLocaleCode(locale: string): AppLanguage['code'] | null {
-  const subtag = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
-  const current = deprecatedSubtags[subtag] ?? subtag;
-  return current === 'en' || current === 'id' ? current : null;
-}

@@ -8,7 +8,6 @@ import {
   appLanguageProvider,
   languageControllerProvider,
   languageFromCode,
-  supportedLocaleCode,
 } from './index';
 
 function languageContainer(store: LanguageStore) {
@@ -85,19 +84,5 @@ describe('app language', () => {
     [null, AppLanguage.english],
   ])('languageFromCode(%s)', (code, language) => {
     expect(languageFromCode(code)).toBe(language);
-  });
-});
-
-describe('device locales', () => {
-  it.each([
-    ['in-ID', 'id'],
-    ['id_ID', 'id'],
-    ['en-GB', 'en'],
-    ['EN', 'en'],
-    ['iw', null],
-    ['fil-PH', null],
-    ['', null],
-  ])('%s is supported as %s', (locale, code) => {
-    expect(supportedLocaleCode(locale)).toBe(code);
   });
 });

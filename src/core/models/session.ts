@@ -69,24 +69,6 @@ export interface SessionUser {
 
 export const RoleSchema = z.enum(roleMembers);
 
-/** Checks an in-memory user: the active role must be one of its roles. */
-export const SessionUserSchema: z.ZodMiniType<SessionUser, unknown> = decoder(
-  z.pipe(
-    z
-      .object({
-        accessToken: z.string().check(z.minLength(1)),
-        refreshToken: z.nullable(z.string()),
-        activeRole: RoleSchema,
-        roles: z.set(RoleSchema),
-        id: z.string(),
-        displayName: z.nullable(z.string()),
-        username: z.nullable(z.string()),
-      })
-      .check(z.refine((u) => u.roles.has(u.activeRole), { error: 'The active role must be held' })),
-    z.transform((u): SessionUser => makeSessionUser(u)),
-  ),
-);
-
 /** A set that refuses changes once built, so a user's roles cannot drift from its record. */
 class UnmodifiableSet<T> extends Set<T> {
   #sealed = false;

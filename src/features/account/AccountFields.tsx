@@ -1,8 +1,14 @@
 // The light form pieces the account pages share: a labelled text field, the error line and a
 // centred modal dialog.
-import { useRef, type HTMLAttributes, type InputHTMLAttributes, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type HTMLAttributes,
+  type InputHTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
-import { useModalFocus } from '@/ui/components';
 import styles from './AccountFields.module.css';
 
 export interface AccountTextFieldProps extends Omit<
@@ -50,33 +56,51 @@ export interface AccountDialogProps extends Pick<HTMLAttributes<HTMLDivElement>,
   'data-testid': string;
 }
 
-/** A centred modal card over a scrim; focus moves in and returns when it closes. */
-export function AccountDialog({
-  onDismiss,
-  children,
-  role = 'dialog',
-  ...aria
-}: AccountDialogProps) {
-  const dialog = useRef<HTMLDivElement>(null);
-  useModalFocus(dialog, true, onDismiss);
+/**
+ * A centred card over a scrim, shown as the platform's modal dialog so the page behind cannot
+ * be reached; focus moves in and returns to where it was when the dialog goes.
+ */
+export function AccountDialog({ onDismiss, children, role, ...aria }: AccountDialogProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  useLayoutEffect(() => {
+    const node = dialog.current!;
+    const opener = document.activeElement as HTMLElement | null;
+    if (typeof node.showModal === 'function') node.showModal();
+    else node.setAttribute('open', '');
+    card.current?.focus({ preventScroll: true });
+    // Escape asks the owner, who closes the dialog by taking it away.
+    const onCancel = (event: Event) => {
+      event.preventDefault();
+      dismiss.current();
+    };
+    node.addEventListener('cancel', onCancel);
+    return () => {
+      node.removeEventListener('cancel', onCancel);
+      if (node.open && typeof node.close === 'function') node.close();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
   return createPortal(
-    <div
+    <dialog
+      ref={dialog}
       className={styles.scrim}
+      aria-label={aria['aria-label']}
+      aria-labelledby={aria['aria-labelledby']}
+      aria-describedby={aria['aria-describedby']}
+      role={role}
       onClick={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
+        if (event.target === event.currentTarget) dismiss.current();
       }}
     >
-      <div
-        ref={dialog}
-        className={styles.dialog}
-        role={role}
-        aria-modal="true"
-        tabIndex={-1}
-        {...aria}
-      >
+      <div ref={card} className={styles.dialog} tabIndex={-1} data-testid={aria['data-testid']}>
         {children}
       </div>
-    </div>,
+    </dialog>,
     document.body,
   );
 }

@@ -1,4 +1,4 @@
-import type { AudioPlayer } from './index';
+import type { AudioPlayer } from './interface';
 
 const assetUrls = import.meta.glob<string>('/assets/sounds/*.mp3', {
   eager: true,

@@ -1,4 +1,4 @@
-import type { AudioPlatform, AudioPlayer } from './index';
+import type { AudioPlatform, AudioPlayer } from './interface';
 
 /** Audio that records what it was asked to play, for tests. */
 export class MemoryAudioPlatform implements AudioPlatform {

@@ -2,7 +2,7 @@
 // and its wasm (served from our own bundle) stay out of every other chunk.
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { CodeScanner } from './index';
+import type { CodeScanner } from './interface';
 
 prepareZXingModule({
   overrides: {

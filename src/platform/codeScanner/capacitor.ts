@@ -5,7 +5,7 @@ import {
   type BarcodesScannedEvent,
 } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { cameraBehindClass, type CodeScanner } from './index';
+import { cameraBehindClass, type CodeScanner } from './interface';
 
 // ML Kit draws its preview behind the web view; the camera view and everything under it are
 // see-through while it runs. Starts and stops are queued, so a new camera view never races the

@@ -1,4 +1,4 @@
-import type { CodeScanner, ScanHandlers, ScanSession } from './index';
+import type { CodeScanner, ScanHandlers, ScanSession } from './interface';
 
 /** A scanner that tests drive by hand: they hand it codes and ask whether the camera runs. */
 export class MemoryCodeScanner implements CodeScanner {

@@ -1,4 +1,4 @@
-import type { AppLifecycleListener } from './index';
+import type { AppLifecycleListener } from './interface';
 
 /** A browser tab that is hidden counts as paused, shown again as resumed. */
 export function listenToPageVisibility(emit: AppLifecycleListener): void {

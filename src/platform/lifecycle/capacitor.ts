@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { AppLifecycleListener } from './index';
+import type { AppLifecycleListener } from './interface';
 
 export function listenToCapacitorLifecycle(emit: AppLifecycleListener): void {
   void App.addListener('resume', () => emit('resumed'));

@@ -1,4 +1,9 @@
-import type { AppLifecycle, AppLifecycleListener, AppLifecycleState, BackButton } from './index';
+import type {
+  AppLifecycle,
+  AppLifecycleListener,
+  AppLifecycleState,
+  BackButton,
+} from './interface';
 
 /** A lifecycle that tests drive by hand. */
 export class MemoryAppLifecycle implements AppLifecycle {

@@ -1,10 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { LinkLauncher } from './interface';
 
-/** Hands a URI to another app (browser, WhatsApp, the dialler); never opens it inside ours. */
-export interface LinkLauncher {
-  /** True when the platform handed the link to another app. */
-  open(uri: string): Promise<boolean>;
-}
+export type { LinkLauncher } from './interface';
 
 // Links come from the service and from settings, so only the schemes of the apps the app means
 // to hand over to pass; anything else (intent:, content:, market:, javascript:, …) could start

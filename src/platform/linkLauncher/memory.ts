@@ -1,4 +1,4 @@
-import type { LinkLauncher } from './index';
+import type { LinkLauncher } from './interface';
 
 /** Records every link instead of opening it; `result` decides what `open` answers. */
 export class RecordingLinkLauncher implements LinkLauncher {

@@ -1,4 +1,4 @@
-import type { Preferences } from './index';
+import type { Preferences } from './interface';
 import { withTextLists } from './lists';
 
 /** Each preference under its own key in localStorage. */

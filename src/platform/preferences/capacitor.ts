@@ -1,5 +1,5 @@
 import { Preferences as Plugin } from '@capacitor/preferences';
-import type { Preferences } from './index';
+import type { Preferences } from './interface';
 
 export const capacitorPreferences: Pick<Preferences, 'get' | 'set' | 'remove'> = {
   async get(key) {

@@ -1,4 +1,4 @@
-import type { Preferences } from './index';
+import type { Preferences } from './interface';
 
 /** Text lists are kept as JSON text, the same on every adapter. */
 export function decodeTextList(raw: string | null): string[] | null {

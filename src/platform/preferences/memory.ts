@@ -1,5 +1,5 @@
 import { MemoryTexts } from '../memoryTexts';
-import type { Preferences } from './index';
+import type { Preferences } from './interface';
 import { withTextLists } from './lists';
 
 /** A map, for tests. `values` shows what was stored. */

@@ -1,5 +1,10 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { pushMessageFrom, type PushMessage, type PushMessaging, type Unsubscribe } from './index';
+import {
+  pushMessageFrom,
+  type PushMessage,
+  type PushMessaging,
+  type Unsubscribe,
+} from './interface';
 
 function fromNotification(notification: Notification): PushMessage {
   return pushMessageFrom(notification.data, notification);

@@ -4,7 +4,7 @@ import type {
   PushMessaging,
   PushPermission,
   PushPlatform,
-} from './index';
+} from './interface';
 
 type Listener<T> = (value: T) => void;
 

@@ -1,5 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { localAlertNumber, type RebateAlert, type RebateAlerts } from './index';
+import { localAlertNumber, type RebateAlert, type RebateAlerts } from './interface';
 
 const channelId = 'rebates';
 

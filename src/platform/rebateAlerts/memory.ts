@@ -1,4 +1,4 @@
-import type { RebateAlert, RebateAlerts } from './index';
+import type { RebateAlert, RebateAlerts } from './interface';
 
 /** Alerts that tests read and tap by hand. */
 export class MemoryRebateAlerts implements RebateAlerts {

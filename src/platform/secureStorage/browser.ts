@@ -1,4 +1,4 @@
-import { UnreadableSecureValueError, type SecureStorage } from './index';
+import { UnreadableSecureValueError, type SecureStorage } from './interface';
 
 /** Where ciphertext lives in localStorage; plain preferences use the bare key. */
 export const SECURE_PREFIX = 'lumaro.secure.';

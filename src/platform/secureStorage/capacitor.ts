@@ -1,5 +1,5 @@
 import { SecureStorage as Plugin, StorageErrorType } from '@aparajita/capacitor-secure-storage';
-import { UnreadableSecureValueError, type SecureStorage } from './index';
+import { UnreadableSecureValueError, type SecureStorage } from './interface';
 
 /** Android Keystore-backed storage through the secure-storage plugin. */
 export async function createCapacitorSecureStorage(options: {

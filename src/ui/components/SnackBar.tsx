@@ -28,6 +28,15 @@ export interface SnackBar {
   view: ReactNode;
 }
 
+/**
+ * Where a new snack bar goes: into the open modal sheet when there is one, since everything
+ * outside it is inert and drawn below it; else into the page.
+ */
+function snackBarHost(): HTMLElement {
+  const sheets = document.querySelectorAll<HTMLDialogElement>('dialog[open]');
+  return sheets[sheets.length - 1] ?? document.body;
+}
+
 // Only one snack bar shows at a time across the app: showing one closes the one before it,
 // whichever view owns it.
 let closeShown: (() => void) | null = null;
@@ -94,7 +103,7 @@ export function useSnackBar(): SnackBar {
           ) : null}
         </div>
       </div>,
-      document.body,
+      snackBarHost(),
     );
   return { show, dismiss, view };
 }

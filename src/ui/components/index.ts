@@ -1,6 +1,6 @@
+export { accessClasses } from './access';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
-export { useModalFocus } from './modalFocus';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { PullToRefresh, type PullToRefreshProps } from './pullToRefresh/PullToRefresh';
 export { snackBarMs, useSnackBar, type SnackBar } from './SnackBar';

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ThemedTextField } from './DarkLook';
+import { HeroArt } from './HeroArt';
 import { HeroBackdrop } from './HeroBackdrop';
 
 function layers(container: HTMLElement): string[] {
@@ -46,5 +47,22 @@ describe('ThemedTextField', () => {
     rerender(<ThemedTextField label="Phone" value="0812" error onChange={() => {}} />);
     expect(body().getAttribute('data-filled')).toBe('true');
     expect(getByLabelText('Phone')).toHaveAttribute('aria-invalid', 'true');
+  });
+});
+
+describe('HeroArt', () => {
+  it('stands under its children and leaves the plain page when the image cannot be loaded', () => {
+    const { container, getByText } = render(
+      <HeroArt image="/hero.jpg">
+        <p>header</p>
+      </HeroArt>,
+    );
+    const art = container.querySelector('[data-hero-art]')!;
+    expect(
+      art.compareDocumentPosition(getByText('header')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('[data-hero-art]')).toBeNull();
+    expect(getByText('header')).toBeInTheDocument();
   });
 });

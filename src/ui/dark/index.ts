@@ -14,4 +14,5 @@ export {
   type ThemedTextFieldProps,
 } from './DarkLook';
 export { buildHeroBackdrop, HeroBackdrop, type HeroBackdropProps } from './HeroBackdrop';
+export { HeroArt, type HeroArtProps } from './HeroArt';
 export { authHeroImage, welcomeHeroImage } from './images';

@@ -297,11 +297,11 @@ export function Gallery() {
   const [taps, setTaps] = useState(0);
   const sampleDate = new Date('2025-03-05T02:07:00Z');
   return (
-    <div className={styles.page} data-testid="kit-gallery">
-      <div className={styles.topBar}>
+    <main className={styles.page} data-testid="kit-gallery">
+      <header className={styles.topBar}>
         <h1 className={styles.topTitle}>{t('Interface kit', 'Perangkat antarmuka')}</h1>
         <LanguageToggle />
-      </div>
+      </header>
 
       <Section id="palette" title={t('Palette', 'Palet')}>
         <div className={styles.swatches}>
@@ -429,8 +429,12 @@ export function Gallery() {
           ))}
           <div className={styles.wrap}>
             <PillBadge label={t('NEW', 'BARU')} />
-            <PillBadge label="Real-Time" highlighted />
             <PillBadge label="3" />
+          </div>
+          {/* The highlighted pill is made for the ink header it sits on. */}
+          <div className={styles.dark}>
+            <PillBadge label="COURIER" highlighted />
+            <PillBadge label="3" highlighted />
           </div>
           <div className={styles.wrap}>
             <StatusChip
@@ -559,6 +563,6 @@ export function Gallery() {
           </span>
         </div>
       </Section>
-    </div>
+    </main>
   );
 }

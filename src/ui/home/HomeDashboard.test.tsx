@@ -156,13 +156,13 @@ describe('HomeDashboard', () => {
   });
 
   it.each([
-    ['courier', '[aria-label="Notifications"]', '/courier/notifications'],
+    ['courier', '[title="Notifications"]', '/courier/notifications'],
     ['courier', '[data-testid="dashboard-help"]', '/courier/help'],
     ['courier', '[data-testid="courier-statistics"]', '/courier/statistics'],
     ['courier', '[data-testid="courier-otp"]', '/courier/otp-history'],
     ['courier', '[data-testid="quick-help"]', '/courier/help'],
-    ['customer', '[aria-label="Notifications"]', '/customer/alerts'],
-    ['customer', '[aria-label="Help"]', '/customer/help'],
+    ['customer', '[title="Notifications"]', '/customer/alerts'],
+    ['customer', '[title="Help"]', '/customer/help'],
     ['customer', '[data-testid="quick-packages"]', '/customer/packages'],
     ['customer', '[data-testid="quick-alerts"]', '/customer/alerts'],
     ['customer', '[data-testid="quick-help"]', '/customer/help'],
@@ -171,6 +171,15 @@ describe('HomeDashboard', () => {
     const { navigator } = await show({ role });
     fireEvent.click(document.querySelector(selector)!);
     expect(navigator.push).toHaveBeenCalledWith(route);
+  });
+
+  it('names the help button and the tiles by what they show', async () => {
+    await show({ role: 'customer' });
+    expect(screen.getByTitle('Help')).toHaveAccessibleName('Help');
+    expect(screen.getByTestId('quick-help')).toHaveAccessibleName(
+      'Help 24/7 Smart locker assistance',
+    );
+    expect(screen.getByTestId('quick-packages')).toHaveAccessibleName('My Packages');
   });
 
   it('gives only the courier the help key and the counters, and asks nothing of them for a customer', async () => {

@@ -4,7 +4,7 @@ import { useAppNavigator } from '@/core/navigation';
 import { unreadNotificationCountProvider } from '@/core/notifications/notificationsData';
 import { sessionStateProvider } from '@/core/session';
 import { CoverImage, designImages, HomeHeroBanner } from '@/ui/banners';
-import { ActionRow, PillBadge, SurfacePanel } from '@/ui/components';
+import { accessClasses, ActionRow, PillBadge, SurfacePanel } from '@/ui/components';
 import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
 import { useText, type TextChooser } from '@/ui/text';
 import { useCourierSummaryValue } from './courierSummaryValue';
@@ -50,9 +50,9 @@ export function HomeDashboard({ courier, balanceCard }: HomeDashboardProps) {
             type="button"
             className={styles.iconButton}
             title={t('Notifications', 'Notifikasi')}
-            aria-label={t('Notifications', 'Notifikasi')}
             onClick={() => open(courier ? '/courier/notifications' : '/customer/alerts')}
           >
+            <span className={accessClasses.visuallyHidden}>{t('Notifications', 'Notifikasi')}</span>
             <span className={styles.bell}>
               <MaterialIcon name="notifications_none_rounded" size={22} />
               {badge !== null && (
@@ -67,10 +67,10 @@ export function HomeDashboard({ courier, balanceCard }: HomeDashboardProps) {
             type="button"
             className={styles.iconButton}
             title={t('Help', 'Bantuan')}
-            aria-label={t('Help', 'Bantuan')}
             data-testid={courier ? 'dashboard-help' : undefined}
             onClick={() => open(courier ? '/courier/help' : '/customer/help')}
           >
+            <span className={accessClasses.visuallyHidden}>{t('Help', 'Bantuan')}</span>
             <MaterialIcon name="help_outline_rounded" size={22} />
           </button>
         </div>
@@ -299,7 +299,6 @@ export function QuickActionTile({
     <button
       type="button"
       className={cx(styles.quickTile, styles.press)}
-      aria-label={title}
       data-testid={rest['data-testid']}
       onClick={onTap}
     >
@@ -307,7 +306,7 @@ export function QuickActionTile({
         <MaterialIcon name={icon} size={22} />
         {dot && <span className={styles.quickDot} data-testid={`${rest['data-testid']}-dot`} />}
       </span>
-      <span className={styles.quickTexts} aria-hidden="true">
+      <span className={styles.quickTexts}>
         <span className={styles.quickTitle}>{title}</span>
         {subtitle && <span className={styles.quickSubtitle}>{subtitle}</span>}
       </span>

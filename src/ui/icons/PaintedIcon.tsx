@@ -62,17 +62,27 @@ function renderPrimitive(primitive: IconPrimitive, key: number, fill: CSSPropert
   }
 }
 
+export interface IconKindPainterProps {
+  kind: LumaroIconKind;
+  /** Any CSS colour. */
+  colour: string;
+  /** Side of the square canvas in px. */
+  size: number;
+  className?: string;
+  'data-testid'?: string;
+}
+
 /**
- * One of the app's own line icons, drawn with a single round pen so every icon shares the same
- * weight. Re-renders only when kind, size or colour change.
+ * Draws one icon kind on a square canvas with a single round pen, so every icon shares the
+ * same weight.
  */
-export const PaintedIcon = memo(function PaintedIcon({
+export function IconKindPainter({
   kind,
-  size = 22,
-  colour = 'currentColor',
+  colour,
+  size,
   className,
   'data-testid': testId,
-}: PaintedIconProps) {
+}: IconKindPainterProps) {
   // Filled parts (dots, QR centres) take the colour and drop the pen.
   const fill: CSSProperties = { fill: colour, stroke: 'none' };
   return (
@@ -98,5 +108,27 @@ export const PaintedIcon = memo(function PaintedIcon({
     >
       {iconKindDrawing(kind).map((primitive, i) => renderPrimitive(primitive, i, fill))}
     </svg>
+  );
+}
+
+/**
+ * One of the app's own line icons: an `IconKindPainter` on a size × size square. Re-renders
+ * only when kind, size or colour change.
+ */
+export const PaintedIcon = memo(function PaintedIcon({
+  kind,
+  size = 22,
+  colour = 'currentColor',
+  className,
+  'data-testid': testId,
+}: PaintedIconProps) {
+  return (
+    <IconKindPainter
+      kind={kind}
+      colour={colour}
+      size={size}
+      className={className}
+      data-testid={testId}
+    />
   );
 });

@@ -1,4 +1,9 @@
-export { PaintedIcon, type PaintedIconProps } from './PaintedIcon';
+export {
+  IconKindPainter,
+  PaintedIcon,
+  type IconKindPainterProps,
+  type PaintedIconProps,
+} from './PaintedIcon';
 export {
   LumaroIconKind,
   lumaroIconKinds,

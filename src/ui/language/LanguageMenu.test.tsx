@@ -25,7 +25,7 @@ describe('LanguageSwitchButton', () => {
   it('picking Bahasa Indonesia switches at once, stores the code and closes the menu', async () => {
     const { store, container } = setUp();
     expect(screen.getByTestId('language-menu-code')).toHaveTextContent('EN');
-    expect(button()).toHaveAccessibleName('Language: English');
+    expect(button()).toHaveAccessibleName('Language: EN');
 
     fireEvent.click(button());
     expect(screen.getAllByRole('menuitemradio').map((o) => o.dataset.testid)).toEqual([
@@ -37,7 +37,7 @@ describe('LanguageSwitchButton', () => {
     expect(container.get(appLanguageProvider)).toBe(AppLanguage.indonesian);
     expect(card()).toBeNull();
     expect(screen.getByTestId('language-menu-code')).toHaveTextContent('ID');
-    expect(button()).toHaveAccessibleName('Bahasa: Bahasa Indonesia');
+    expect(button()).toHaveAccessibleName('Bahasa: ID');
     expect(button()).toHaveAttribute('title', 'Bahasa');
     expect(await store.read()).toBe('id');
 

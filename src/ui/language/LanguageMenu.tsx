@@ -15,6 +15,7 @@ import {
   languageControllerProvider,
   type AppLanguage,
 } from '@/core/language';
+import { accessClasses } from '@/ui/components/access';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import styles from './LanguageMenu.module.css';
@@ -169,8 +170,7 @@ export function LanguageSwitchButton() {
             anchorRef.current = el;
           }}
           type="button"
-          className={styles.switchButton}
-          aria-label={`${word}: ${language.label}`}
+          className={`${styles.switchButton} ${accessClasses.hitArea}`}
           aria-haspopup="menu"
           aria-expanded={open}
           title={word}
@@ -178,6 +178,8 @@ export function LanguageSwitchButton() {
           onClick={toggle}
         >
           <MaterialIcon name="language" size={16} className={styles.globe} />
+          {/* The spoken name holds the code the button shows, after the word for it. */}
+          <span className={accessClasses.visuallyHidden}>{`${word}: `}</span>
           <span className={styles.code} data-testid="language-menu-code">
             {language.code.toUpperCase()}
           </span>

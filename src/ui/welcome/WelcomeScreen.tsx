@@ -1,7 +1,7 @@
 import { useAppNavigator } from '@/core/navigation';
 import type { Role } from '@/core/models';
 import { BrandLogo } from '@/ui/components/Surfaces';
-import { DarkScreenTheme, HeroBackdrop, welcomeHeroImage } from '@/ui/dark';
+import { DarkScreenTheme, HeroArt, HeroBackdrop, welcomeHeroImage } from '@/ui/dark';
 import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
 import { LanguageSwitchButton } from '@/ui/language';
 import { useText } from '@/ui/text';
@@ -53,11 +53,12 @@ export function WelcomeScreen() {
   const signInAs = (role: Role) => navigator.go('/login', role);
   return (
     <DarkScreenTheme className={styles.page}>
-      <HeroBackdrop image={welcomeHeroImage} className={styles.backdrop}>
+      <HeroBackdrop className={styles.backdrop}>
         <div className={styles.safeArea} data-testid="welcome-screen">
           <div className={styles.column}>
             <BrandLogoBlock />
-            <div className={styles.flexGap} />
+            {/* The art fills the space between the brand and the headline, never under text. */}
+            <HeroArt image={welcomeHeroImage} fit="contain" />
             <h1 className={styles.headline}>
               {t('Ready to Make Life Move with ', 'Siap Membuat Hidup Bergerak dengan ')}
               <span className={styles.brandWord}>Lumaro?</span>

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useSnackBar } from '@/ui/components';
+import { accessClasses, useSnackBar } from '@/ui/components';
 import { useText } from '@/ui/text';
 import { legalDocumentFailure, useOpenLegalDocument } from './openLegalDocument';
 import { privacyPolicyUri, termsUri } from './legalDocuments';
@@ -34,7 +34,7 @@ export function TermsAgreementRow({
       <span className={styles.boxArea}>
         <input
           type="checkbox"
-          className={styles.box}
+          className={`${styles.box} ${accessClasses.hitArea}`}
           data-testid={`${keyPrefix}-agree`}
           checked={agreed}
           disabled={!onChanged}
@@ -46,7 +46,7 @@ export function TermsAgreementRow({
         {t('I agree to the ', 'Saya setuju dengan ')}
         <button
           type="button"
-          className={styles.link}
+          className={`${styles.link} ${accessClasses.hitArea}`}
           data-testid={`${keyPrefix}-terms-link`}
           onClick={() => void open(termsUri())}
         >
@@ -55,7 +55,7 @@ export function TermsAgreementRow({
         {t(' and ', ' dan ')}
         <button
           type="button"
-          className={styles.link}
+          className={`${styles.link} ${accessClasses.hitArea}`}
           data-testid={`${keyPrefix}-privacy-link`}
           onClick={() => void open(privacyPolicyUri())}
         >

@@ -176,7 +176,9 @@ describe('AccountActivationSheet', () => {
     ],
   ])('closes with false on %s, but not while it activates', async (_, dismiss) => {
     const idle = open();
-    expect(screen.getByRole('dialog', { name: "Verify it's you" })).toHaveFocus();
+    expect(screen.getByRole('dialog', { name: "Verify it's you" })).toBeInTheDocument();
+    // Focus starts on the sheet's first control.
+    expect(screen.getByTestId('activation-close')).toHaveFocus();
     dismiss();
     expect(idle.onClose).toHaveBeenCalledWith(false);
     idle.unmount();

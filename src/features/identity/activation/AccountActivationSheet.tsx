@@ -5,7 +5,7 @@ import { apiProvider } from '@/core/container';
 import type { Role } from '@/core/models';
 import { sessionControllerProvider } from '@/core/session';
 import { TermsAgreementRow } from '@/features/account/legal';
-import { BottomSheet } from '@/ui/components';
+import { accessClasses, BottomSheet } from '@/ui/components';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
 import { useLocaleName, useText } from '@/ui/text';
@@ -169,7 +169,7 @@ export function AccountActivationSheet({
           <AuthAccessBadge text={t('SECURITY CHECK', 'VERIFIKASI KEAMANAN')} />
           <button
             type="button"
-            className={styles.close}
+            className={`${styles.close} ${accessClasses.hitArea}`}
             data-testid="activation-close"
             aria-label={closeLabel}
             title={closeLabel}

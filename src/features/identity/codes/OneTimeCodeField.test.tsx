@@ -41,10 +41,11 @@ describe('OneTimeCodeField', () => {
     );
     expect(button()).toHaveTextContent('Resend (1:30)');
     expect(button()).toBeDisabled();
-    expect(button()).toHaveAccessibleName('Resend, available in 1 min 30 s');
+    expect(button()).toHaveAccessibleName('Resend (1:30)');
+    expect(button()).toHaveAccessibleDescription('Resend, available in 1 min 30 s');
     tick(31);
     expect(button()).toHaveTextContent('Resend (0:59)');
-    expect(button()).toHaveAccessibleName('Resend, available in 0 min 59 s');
+    expect(button()).toHaveAccessibleDescription('Resend, available in 0 min 59 s');
     tick(59);
     expect(button()).toHaveTextContent('Resend');
     expect(button()).toBeEnabled();
@@ -59,7 +60,7 @@ describe('OneTimeCodeField', () => {
     );
     tick(20);
     expect(button()).toHaveTextContent('Kirim ulang (0:40)');
-    expect(button()).toHaveAccessibleName('Kirim ulang, tersedia dalam 0 menit 40 detik');
+    expect(button()).toHaveAccessibleDescription('Kirim ulang, tersedia dalam 0 menit 40 detik');
     rerender(
       <Provider store={store}>
         <Harness sent sentTo="+62812" cooldown={60_000} generation={2} />

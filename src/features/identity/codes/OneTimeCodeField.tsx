@@ -1,3 +1,5 @@
+import { useId } from 'react';
+import { accessClasses } from '@/ui/components';
 import { formatCountdown, type DurationMs } from '@/ui/format';
 import { CountdownBuilder } from '@/ui/motion';
 import { darkLookClasses, ThemedTextField } from '@/ui/dark';
@@ -60,6 +62,7 @@ export function OneTimeCodeField({
   testIds,
 }: OneTimeCodeFieldProps) {
   const t = useText();
+  const waitId = useId();
   const message =
     sent && sentTo !== null
       ? sms
@@ -89,16 +92,24 @@ export function OneTimeCodeField({
                 ? t('Resend', 'Kirim ulang')
                 : t('Send Code', 'Kirim Kode');
             return (
-              <button
-                type="button"
-                className={`${darkLookClasses.primaryButton} ${styles.send}`}
-                data-testid={testIds.button}
-                disabled={counting || busy}
-                aria-label={counting ? resendAccessibilityLabel(t, left) : undefined}
-                onClick={onSend}
-              >
-                {label}
-              </button>
+              <>
+                <button
+                  type="button"
+                  className={`${darkLookClasses.primaryButton} ${styles.send}`}
+                  data-testid={testIds.button}
+                  disabled={counting || busy}
+                  // The name is the label it shows; the wait is read out after it.
+                  aria-describedby={counting ? waitId : undefined}
+                  onClick={onSend}
+                >
+                  {label}
+                </button>
+                {counting && (
+                  <span id={waitId} className={accessClasses.visuallyHidden}>
+                    {resendAccessibilityLabel(t, left)}
+                  </span>
+                )}
+              </>
             );
           }}
         </CountdownBuilder>

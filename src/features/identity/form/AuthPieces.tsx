@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigator, type AppNavigator } from '@/core/navigation';
-import { ProgressRing } from '@/ui/components';
+import { accessClasses, ProgressRing } from '@/ui/components';
 import { darkLookClasses, LightFieldTheme, ThemedTextField } from '@/ui/dark';
 import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
 import { useText } from '@/ui/text';
@@ -156,7 +156,7 @@ export function AuthPasswordField({
       trailing={
         <button
           type="button"
-          className={styles.reveal}
+          className={cx(styles.reveal, accessClasses.hitArea)}
           data-testid={revealTestId}
           aria-label={revealLabel}
           aria-pressed={!obscured}

@@ -5,8 +5,8 @@ import { MessageChannel, type Role } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { codeChannelForPhone, sessionControllerProvider } from '@/core/session';
 import { TermsAgreementRow } from '@/features/account/legal';
-import { useSnackBar } from '@/ui/components';
-import { authHeroImage, DarkScreenTheme, darkLookClasses, HeroBackdrop } from '@/ui/dark';
+import { accessClasses, useSnackBar } from '@/ui/components';
+import { authHeroImage, DarkScreenTheme, darkLookClasses, HeroArt, HeroBackdrop } from '@/ui/dark';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
 import { wrapInStaggeredEntrance } from '@/ui/motion';
@@ -129,13 +129,15 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
 
   return (
     <DarkScreenTheme className={styles.page}>
-      <HeroBackdrop image={authHeroImage} className={styles.backdrop}>
+      <HeroBackdrop className={styles.backdrop}>
         <div className={styles.scroll}>
           <div className={styles.column} data-testid="login-screen">
-            <SignInHeader
-              roleLabel={role === 'courier' ? t('Courier', 'Kurir') : t('User', 'Pengguna')}
-            />
-            <div className={styles.push} />
+            {/* The art fills the free space above the badge, so the texts never cover it. */}
+            <HeroArt image={authHeroImage}>
+              <SignInHeader
+                roleLabel={role === 'courier' ? t('Courier', 'Kurir') : t('User', 'Pengguna')}
+              />
+            </HeroArt>
             {wrapInStaggeredEntrance(
               0,
               <div className={styles.intro}>
@@ -193,7 +195,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                     trailing={
                       <button
                         type="button"
-                        className={styles.forgot}
+                        className={`${styles.forgot} ${accessClasses.hitArea}`}
                         data-testid="login-forgot"
                         onClick={() => void openPasswordReset()}
                       >

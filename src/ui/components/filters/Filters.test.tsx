@@ -146,7 +146,10 @@ describe('DateFilterButton', () => {
     );
     await userEvent.click(screen.getByTestId('packages-date-filter'));
     await userEvent.click(screen.getByTestId('date-filter-custom'));
-    await waitFor(() => expect(screen.getByTestId('date-range-picker')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('date-range-picker')).toBeInTheDocument(), {
+      // The picker's code is loaded on first use, which takes a while on a busy machine.
+      timeout: 5_000,
+    });
     await userEvent.click(screen.getByTestId('date-range-cancel'));
     expect(screen.queryByTestId('date-range-picker')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
@@ -154,7 +157,9 @@ describe('DateFilterButton', () => {
 
     await userEvent.click(screen.getByTestId('packages-date-filter'));
     await userEvent.click(screen.getByTestId('date-filter-custom'));
-    await waitFor(() => expect(screen.getByTestId('date-range-picker')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('date-range-picker')).toBeInTheDocument(), {
+      timeout: 5_000,
+    });
     await act(async () => {
       await userEvent.click(screen.getByTestId('date-range-save'));
     });

@@ -1,3 +1,4 @@
+import { accessClasses } from '../access';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import styles from './Filters.module.css';
@@ -54,7 +55,7 @@ export function ParcelSearchBar({
       {onClear && value !== '' ? (
         <button
           type="button"
-          className={styles.clearButton}
+          className={`${styles.clearButton} ${accessClasses.hitArea}`}
           aria-label={t('Clear', 'Hapus')}
           title={t('Clear', 'Hapus')}
           onClick={onClear}
