@@ -188,10 +188,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/forgot-password$/);
     await page.goBack();
     await page.getByTestId('login-delete-account').click();
-    await expect(page.getByTestId('account-deletion-pending')).toHaveAttribute(
-      'data-initial-login',
-      '639171234567',
-    );
+    await expect(page.getByTestId('delete-account-login')).toHaveValue('639171234567');
     await page.goBack();
     await expect(page.getByTestId('login-username')).toHaveValue('917 123 4567');
     await page.getByTestId('login-back').click();

@@ -1,5 +1,5 @@
-// Every screen the route table shows, loaded lazily so the first screen stays small. A screen
-// that is not built yet is a placeholder showing its name; its owner swaps just its own entry.
+// Every screen the route table shows, loaded lazily so the first screen stays small. Each screen
+// keeps its own entry here.
 import type { ComponentType } from 'react';
 import type { LinkOpener } from '@/core/container';
 import type { Locker, Role } from '@/core/models';
@@ -45,13 +45,6 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
-/** A placeholder showing the screen's name, until the screen is built. */
-function placeholder<P>(name: ScreenName): Screen<P> {
-  return lazyScreen(
-    async () => (await import('./PlaceholderScreen')).placeholderFor(name) as ComponentType<P>,
-  );
-}
-
 /**
  * A lazy screen from a module's named export:
  * `lazyNamed(() => import('@/features/identity/SignInScreen'), 'SignInScreen')`.
@@ -61,10 +54,6 @@ export function lazyNamed<P, K extends string>(
   name: K,
 ): Screen<P> {
   return lazyScreen(async () => (await load())[name]);
-}
-
-function nothing(): Screen<object> {
-  return lazyScreen(async () => () => null);
 }
 
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
@@ -77,8 +66,11 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/identity/reset/ForgotPasswordScreen'),
     'ForgotPasswordScreen',
   ),
-  EmailScreen: placeholder('EmailScreen'),
-  ChangePhoneScreen: placeholder('ChangePhoneScreen'),
+  EmailScreen: lazyNamed(() => import('@/features/account/contact/EmailScreen'), 'EmailScreen'),
+  ChangePhoneScreen: lazyNamed(
+    () => import('@/features/account/contact/ChangePhoneScreen'),
+    'ChangePhoneScreen',
+  ),
   RegistrationScreen: lazyNamed<ScreenProps['RegistrationScreen'], 'RegistrationScreen'>(
     () => import('@/features/identity/register/RegistrationScreen'),
     'RegistrationScreen',
@@ -172,6 +164,12 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/lockers/LockersScreen'),
     'LockersScreen',
   ),
-  MyAccountPage: placeholder('MyAccountPage'),
-  EmailReachabilityBanner: nothing(),
+  MyAccountPage: lazyNamed<ScreenProps['MyAccountPage'], 'MyAccountPage'>(
+    () => import('@/features/account/myAccount/MyAccountPage'),
+    'MyAccountPage',
+  ),
+  EmailReachabilityBanner: lazyNamed(
+    () => import('@/features/account/contact/EmailReachabilityBanner'),
+    'EmailReachabilityBanner',
+  ),
 };

@@ -11,7 +11,6 @@ import {
   type PendingDropOffStore,
   type SessionStore,
 } from '@/core/storage';
-import { documentPicker, type DocumentPicker } from '@/platform/documentPicker';
 import { linkLauncher } from '@/platform/linkLauncher';
 
 /** The dependency container: one Jotai store holding every long-lived object. */
@@ -149,11 +148,6 @@ export type LinkOpener = (uri: string) => Promise<boolean>;
 export const linkOpenerProvider = overridable<LinkOpener>(
   'linkOpenerProvider',
   () => openExternalLink,
-);
-
-/** The device's photo and file picker; a test puts a scripted one in its place. */
-export const documentPickerProvider = overridable<DocumentPicker>('documentPickerProvider', () =>
-  documentPicker(),
 );
 
 /** Asks the platform to open the URI outside the app; false when nothing could open it. */

@@ -1,6 +1,5 @@
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import {
   DocumentPickUnavailable,
   mimeTypeFromName,
@@ -8,6 +7,7 @@ import {
   type DocumentSource,
   type PickedFile,
 } from './documentPicker';
+import { cameraPlugin, filePickerPlugin } from './plugins';
 
 // Both plugins reject a pick the user backed out of ("User cancelled photos app",
 // "pickFiles canceled."): that is nothing picked, not a broken picker.
@@ -35,12 +35,13 @@ function lastSegment(path: string | undefined): string {
 }
 
 async function pickImage(source: 'camera' | 'gallery'): Promise<PickedFile | null> {
-  const photo = await Camera.getPhoto({
-    source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-    direction: CameraDirection.Rear,
+  // The plugin's enumerations are plain texts; naming them here keeps its module out.
+  const photo = await cameraPlugin.getPhoto({
+    source: (source === 'camera' ? 'CAMERA' : 'PHOTOS') as CameraSource,
+    direction: 'REAR' as CameraDirection,
     width: 2560,
     quality: 85,
-    resultType: CameraResultType.Uri,
+    resultType: 'uri' as CameraResultType,
     allowEditing: false,
   });
   const url = photo.webPath;
@@ -59,7 +60,7 @@ async function pickImage(source: 'camera' | 'gallery'): Promise<PickedFile | nul
 }
 
 async function pickFile(): Promise<PickedFile | null> {
-  const { files } = await FilePicker.pickFiles({
+  const { files } = await filePickerPlugin.pickFiles({
     types: ['image/jpeg', 'image/png', 'application/pdf'],
     limit: 1,
     readData: false,

@@ -14,14 +14,9 @@ const plugins = vi.hoisted(() => ({
   pickFiles: vi.fn(),
 }));
 
-vi.mock('@capacitor/camera', () => ({
-  Camera: { getPhoto: plugins.getPhoto },
-  CameraDirection: { Rear: 'REAR', Front: 'FRONT' },
-  CameraResultType: { Uri: 'uri' },
-  CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
-}));
-vi.mock('@capawesome/capacitor-file-picker', () => ({
-  FilePicker: { pickFiles: plugins.pickFiles },
+vi.mock('./plugins', () => ({
+  cameraPlugin: { getPhoto: plugins.getPhoto },
+  filePickerPlugin: { pickFiles: plugins.pickFiles },
 }));
 
 describe('mimeTypeFromName', () => {

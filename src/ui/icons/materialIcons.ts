@@ -14,6 +14,8 @@ import arrowDownward from '@material-design-icons/svg/filled/arrow_downward.svg?
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import assignmentOutlined from '@material-design-icons/svg/outlined/assignment.svg?raw';
 import assignmentReturnOutlined from '@material-design-icons/svg/outlined/assignment_return.svg?raw';
+import attachFile from '@material-design-icons/svg/filled/attach_file.svg?raw';
+import badgeOutlined from '@material-design-icons/svg/outlined/badge.svg?raw';
 import barChartRounded from '@material-design-icons/svg/round/bar_chart.svg?raw';
 import boltRounded from '@material-design-icons/svg/round/bolt.svg?raw';
 import calendarMonthOutlined from '@material-design-icons/svg/outlined/calendar_month.svg?raw';
@@ -35,17 +37,20 @@ import cloudUploadOutlined from '@material-design-icons/svg/outlined/cloud_uploa
 import contactSupportOutlined from '@material-design-icons/svg/outlined/contact_support.svg?raw';
 import contentCopyOutlined from '@material-design-icons/svg/outlined/content_copy.svg?raw';
 import dateRangeOutlined from '@material-design-icons/svg/outlined/date_range.svg?raw';
+import descriptionOutlined from '@material-design-icons/svg/outlined/description.svg?raw';
 import domainOutlined from '@material-design-icons/svg/outlined/domain.svg?raw';
 import doneAll from '@material-design-icons/svg/filled/done_all.svg?raw';
 import doorFrontOutlined from '@material-design-icons/svg/outlined/door_front.svg?raw';
 import doorSlidingOutlined from '@material-design-icons/svg/outlined/door_sliding.svg?raw';
 import draftsOutlined from '@material-design-icons/svg/outlined/drafts.svg?raw';
 import editCalendarOutlined from '@material-design-icons/svg/outlined/edit_calendar.svg?raw';
+import editOutlined from '@material-design-icons/svg/outlined/edit.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import errorOutlined from '@material-design-icons/svg/outlined/error.svg?raw';
 import eventBusyOutlined from '@material-design-icons/svg/outlined/event_busy.svg?raw';
 import expandLessRounded from '@material-design-icons/svg/round/expand_less.svg?raw';
 import expandMoreRounded from '@material-design-icons/svg/round/expand_more.svg?raw';
+import fileUploadOutlined from '@material-design-icons/svg/outlined/file_upload.svg?raw';
 import forumOutlined from '@material-design-icons/svg/outlined/forum.svg?raw';
 import gridViewOutlined from '@material-design-icons/svg/outlined/grid_view.svg?raw';
 import helpOutlineRounded from '@material-design-icons/svg/round/help_outline.svg?raw';
@@ -62,7 +67,9 @@ import localShippingOutlined from '@material-design-icons/svg/outlined/local_shi
 import locationOnOutlined from '@material-design-icons/svg/outlined/location_on.svg?raw';
 import lockOpenOutlined from '@material-design-icons/svg/outlined/lock_open.svg?raw';
 import lockOutlined from '@material-design-icons/svg/outlined/lock.svg?raw';
+import logout from '@material-design-icons/svg/filled/logout.svg?raw';
 import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
+import mailOutlineOutlined from '@material-design-icons/svg/outlined/mail_outline.svg?raw';
 import mapOutlined from '@material-design-icons/svg/outlined/map.svg?raw';
 import markEmailReadOutlined from '@material-design-icons/svg/outlined/mark_email_read.svg?raw';
 import markEmailUnreadOutlined from '@material-design-icons/svg/outlined/mark_email_unread.svg?raw';
@@ -74,10 +81,16 @@ import notificationsOutlined from '@material-design-icons/svg/outlined/notificat
 import openInNew from '@material-design-icons/svg/filled/open_in_new.svg?raw';
 import passwordRounded from '@material-design-icons/svg/round/password.svg?raw';
 import paymentsOutlined from '@material-design-icons/svg/outlined/payments.svg?raw';
+import person from '@material-design-icons/svg/filled/person.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
+import personRemoveOutlined from '@material-design-icons/svg/outlined/person_remove.svg?raw';
 import phone from '@material-design-icons/svg/filled/phone.svg?raw';
+import phoneOutlined from '@material-design-icons/svg/outlined/phone.svg?raw';
+import photoCameraOutlined from '@material-design-icons/svg/outlined/photo_camera.svg?raw';
+import photoLibraryOutlined from '@material-design-icons/svg/outlined/photo_library.svg?raw';
 import pictureAsPdfOutlined from '@material-design-icons/svg/outlined/picture_as_pdf.svg?raw';
 import placeOutlined from '@material-design-icons/svg/outlined/place.svg?raw';
+import privacyTipOutlined from '@material-design-icons/svg/outlined/privacy_tip.svg?raw';
 import radioButtonChecked from '@material-design-icons/svg/filled/radio_button_checked.svg?raw';
 import radioButtonUnchecked from '@material-design-icons/svg/filled/radio_button_unchecked.svg?raw';
 import receiptLongOutlined from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
@@ -88,8 +101,11 @@ import send from '@material-design-icons/svg/filled/send.svg?raw';
 import settingsOutlined from '@material-design-icons/svg/outlined/settings.svg?raw';
 import storefrontOutlined from '@material-design-icons/svg/outlined/storefront.svg?raw';
 import supportAgent from '@material-design-icons/svg/filled/support_agent.svg?raw';
+import swapHoriz from '@material-design-icons/svg/filled/swap_horiz.svg?raw';
 import todayOutlined from '@material-design-icons/svg/outlined/today.svg?raw';
+import translate from '@material-design-icons/svg/filled/translate.svg?raw';
 import tuneOutlined from '@material-design-icons/svg/outlined/tune.svg?raw';
+import verified from '@material-design-icons/svg/filled/verified.svg?raw';
 import verifiedUserOutlined from '@material-design-icons/svg/outlined/verified_user.svg?raw';
 import visibilityOffOutlined from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
 import visibilityOutlined from '@material-design-icons/svg/outlined/visibility.svg?raw';
@@ -110,6 +126,8 @@ export const materialIconSvgs = {
   arrow_forward: arrowForward,
   assignment_outlined: assignmentOutlined,
   assignment_return_outlined: assignmentReturnOutlined,
+  attach_file: attachFile,
+  badge_outlined: badgeOutlined,
   bar_chart_rounded: barChartRounded,
   bolt_rounded: boltRounded,
   calendar_month_outlined: calendarMonthOutlined,
@@ -131,17 +149,20 @@ export const materialIconSvgs = {
   contact_support_outlined: contactSupportOutlined,
   content_copy_outlined: contentCopyOutlined,
   date_range_outlined: dateRangeOutlined,
+  description_outlined: descriptionOutlined,
   domain_outlined: domainOutlined,
   done_all: doneAll,
   door_front_outlined: doorFrontOutlined,
   door_sliding_outlined: doorSlidingOutlined,
   drafts_outlined: draftsOutlined,
   edit_calendar_outlined: editCalendarOutlined,
+  edit_outlined: editOutlined,
   error_outline: errorOutline,
   error_outlined: errorOutlined,
   event_busy_outlined: eventBusyOutlined,
   expand_less_rounded: expandLessRounded,
   expand_more_rounded: expandMoreRounded,
+  file_upload_outlined: fileUploadOutlined,
   forum_outlined: forumOutlined,
   grid_view_outlined: gridViewOutlined,
   help_outline_rounded: helpOutlineRounded,
@@ -158,7 +179,9 @@ export const materialIconSvgs = {
   location_on_outlined: locationOnOutlined,
   lock_open_outlined: lockOpenOutlined,
   lock_outlined: lockOutlined,
+  logout: logout,
   mail_outline: mailOutline,
+  mail_outline_outlined: mailOutlineOutlined,
   map_outlined: mapOutlined,
   mark_email_read_outlined: markEmailReadOutlined,
   mark_email_unread_outlined: markEmailUnreadOutlined,
@@ -170,10 +193,16 @@ export const materialIconSvgs = {
   open_in_new: openInNew,
   password_rounded: passwordRounded,
   payments_outlined: paymentsOutlined,
+  person: person,
   person_outline: personOutline,
+  person_remove_outlined: personRemoveOutlined,
   phone: phone,
+  phone_outlined: phoneOutlined,
+  photo_camera_outlined: photoCameraOutlined,
+  photo_library_outlined: photoLibraryOutlined,
   picture_as_pdf_outlined: pictureAsPdfOutlined,
   place_outlined: placeOutlined,
+  privacy_tip_outlined: privacyTipOutlined,
   radio_button_checked: radioButtonChecked,
   radio_button_unchecked: radioButtonUnchecked,
   receipt_long_outlined: receiptLongOutlined,
@@ -184,8 +213,11 @@ export const materialIconSvgs = {
   settings_outlined: settingsOutlined,
   storefront_outlined: storefrontOutlined,
   support_agent: supportAgent,
+  swap_horiz: swapHoriz,
   today_outlined: todayOutlined,
+  translate: translate,
   tune_outlined: tuneOutlined,
+  verified: verified,
   verified_user_outlined: verifiedUserOutlined,
   visibility_off_outlined: visibilityOffOutlined,
   visibility_outlined: visibilityOutlined,

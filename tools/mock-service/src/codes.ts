@@ -72,6 +72,19 @@ export function codeSendAnswer(state: MockState, code: SentCode) {
   return body;
 }
 
+/** Wrong tries a code survives; after them its check answers 429. */
+export const maxCodeAttempts = 5;
+
+/** The user's latest unused, unexpired code of the kind. */
+export function latestLiveCode(state: MockState, kind: CodeKind, userId: string): SentCode | null {
+  const now = nowMs(state);
+  const live = state.codes.filter(
+    (c) =>
+      c.kind === kind && c.userId === userId && c.usedAt === null && Date.parse(c.expiresAt) > now,
+  );
+  return live[live.length - 1] ?? null;
+}
+
 /**
  * Checks a typed code against the latest live code of the kind for the target (or user).
  * The demo code passes wherever a code was sent. A used code stops working.

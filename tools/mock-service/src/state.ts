@@ -91,6 +91,8 @@ export interface MockState {
   loginFailures: Map<string, number>;
   /** Last code request per throttle key (kind + target), in ms. */
   lastCodeRequest: Map<string, number>;
+  /** Wrong passwords of signed-out deletion requests per login (digits) since the last success. */
+  deletionFailures: Map<string, number>;
   /** Deposit idempotency keys (courier id + key) to the deposit they created. */
   depositKeys: Map<string, string>;
   /** Idempotency keys whose wrong pickup code was already counted (a re-send is one attempt). */
@@ -109,6 +111,7 @@ function freshRuntime() {
     codeSeq: 0,
     loginFailures: new Map<string, number>(),
     lastCodeRequest: new Map<string, number>(),
+    deletionFailures: new Map<string, number>(),
     depositKeys: new Map<string, string>(),
     countedAttempts: new Set<string>(),
     clockOffsetMs: 0,

@@ -2,7 +2,8 @@ import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiException, AppError, localizeAppError } from '@/core/api';
-import { apiProvider, documentPickerProvider } from '@/core/container';
+import { apiProvider } from '@/core/container';
+import { useDocumentPicking } from '@/features/account/documents';
 import { MessageChannel, type Role } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { codeChannelForPhone, digitsOnly, sessionControllerProvider } from '@/core/session';
@@ -150,10 +151,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
   const partners = useAtomValue(courier ? courierPartnersLoadable : noPartners);
   const refreshPartners = useSetAtom(courierPartnersProvider);
   const partnerList = partners.state === 'hasData' ? partners.data : null;
-  const picking = {
-    pickDocument: () => store.get(documentPickerProvider).pick('files'),
-    sheet: null,
-  };
+  const picking = useDocumentPicking();
 
   const showRegFieldError = useCallback((error: RegFieldError) => {
     setFieldError(error);

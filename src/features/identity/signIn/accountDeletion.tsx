@@ -1,10 +1,9 @@
 import { lazy, Suspense } from 'react';
 import type { AppNavigator } from '@/core/navigation';
 
-// The signed-out account deletion page is built with the account pages; until then the link
-// opens a page that says so.
-const AccountDeletionPage = lazy(async () => ({
-  default: (await import('./AccountDeletionPending')).AccountDeletionPending,
+const AccountDeletionScreen = lazy(async () => ({
+  default: (await import('@/features/account/deletion/AccountDeletionScreen'))
+    .AccountDeletionScreen,
 }));
 
 /** Opens account deletion as a plain page over the sign-in screen, in its signed-out mode. */
@@ -14,7 +13,7 @@ export function openAccountDeletion(
 ): Promise<unknown> {
   return navigator.pushPage(() => (
     <Suspense fallback={null}>
-      <AccountDeletionPage initialLogin={initialLogin} />
+      <AccountDeletionScreen signedOutMode initialLogin={initialLogin} />
     </Suspense>
   ));
 }

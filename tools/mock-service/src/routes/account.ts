@@ -1,6 +1,14 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { codeSendAnswer, sendCode, throttle, throttleKey, useCode } from '../codes';
+import {
+  codeSendAnswer,
+  latestLiveCode,
+  maxCodeAttempts,
+  sendCode,
+  throttle,
+  throttleKey,
+  useCode,
+} from '../codes';
 import { checkUpload, PHOTO_TYPES, readDocumentSide, readForm } from '../forms';
 import {
   apiError,
@@ -47,17 +55,37 @@ function validDay(text: string) {
 }
 
 export function registerAccountRoutes(app: Hono, state: MockState) {
-  /** Spends the user's latest code of the kind on {"verificationCode"}, then applies what it proved. */
-  const verifiedBy = (kind: CodeKind, apply: (user: MockUser, target: string) => void) =>
+  /**
+   * Spends the user's latest code of the kind on {"verificationCode"}, then applies what it
+   * proved. Five wrong codes lock the code (429); a target that another account took since the
+   * code was sent is refused (409).
+   */
+  const verifiedBy = (
+    kind: CodeKind,
+    takenBy: (user: MockUser, target: string) => boolean,
+    taken: { code: string; en: string; id: string },
+    apply: (user: MockUser, target: string) => void,
+  ) =>
     signedInWithKey(state, (c, user) => {
       const parsed = parseJson(c, z.object({ verificationCode: z.string() }).strict());
       if (!parsed.ok) return parsed.res;
+      const latest = latestLiveCode(state, kind, user.id);
+      if (latest && latest.attempts >= maxCodeAttempts) {
+        return apiError(
+          c,
+          429,
+          'TOO_MANY_ATTEMPTS',
+          say(c, 'Too many wrong codes.', 'Terlalu banyak kode salah.'),
+        );
+      }
       const used = useCode(state, {
         kinds: [kind],
         code: parsed.data.verificationCode,
         userId: user.id,
       });
       if (!used) return fieldErrors(c, 422, [{ field: 'verificationCode', code: 'INVALID' }]);
+      if (takenBy(user, used.target))
+        return apiError(c, 409, taken.code, say(c, taken.en, taken.id));
       apply(user, used.target);
       return noContent(c);
     });
@@ -94,12 +122,25 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/email:verify',
-    verifiedBy('email-verification', (user, email) => {
-      user.email = email;
-      user.emailVerified = true;
-      user.emailUndeliverable = false;
-      user.profile = { ...user.profile, email };
-    }),
+    verifiedBy(
+      'email-verification',
+      (user, email) =>
+        state.world.users.some(
+          (u) =>
+            u.id !== user.id && u.emailVerified && u.email?.toLowerCase() === email.toLowerCase(),
+        ),
+      {
+        code: 'EMAIL_TAKEN',
+        en: 'This e-mail is verified on another account.',
+        id: 'E-mail ini terverifikasi di akun lain.',
+      },
+      (user, email) => {
+        user.email = email;
+        user.emailVerified = true;
+        user.emailUndeliverable = false;
+        user.profile = { ...user.profile, email };
+      },
+    ),
   );
 
   app.post(
@@ -133,9 +174,19 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
 
   app.post(
     '/api/v1/me/phone:verify',
-    verifiedBy('phone-verification', (user, mobile) => {
-      user.userName = digitsOnly(mobile);
-    }),
+    verifiedBy(
+      'phone-verification',
+      (user, mobile) =>
+        state.world.users.some((u) => u.id !== user.id && u.userName === digitsOnly(mobile)),
+      {
+        code: 'MOBILE_TAKEN',
+        en: 'This number is already registered.',
+        id: 'Nomor ini sudah terdaftar.',
+      },
+      (user, mobile) => {
+        user.userName = digitsOnly(mobile);
+      },
+    ),
   );
 
   app.get(

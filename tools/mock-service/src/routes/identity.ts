@@ -39,6 +39,9 @@ const RegistrationBody = z
 
 const CourierRegistrationBody = RegistrationBody.omit({ displayName: true }).strict();
 
+/** Wrong passwords a signed-out deletion request may try per login. */
+export const maxDeletionFailures = 5;
+
 export const DeletionBody = z.object({ password: z.string(), confirm: z.literal(true) }).strict();
 
 export function deletionJson(state: MockState, user: MockUser) {
@@ -426,11 +429,29 @@ export function registerIdentityRoutes(app: Hono, state: MockState) {
     return noContent(c);
   });
 
+  // Without a session anyone may ask, so wrong passwords are counted per login: after five the
+  // answer is 429 until a right one, or the endpoint would let passwords be guessed.
   app.post('/api/v1/auth/account-deletion', (c) => {
     const parsed = parseJson(c, DeletionBody.extend({ login: z.string() }).strict());
     if (!parsed.ok) return parsed.res;
+    const key = digitsOnly(parsed.data.login) || parsed.data.login.trim();
+    const failures = state.deletionFailures.get(key) ?? 0;
+    if (failures >= maxDeletionFailures) {
+      return apiError(
+        c,
+        429,
+        'TOO_MANY_ATTEMPTS',
+        say(c, 'Too many attempts.', 'Terlalu banyak percobaan.'),
+        undefined,
+        { 'retry-after': '900' },
+      );
+    }
     const user = findUserByLogin(state, parsed.data.login);
-    if (!user) return fieldErrors(c, 422, [{ field: 'password', code: 'INVALID' }]);
+    if (!user || user.password !== parsed.data.password) {
+      state.deletionFailures.set(key, failures + 1);
+      return fieldErrors(c, 422, [{ field: 'password', code: 'INVALID' }]);
+    }
+    state.deletionFailures.delete(key);
     return requestDeletion(c, state, user, parsed.data.password);
   });
 }

@@ -1,0 +1,106 @@
+// The light form pieces the account pages share: a labelled text field, the error line and a
+// centred modal dialog.
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type HTMLAttributes,
+  type InputHTMLAttributes,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import styles from './AccountFields.module.css';
+
+export interface AccountTextFieldProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'onChange' | 'value' | 'className'
+> {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  'data-testid': string;
+}
+
+/** A caption above a one-line input. */
+export function AccountTextField({ label, value, onChange, ...input }: AccountTextFieldProps) {
+  return (
+    <label className={styles.field}>
+      <span className={styles.label}>{label}</span>
+      <input
+        className={styles.input}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        {...input}
+      />
+    </label>
+  );
+}
+
+/** A failure under the fields, announced when it appears. */
+export function AccountErrorLine({ text, testId }: { text: string | null; testId: string }) {
+  if (!text) return null;
+  return (
+    <p className={styles.errorLine} role="alert" data-testid={testId}>
+      {text}
+    </p>
+  );
+}
+
+export interface AccountDialogProps extends Pick<HTMLAttributes<HTMLDivElement>, 'role'> {
+  /** Escape, or a tap on the scrim. */
+  onDismiss: () => void;
+  children: ReactNode;
+  'aria-label'?: string;
+  'aria-labelledby'?: string;
+  'aria-describedby'?: string;
+  'data-testid': string;
+}
+
+/**
+ * A centred card over a scrim, shown as the platform's modal dialog so the page behind cannot
+ * be reached; focus moves in and returns to where it was when the dialog goes.
+ */
+export function AccountDialog({ onDismiss, children, role, ...aria }: AccountDialogProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  useLayoutEffect(() => {
+    const node = dialog.current!;
+    const opener = document.activeElement as HTMLElement | null;
+    if (typeof node.showModal === 'function') node.showModal();
+    else node.setAttribute('open', '');
+    card.current?.focus({ preventScroll: true });
+    // Escape asks the owner, who closes the dialog by taking it away.
+    const onCancel = (event: Event) => {
+      event.preventDefault();
+      dismiss.current();
+    };
+    node.addEventListener('cancel', onCancel);
+    return () => {
+      node.removeEventListener('cancel', onCancel);
+      if (node.open && typeof node.close === 'function') node.close();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+  return createPortal(
+    <dialog
+      ref={dialog}
+      className={styles.scrim}
+      aria-label={aria['aria-label']}
+      aria-labelledby={aria['aria-labelledby']}
+      aria-describedby={aria['aria-describedby']}
+      role={role}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) dismiss.current();
+      }}
+    >
+      <div ref={card} className={styles.dialog} tabIndex={-1} data-testid={aria['data-testid']}>
+        {children}
+      </div>
+    </dialog>,
+    document.body,
+  );
+}

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderAccount, testUser } from '../testing';
+import { ChangePhoneScreen } from './ChangePhoneScreen';
+
+async function send(typed: string, devCode: string | null = null) {
+  const world = await renderAccount(<ChangePhoneScreen />, {
+    user: testUser({ username: '639171234567' }),
+    answers: { postPhoneVerificationRequest: async () => ({ devCode, expiresInSeconds: 600 }) },
+  });
+  fireEvent.change(screen.getByTestId('change-phone-new'), { target: { value: typed } });
+  await act(async () => fireEvent.click(screen.getByTestId('change-phone-send')));
+  return world;
+}
+
+describe('phone number change', () => {
+  it.each([
+    ['+63 917-555-0101', '+639175550101', 'by SMS'],
+    ['(0812) 3456 789', '+08123456789', 'on WhatsApp'],
+    ['62 812 3456', '+628123456', 'on WhatsApp'],
+  ])('%s is sent as %s and the note says %s', async (typed, sent, channel) => {
+    const world = await send(typed);
+    expect(world.named('postPhoneVerificationRequest')[0]!.args).toEqual([sent]);
+    expect(screen.getByTestId('change-phone-screen')).toHaveTextContent(
+      `A 6-digit code was sent to ${sent} ${channel}. It is valid for 10 minutes.`,
+    );
+    expect(screen.getByTestId('change-phone-code')).toHaveValue('');
+  });
+
+  it.each([
+    ['917 555 0', 'Enter a valid phone number, including the country code (e.g. +63…).'],
+    ['+63 917 123 4567', 'That is already your current number.'],
+  ])('%s is refused on the device', async (typed, error) => {
+    const world = await send(typed);
+    expect(screen.getByTestId('change-phone-error')).toHaveTextContent(error);
+    expect(world.named('postPhoneVerificationRequest')).toHaveLength(0);
+  });
+
+  it('a demo code fills the field; a code of five characters is refused unsent', async () => {
+    const world = await send('+639175550101', '482913');
+    expect(screen.getByTestId('change-phone-code')).toHaveValue('482913');
+    fireEvent.change(screen.getByTestId('change-phone-code'), { target: { value: '48291' } });
+    await act(async () => fireEvent.click(screen.getByTestId('change-phone-verify')));
+    expect(screen.getByTestId('change-phone-error')).toHaveTextContent(
+      'Enter the 6-digit code we sent you.',
+    );
+    expect(world.named('postPhoneVerification')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('change-phone-edit-number'));
+    expect(screen.getByTestId('change-phone-new')).toHaveValue('+639175550101');
+    expect(screen.queryByTestId('change-phone-error')).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { apiProvider } from '@/core/container';
+import { MessageChannel } from '@/core/models';
+import { useAppNavigator } from '@/core/navigation';
+import {
+  codeChannelForPhone,
+  digitsOnly,
+  sessionControllerProvider,
+  sessionStateProvider,
+} from '@/core/session';
+import { Button } from '@/ui/components';
+import { useText } from '@/ui/text';
+import { AccountErrorLine, AccountTextField } from '../AccountFields';
+import { accountMessageProvider } from '../accountMessage';
+import { profileProvider } from '../profile/profileData';
+import styles from './ContactPages.module.css';
+import {
+  codeLengthText,
+  invalidNumberText,
+  phoneCodeRequestErrorText,
+  phoneVerifyErrorText,
+} from './contactErrors';
+import { CodeStepPage } from './CodeStepPage';
+import { OneTimeCodeInput } from './OneTimeCodeInput';
+
+/** Changes the sign-in number: a code goes to the new number, and only that code changes it. */
+export function ChangePhoneScreen() {
+  const t = useText();
+  const store = useStore();
+  const navigator = useAppNavigator();
+  const current = useAtomValue(sessionStateProvider).user?.username ?? null;
+  const showOnAccountPage = useSetAtom(accountMessageProvider);
+  const [newNumber, setNewNumber] = useState('');
+  const [code, setCode] = useState('');
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  async function requestPhoneChangeCode() {
+    const typed = newNumber.trim();
+    const digits = digitsOnly(typed);
+    if (digits.length < 8) {
+      setError(invalidNumberText(t));
+      return;
+    }
+    if (digits === digitsOnly(current ?? '')) {
+      setError(t('That is already your current number.', 'Itu sudah menjadi nomor Anda saat ini.'));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    const mobile = `+${digits}`;
+    try {
+      const answer = await store.get(apiProvider).postPhoneVerificationRequest(mobile);
+      if (!live.current) return;
+      setSentTo(mobile);
+      if (answer.devCode) setCode(answer.devCode);
+    } catch (failure) {
+      if (live.current) setError(phoneCodeRequestErrorText(failure, codeChannelForPhone(typed), t));
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  }
+
+  async function verifyPhoneChange() {
+    const typed = code.trim();
+    if (typed.length !== 6) {
+      setError(codeLengthText(t));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await store.get(apiProvider).postPhoneVerification(typed);
+      await store.get(sessionControllerProvider).reloadSessionUser();
+      store.set(profileProvider);
+      if (!live.current) return;
+      showOnAccountPage({
+        en: 'Your phone number has been updated. Use it to sign in from now on.',
+        id: 'Nomor telepon Anda sudah diperbarui. Gunakan nomor ini untuk masuk mulai sekarang.',
+      });
+      navigator.pop();
+    } catch (failure) {
+      if (live.current) setError(phoneVerifyErrorText(failure, t));
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  }
+
+  const codeNote = (number: string) =>
+    codeChannelForPhone(number) === MessageChannel.sms
+      ? t(
+          `A 6-digit code was sent to ${number} by SMS. It is valid for 10 minutes.`,
+          `Kode 6 digit dikirim ke ${number} lewat SMS, berlaku 10 menit.`,
+        )
+      : t(
+          `A 6-digit code was sent to ${number} on WhatsApp. It is valid for 10 minutes.`,
+          `Kode 6 digit dikirim ke ${number} lewat WhatsApp, berlaku 10 menit.`,
+        );
+
+  return (
+    <CodeStepPage
+      title={t('Change phone number', 'Ubah nomor telepon')}
+      testId="change-phone-screen"
+      keyPrefix="change-phone"
+      codeStep={sentTo !== null}
+      busy={busy}
+      onSend={() => void requestPhoneChangeCode()}
+      onVerify={() => void verifyPhoneChange()}
+      after={
+        sentTo !== null ? (
+          <Button
+            variant="text"
+            className={styles.secondary}
+            disabled={busy}
+            data-testid="change-phone-edit-number"
+            onClick={() => {
+              setSentTo(null);
+              setError(null);
+              setCode('');
+            }}
+          >
+            {t('New phone number', 'Nomor telepon baru')}
+          </Button>
+        ) : null
+      }
+    >
+      <p className={styles.text}>
+        {t(
+          'Enter your new number. We’ll send a 6-digit code to it — by SMS for Philippine (+63) numbers, otherwise by WhatsApp. Your number changes only once you enter that code.',
+          'Masukkan nomor baru Anda. Kami kirim kode 6 digit ke nomor itu — lewat SMS untuk nomor Filipina (+63), selain itu lewat WhatsApp. Nomor Anda baru berubah setelah kode dimasukkan.',
+        )}
+      </p>
+      <span className={styles.smallLabel}>{t('Current number', 'Nomor saat ini')}</span>
+      <span className={styles.current} data-testid="change-phone-current">
+        {current || '—'}
+      </span>
+      {sentTo === null ? (
+        <AccountTextField
+          label={t('New phone number', 'Nomor telepon baru')}
+          data-testid="change-phone-new"
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          placeholder={t('e.g. +63 917 123 4567', 'mis. +63 917 123 4567')}
+          value={newNumber}
+          onChange={setNewNumber}
+        />
+      ) : (
+        <>
+          <p className={styles.note}>{codeNote(sentTo)}</p>
+          <OneTimeCodeInput testId="change-phone-code" value={code} onChange={setCode} />
+        </>
+      )}
+      <AccountErrorLine text={error} testId="change-phone-error" />
+    </CodeStepPage>
+  );
+}

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { EmailStatus } from '@/core/models';
+import { renderAccount } from '../testing';
+import { EmailScreen } from './EmailScreen';
+
+const unverified: EmailStatus = {
+  email: 'sari@example.com',
+  emailVerified: false,
+  emailUndeliverable: false,
+};
+
+describe('e-mail page', () => {
+  it('a verification whose status reload fails is still a success', async () => {
+    let loads = 0;
+    const world = await renderAccount(<EmailScreen />, {
+      answers: {
+        fetchEmailStatus: async () => {
+          loads += 1;
+          if (loads > 1) throw new Error('offline');
+          return unverified;
+        },
+      },
+    });
+    expect(await screen.findByTestId('email-address')).toHaveValue('sari@example.com');
+    await act(async () => fireEvent.click(screen.getByTestId('email-send')));
+    fireEvent.change(screen.getByTestId('email-code'), { target: { value: ' 123456 ' } });
+    await act(async () => fireEvent.click(screen.getByTestId('email-verify')));
+    expect(world.named('postEmailVerification')[0]!.args).toEqual(['123456']);
+    expect(screen.getByTestId('email-address')).toBeInTheDocument();
+    expect(screen.queryByTestId('email-code')).toBeNull();
+    expect(screen.queryByTestId('email-error')).toBeNull();
+    expect(screen.getByTestId('email-send')).toBeEnabled();
+  });
+
+  it('a first load that fails in any way ends with the form and the generic error', async () => {
+    await renderAccount(<EmailScreen />, {
+      answers: {
+        fetchEmailStatus: async () => {
+          throw new TypeError('not an object');
+        },
+      },
+    });
+    expect(await screen.findByTestId('email-error')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(screen.getByTestId('email-address')).toHaveValue('');
+  });
+});

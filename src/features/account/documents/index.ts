@@ -1,0 +1,6 @@
+export {
+  documentPickerProvider,
+  pickerUnavailableText,
+  useDocumentPicking,
+  type DocumentPicking,
+} from './pickDocument';

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { UserProfile } from '@/core/models';
+import { apiError, deferred } from '@/core/session/testing';
+import { memoryPickedFile } from '@/platform/documentPicker/memory';
+import { renderAccount } from '../testing';
+import { EditProfilePage, EditProfileScreen } from './EditProfilePage';
+import { emptyProfile } from './profileRules';
+
+const profile: UserProfile = {
+  ...emptyProfile,
+  displayName: 'Maria Reyes',
+  gender: 'Female',
+  nric: 'S123',
+  idFrontUploaded: true,
+};
+
+const answers = { fetchRegions: async () => [] };
+
+async function pickFrom(source: 'pick-source-files' | 'pick-source-gallery') {
+  await act(async () => fireEvent.click(await screen.findByTestId(source)));
+}
+
+describe('edit profile form', () => {
+  it('saves only the values it holds, keeping the ones it does not edit', async () => {
+    const world = await renderAccount(<EditProfileScreen profile={profile} />, { answers });
+    fireEvent.change(screen.getByTestId('edit-company'), { target: { value: '  ' } });
+    await act(async () => fireEvent.click(screen.getByTestId('edit-save')));
+    const [fields] = world.named('putProfile')[0]!.args as [Record<string, string | null>];
+    expect(fields).toMatchObject({
+      displayName: 'Maria Reyes',
+      country: 'Philippines',
+      gender: 'Female',
+      nric: 'S123',
+      companyName: '',
+      birthDate: null,
+    });
+    expect(world.navigator.calls).toContain('pop');
+  });
+
+  it('a blank name is refused on the device; a failed save says why and can be tried again', async () => {
+    const world = await renderAccount(<EditProfileScreen profile={profile} />, {
+      answers: {
+        ...answers,
+        putProfile: async () => {
+          throw new SyntaxError('unreadable');
+        },
+      },
+    });
+    fireEvent.change(screen.getByTestId('edit-name'), { target: { value: '   ' } });
+    fireEvent.click(screen.getByTestId('edit-save'));
+    expect(await screen.findByText('Name is required')).toBeInTheDocument();
+    expect(world.named('putProfile')).toHaveLength(0);
+    fireEvent.change(screen.getByTestId('edit-name'), { target: { value: 'Maria' } });
+    await act(async () => fireEvent.click(screen.getByTestId('edit-save')));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(screen.getByTestId('edit-save')).toBeEnabled();
+  });
+
+  it('uploads the next missing side; a file of the wrong type is refused unread', async () => {
+    const world = await renderAccount(<EditProfileScreen profile={profile} />, { answers });
+    const text = memoryPickedFile('notes.jpeg.txt', 20_000_000);
+    world.picker.next(text);
+    fireEvent.click(screen.getByTestId('edit-upload-id'));
+    await pickFrom('pick-source-files');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Use a JPG, PNG or PDF file');
+    expect(text.reads).toBe(0);
+
+    world.picker.next(memoryPickedFile('back.pdf', 10_485_760));
+    fireEvent.click(screen.getByTestId('edit-upload-id'));
+    await pickFrom('pick-source-files');
+    expect(world.named('postIdentityDocument')[0]!.args[0]).toMatchObject({
+      side: 'id-back',
+      file: { fileName: 'back.pdf', mimeType: 'application/pdf' },
+    });
+    expect(screen.getByTestId('edit-id-back')).toHaveTextContent('On file');
+  });
+
+  it('refuses a PDF as the photo and offers no file row for it', async () => {
+    const world = await renderAccount(<EditProfileScreen profile={profile} />, { answers });
+    world.picker.next(memoryPickedFile('me.pdf', 100));
+    fireEvent.click(screen.getByTestId('edit-avatar'));
+    expect(await screen.findByTestId('pick-source-gallery')).toBeInTheDocument();
+    expect(screen.queryByTestId('pick-source-files')).toBeNull();
+    await pickFrom('pick-source-gallery');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Use a JPG or PNG photo');
+    expect(world.named('postAvatar')).toHaveLength(0);
+  });
+
+  it('a page left during an upload changes and shows nothing afterwards', async () => {
+    const sent = deferred<void>();
+    const world = await renderAccount(<EditProfileScreen profile={profile} />, {
+      answers: { ...answers, postIdentityDocument: () => sent.promise },
+    });
+    world.picker.next(memoryPickedFile('front.png', 2048));
+    fireEvent.click(screen.getByTestId('edit-id-front-upload'));
+    await pickFrom('pick-source-gallery');
+    expect(screen.getByTestId('edit-upload-id')).toBeDisabled();
+    world.unmount();
+    await act(async () => sent.reject(new Error('lost')));
+    expect(document.querySelector('[data-testid="snack-bar"]')).toBeNull();
+  });
+
+  it('with no birth date the calendar opens in January twenty years back and ends today', async () => {
+    await renderAccount(<EditProfileScreen profile={profile} />, { answers });
+    expect(screen.getByTestId('edit-birthdate')).toHaveTextContent('MM-DD-YYYY');
+    await act(async () => fireEvent.click(screen.getByTestId('edit-birthdate')));
+    const dialog = await screen.findByTestId('edit-birthdate-dialog', {}, { timeout: 5000 });
+    const year = new Date().getFullYear();
+    const [month, shownYear] = Array.from(dialog.querySelectorAll('select'));
+    expect(shownYear).toHaveValue(String(year - 20));
+    expect(month).toHaveValue('0');
+    expect(Array.from(shownYear!.querySelectorAll('option')).at(-1)).toHaveValue(String(year));
+    fireEvent.click(screen.getByTestId('edit-birthdate-ok'));
+    expect(screen.getByTestId('edit-birthdate')).toHaveTextContent(`01-01-${year - 20}`);
+  });
+});
+
+describe('edit profile page', () => {
+  it('shows the service title of a failed load, and the form after Retry', async () => {
+    let fail = true;
+    await renderAccount(<EditProfilePage />, {
+      answers: {
+        ...answers,
+        fetchProfile: async () => {
+          if (fail) throw apiError(503, 'DOWN', 'Service is down');
+          return profile;
+        },
+      },
+    });
+    expect(await screen.findByText('Service is down')).toBeInTheDocument();
+    fail = false;
+    await act(async () => fireEvent.click(screen.getByTestId('edit-retry')));
+    expect(await screen.findByTestId('edit-name')).toHaveValue('Maria Reyes');
+  });
+});

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEMO, mockKit } from './testkit';
+
+describe('account guards', () => {
+  it('answers signed-out deletion with 429 after five wrong passwords for a login, then takes none', async () => {
+    const kit = mockKit();
+    const ask = (password: string, login = '+63 917 123 4567') =>
+      kit.call('POST', '/api/v1/auth/account-deletion', {
+        body: { password, confirm: true, login },
+      });
+    for (let i = 0; i < 5; i += 1) expect((await ask('wrong')).status).toBe(422);
+    // Even the right password: the lock is per login, whatever it is typed like.
+    const locked = await ask(DEMO.customer.password, '639171234567');
+    expect([locked.status, locked.json.code]).toEqual([429, 'TOO_MANY_ATTEMPTS']);
+    // Another login is not touched.
+    expect((await ask(DEMO.dual.password, DEMO.dual.username)).status).toBe(201);
+  });
+
+  it.each([
+    [
+      'phone',
+      '/api/v1/me/phone:request-verification',
+      { mobile: '+639175550123' },
+      '/api/v1/me/phone:verify',
+    ],
+    [
+      'e-mail',
+      '/api/v1/me/email:request-verification',
+      { email: 'new@example.com' },
+      '/api/v1/me/email:verify',
+    ],
+  ])('stops taking %s codes after five wrong ones', async (_kind, request, body, verify) => {
+    const kit = mockKit();
+    const { accessToken: token } = await kit.tokens(DEMO.customer);
+    expect((await kit.call('POST', request, { token, key: 'k-0', body })).status).toBeLessThan(300);
+    const check = (code: string, n: number) =>
+      kit.call('POST', verify, { token, key: `v-${n}`, body: { verificationCode: code } });
+    for (let i = 0; i < 5; i += 1) expect((await check('000000', i)).status).toBe(422);
+    expect((await check('123456', 9)).status).toBe(429);
+  });
+
+  it.each([
+    ['number', 'phone', { mobile: '+639175550777' }, 'MOBILE_TAKEN'],
+    ['address', 'email', { email: 'shared@example.com' }, 'EMAIL_TAKEN'],
+  ])(
+    'refuses a verified %s that another account took since the code was sent',
+    async (_what, kind, target, code) => {
+      const kit = mockKit();
+      const customer = (await kit.tokens(DEMO.customer)).accessToken;
+      const dual = (await kit.tokens(DEMO.dual)).accessToken;
+      const ask = (token: string, key: string) =>
+        kit.call('POST', `/api/v1/me/${kind}:request-verification`, { token, key, body: target });
+      const verify = (token: string, key: string) =>
+        kit.call('POST', `/api/v1/me/${kind}:verify`, {
+          token,
+          key,
+          body: { verificationCode: '123456' },
+        });
+      await ask(customer, 'a');
+      // Past the per-target cool-down, so both accounts get a code for the same target.
+      await kit.control('POST', 'clock', { advanceSeconds: 120 });
+      await ask(dual, 'b');
+      expect((await verify(dual, 'c')).status).toBe(204);
+      const late = await verify(customer, 'd');
+      expect([late.status, late.json.code]).toEqual([409, code]);
+    },
+  );
+});
