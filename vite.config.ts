@@ -7,9 +7,9 @@ import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy
 // Unit tests run on Jakarta wall-clock time so local-day logic is exercised off UTC.
 process.env.TZ = 'Asia/Jakarta';
 
-// The font files of the weights the splash draws (the word mark and the tagline): preloaded, so
-// the first screen never waits on them. Every other weight loads when a screen uses it.
-const startFonts = /\/plus-jakarta-sans-latin-(400|800)-normal-[\w-]+\.woff2$/;
+// The Latin font file (every weight): preloaded, so the splash and the first screen never wait
+// on it. The other scripts' files load only when a text needs them.
+const startFonts = /\/plus-jakarta-sans-latin-wght-normal-[\w-]+\.woff2$/;
 
 /** Start-up hints in index.html: a connection to the API ahead of the first call, the fonts. */
 function startupHints(apiBaseUrl: string | undefined): Plugin {
@@ -61,21 +61,29 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === 'e2e',
     // The size budget and the benchmark read which chunks each page loads from the manifest.
     manifest: true,
-    // Fonts stay files: inlined into the start-up CSS they would all load at once.
-    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+    // Fonts and photos stay files: inlined, they would load with the code that names them
+    // (every weight at once; every photo of the kit before the first screen is drawn).
+    assetsInlineLimit: (file: string) =>
+      /\.(woff2?|webp|jpe?g|png|avif)$/.test(file) ? false : undefined,
     // The kit gallery and the region picker harness are pages of development and e2e builds
     // only, never of production.
-    ...(mode === 'development' || mode === 'e2e'
-      ? {
-          rollupOptions: {
+    rollupOptions: {
+      // Every small shared module as a chunk of its own meant 50 requests before the welcome:
+      // on a slow network each costs a round trip. Chunks smaller than this join another.
+      output: { experimentalMinChunkSize: 8_000 },
+      // The record schemas only build values: a screen naming one area's records through the
+      // models index must not pull in every other area's schemas.
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/core\/models\//.test(id) },
+      ...(mode === 'development' || mode === 'e2e'
+        ? {
             input: {
               main: fileURLToPath(new URL('./index.html', import.meta.url)),
               gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
               regions: fileURLToPath(new URL('./regions.html', import.meta.url)),
             },
-          },
-        }
-      : {}),
+          }
+        : {}),
+    },
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },

@@ -1,6 +1,3 @@
-// The weights the app uses: regular, semibold, bold and extra bold.
-import '@fontsource/plus-jakarta-sans/400.css';
-import '@fontsource/plus-jakarta-sans/600.css';
-import '@fontsource/plus-jakarta-sans/700.css';
-import '@fontsource/plus-jakarta-sans/800.css';
+// Plus Jakarta Sans in every weight the app draws (regular to extra bold), from one file.
+import './fontFaces.css';
 import './tokens.css';
