@@ -22,9 +22,22 @@ const nextOnMainRoad: Readonly<Record<string, readonly string[]>> = {
 /** The homes of both roles: one signs in, the other is one role switch away. */
 const homes = ['/customer', '/courier'];
 
-// The shown screen's own photo and fonts come first; the next screen's code follows once the
-// page has settled, so it never competes with what the user is looking at.
+// The shown screen's own code, photo and fonts come first. The next screen's code follows its
+// first frame (a tap right away then finds it in), its photos and fonts once the page has
+// settled, so neither competes with what the user is looking at.
 const settleMs = 600;
+
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A timeout set in a frame callback runs once that frame has been painted.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 function whenSettled(work: () => void): () => void {
   let idle: number | undefined;
@@ -43,13 +56,21 @@ export function RoutedApp() {
   const router = useAtomValue(routerProvider);
   const store = useStore();
 
-  // The next screen's code loads once the current one is up and the page has settled.
+  // The next screen's code loads once the current one is drawn, its photos once it has settled.
   useEffect(() => {
     let cancel = () => undefined as void;
     const onPath = (pathname: string) => {
       cancel();
       const next = nextOnMainRoad[pathname];
-      if (next) cancel = whenSettled(() => next.forEach((path) => preloadPath(path)));
+      if (!next) return;
+      const cancelCode = afterNextPaint(() =>
+        next.forEach((path) => preloadPath(path, { codeOnly: true })),
+      );
+      const cancelAssets = whenSettled(() => next.forEach((path) => preloadPath(path)));
+      cancel = () => {
+        cancelCode();
+        cancelAssets();
+      };
     };
     onPath(router.state.location.pathname);
     const stop = router.subscribe((state) => onPath(state.location.pathname));
@@ -110,14 +131,12 @@ export function preloadPath(pathname: string, { codeOnly = false, first = false 
 
 /**
  * Fetches what the screen the router opens first needs (the address the app was opened at,
- * after the session's redirect), so it is in before the splash ends, and the code of the screen
- * that usually follows it: a tap right away then opens that one at once too. The follower's
- * photos and fonts wait until the first screen has settled.
+ * after the session's redirect), so it is in before the splash ends. Nothing else is fetched
+ * before that screen is drawn.
  */
 export function preloadFirstScreen(container: Container, pathname: string): void {
   const user = container.get(sessionStateProvider).user;
   const session = sessionView(user ? { activeRole: user.activeRole } : null);
   const first = guardLocation(pathname, session) ?? pathname;
   preloadPath(first, { first: true });
-  for (const next of nextOnMainRoad[first] ?? []) preloadPath(next, { codeOnly: true });
 }
