@@ -53,7 +53,10 @@ function world(answers: Answer[], storedLanguage?: string) {
   const languages = new MemoryLanguageStore();
   if (storedLanguage) void languages.write(storedLanguage);
   const container = createContainer([
-    apiProvider.overrideWithValue({ setAcceptLanguage: vi.fn() } as unknown as ApiClient),
+    apiProvider.overrideWithValue({
+      setAcceptLanguage: vi.fn(),
+      loadHttp: vi.fn(async () => undefined),
+    } as unknown as ApiClient),
     sessionControllerProvider.overrideWithValue(new SessionController(api, store)),
     languageStoreProvider.overrideWithValue(languages),
     appLifecycleProvider.overrideWithValue(lifecycle),

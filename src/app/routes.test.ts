@@ -155,7 +155,7 @@ describe('route parameters', () => {
     const api = createApiClient({ baseUrl: 'https://service.test' });
     api.accessToken = 'at';
     let sent: string | null = null;
-    api.http.defaults.adapter = async (config) => {
+    (await api.loadHttp()).defaults.adapter = async (config) => {
       sent = config.url ?? null;
       throw new Error('not sent on');
     };

@@ -3,7 +3,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import type { Container } from '@/core/container';
+import { apiProvider, type Container } from '@/core/container';
 import { sessionStateProvider } from '@/core/session';
 import { designImages } from '@/ui/banners/images';
 import { authHeroImage, welcomeHeroImage } from '@/ui/dark/images';
@@ -79,6 +79,19 @@ export function RoutedApp() {
       cancel();
     };
   }, [router]);
+
+  // The client's HTTP code loads once the first screen has settled (nobody has filled in a form
+  // by then), so the first request goes out at once.
+  useEffect(
+    () =>
+      whenSettled(() => {
+        store
+          .get(apiProvider)
+          .loadHttp()
+          .catch(() => undefined);
+      }),
+    [store],
+  );
 
   // While a sign-in is on its way, the home's code loads, so the answer opens it at once.
   useEffect(

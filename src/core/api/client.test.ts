@@ -101,7 +101,7 @@ describe('request markers', () => {
       const api = createApiClient({ baseUrl: `http://127.0.0.1:${String(port)}` });
       api.accessToken = 'secret-token';
       const markers: unknown[] = [];
-      api.http.interceptors.request.use((config) => {
+      (await api.loadHttp()).interceptors.request.use((config) => {
         markers.push(config.extras);
         return config;
       });
@@ -151,10 +151,10 @@ describe('request URLs', () => {
       'https://files.example.test/a?x=1',
       'https://files.example.test/a?x=1&page=1',
     ],
-  ])('%s with %s gives %s', (baseUrl, path, url) => {
+  ])('%s with %s gives %s', async (baseUrl, path, url) => {
     const api = new ApiClient({ baseUrl });
     const params = path.includes('?') ? { page: 1 } : undefined;
-    expect(api.http.getUri({ url: path, params })).toBe(url);
+    expect((await api.loadHttp()).getUri({ url: path, params })).toBe(url);
   });
 });
 
@@ -410,5 +410,34 @@ describe('createApiClient', () => {
     await expect(api.fetchWallet()).rejects.toMatchObject({ status: 401, code: 'UNAUTHORIZED' });
     await expect(api.fetchCurrentUser('expired')).rejects.toMatchObject({ status: 401 });
     expect(onAuthFailure.mock.calls).toEqual([['expired']]);
+  });
+});
+
+describe('the HTTP code, loaded with the first request', () => {
+  it('that cannot be fetched fails the call as one without an answer; the next call fetches it again', async () => {
+    vi.resetModules();
+    let fetches = 0;
+    vi.doMock('./http', async (importOriginal) => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    try {
+      const fresh = await import('./client');
+      const { ApiException: FreshApiException } = await import('./errors');
+      const api = fresh.createApiClient({ baseUrl: service.url });
+      api.accessToken = 'client-token';
+      const error = await failure(api.fetchCourierSummary());
+      expect(error).toBeInstanceOf(FreshApiException);
+      expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR' });
+      expect(service.state.requests).toHaveLength(0);
+      // The second call goes out (and gets the service's own answer to an unknown token).
+      expect(await failure(api.fetchCourierSummary())).toMatchObject({ status: 401 });
+      expect(service.state.requests).toHaveLength(1);
+      expect(fetches).toBe(2);
+    } finally {
+      vi.doUnmock('./http');
+      vi.resetModules();
+    }
   });
 });

@@ -1,10 +1,4 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type Method,
-  type ResponseType,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, Method, ResponseType } from 'axios';
 import { appConfig } from '@/core/config';
 import type {
   AppNotification,
@@ -44,8 +38,8 @@ import type {
 } from '@/core/models';
 import { FormatError, decodeBareList, decodeDataList, decodeRecord } from '@/core/models/decoding';
 import { copyUserWithTokens, parseSessionUser, tokenPairFromJson } from '@/core/models/session';
-import { retryUnauthorized, type AuthFailureHandler } from './authRetry';
-import { ApiException, mapHttpError } from './errors';
+import type { AuthFailureHandler } from './authRetry';
+import { ApiException, apiExceptionFromBody, requestFailed } from './errors';
 import {
   connectTimeoutMs,
   hasText,
@@ -57,7 +51,8 @@ import {
   type RequestTimeouts,
 } from './options';
 import { pathSegment } from './paths';
-import { withTimeouts } from './transport';
+
+type HttpModule = typeof import('./http');
 
 // The record schemas of each area load with the area's first call (alongside its request), so
 // the start-up chunk carries only the session's.
@@ -97,6 +92,11 @@ export type ProfileFields = Partial<Record<ProfileTextKey, string | null>>;
 export interface ApiClientSettings {
   /** An absolute http(s) URL; defaults to the build setting. */
   baseUrl?: string;
+  /**
+   * Installs the auth retry: a 401 of a request that carried the session token is sent once
+   * more after `onAuthFailure` gave a refreshed token (see `createApiClient`).
+   */
+  authRetry?: { readonly onAuthFailure?: AuthFailureHandler };
   /** The fixed sign-in captcha fields; default to the build settings. */
   loginCaptcha?: string;
   loginCaptchaUuid?: string;
@@ -147,10 +147,10 @@ function isAbsoluteHttpUrl(text: string): boolean {
  * token, the per-request option sets and one method per endpoint call. Each call gives its
  * decoded record or fails with `ApiException` (HTTP and transport failures only); an answer of
  * the wrong shape fails with a plain decoding error, and an unusable id in a path is refused
- * with `InvalidPathIdError` before anything is sent.
+ * with `InvalidPathIdError` before anything is sent. The axios side loads with the first
+ * request (or `loadHttp()` ahead of it).
  */
 export class ApiClient {
-  readonly http: AxiosInstance;
   /** The token that bearer requests carry; set and cleared by the session only. */
   accessToken: string | null = null;
   /** Makes the keys of `freshIdempotentOptions` and of the onboarding headers. */
@@ -160,6 +160,11 @@ export class ApiClient {
   readonly #captchaUuid: string;
   readonly #base: RequestTimeouts;
   readonly #plain: RequestTimeouts;
+  readonly #baseUrl: string;
+  readonly #authRetry: { readonly onAuthFailure?: AuthFailureHandler } | undefined;
+  #acceptLanguage = 'en';
+  #http: Promise<{ module: HttpModule; instance: AxiosInstance }> | null = null;
+  #instance: AxiosInstance | null = null;
 
   constructor(settings: ApiClientSettings = {}) {
     const baseUrl = settings.baseUrl ?? appConfig.apiBaseUrl;
@@ -175,27 +180,45 @@ export class ApiClient {
     this.#plain = Object.freeze({ connect: t.connect, send: t.send, receive: t.receive });
     this.#captcha = settings.loginCaptcha ?? appConfig.loginCaptcha;
     this.#captchaUuid = settings.loginCaptchaUuid ?? appConfig.loginCaptchaUuid;
-    this.http = axios.create({
-      baseURL: baseUrl,
-      // axios sets "application/json" itself for object bodies and leaves it off for forms and
-      // for requests without a body; a fixed default would turn forms into JSON.
-      headers: { Accept: 'application/json', 'Accept-Language': 'en' },
-      responseType: 'json',
-      timeout: 0,
-      timeouts: this.#base,
-      validateStatus: (status) => status >= 200 && status <= 299,
-      adapter: withTimeouts(axios.getAdapter(axios.defaults.adapter)),
-    });
+    this.#baseUrl = baseUrl;
+    this.#authRetry = settings.authRetry;
+  }
+
+  /** The axios instance, made once its code is in; a failed load is tried again next time. */
+  loadHttp(): Promise<AxiosInstance> {
+    return this.#loadedHttp().then((http) => http.instance);
+  }
+
+  #loadedHttp(): Promise<{ module: HttpModule; instance: AxiosInstance }> {
+    this.#http ??= import('./http').then(
+      (module) => {
+        const instance = module.createHttp({
+          baseUrl: this.#baseUrl,
+          acceptLanguage: this.#acceptLanguage,
+          timeouts: this.#base,
+          tokenHolder: this,
+          authRetry: this.#authRetry,
+        });
+        this.#instance = instance;
+        return { module, instance };
+      },
+      (error: unknown) => {
+        this.#http = null;
+        throw error;
+      },
+    );
+    return this.#http;
   }
 
   /** Every later request carries this language code. */
   setAcceptLanguage(code: string): void {
+    this.#acceptLanguage = code;
     // The instance's own header (set at creation) wins over `common`, so replace that one.
-    this.http.defaults.headers['Accept-Language'] = code;
+    if (this.#instance) this.#instance.defaults.headers['Accept-Language'] = code;
   }
 
   get acceptLanguage(): string {
-    return String(this.http.defaults.headers['Accept-Language']);
+    return this.#acceptLanguage;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -265,12 +288,15 @@ export class ApiClient {
       responseType: call.responseType ?? 'json',
     };
     if (options.timeouts.connect !== undefined) config.timeouts = { ...options.timeouts };
+    let http: { module: HttpModule; instance: AxiosInstance };
     try {
-      return await this.http.request<unknown>(config);
+      http = await this.#loadedHttp();
     } catch (error) {
-      if (axios.isAxiosError(error)) throw mapHttpError(error);
-      throw error;
+      // Its code could not be fetched: to the caller that is a request without an answer.
+      const detail = error instanceof Error && error.message !== '' ? error.message : '';
+      throw apiExceptionFromBody(0, null, detail || requestFailed, null);
     }
+    return http.module.sendRequest(http.instance, config);
   }
 
   async #data(method: Method, path: string, call: Call = {}): Promise<unknown> {
@@ -917,12 +943,8 @@ function toBytes(data: unknown): Uint8Array | null {
  * installed on its responses, asking `onAuthFailure` for a refreshed token.
  */
 export function createApiClient(
-  settings: ApiClientSettings & { onAuthFailure?: AuthFailureHandler } = {},
+  settings: Omit<ApiClientSettings, 'authRetry'> & { onAuthFailure?: AuthFailureHandler } = {},
 ): ApiClient {
   const { onAuthFailure, ...rest } = settings;
-  const client = new ApiClient(rest);
-  client.http.interceptors.response.use(undefined, (error: unknown) =>
-    retryUnauthorized(client, onAuthFailure, error),
-  );
-  return client;
+  return new ApiClient({ ...rest, authRetry: { onAuthFailure } });
 }

@@ -6,7 +6,8 @@ import {
 } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppError, appErrorKinds, localizeAppError, wholeMinutesToWait } from './appError';
-import { ApiException, ApiFieldError, mapHttpError, parseRetryAfter } from './errors';
+import { ApiException, ApiFieldError, parseRetryAfter } from './errors';
+import { mapHttpError } from './http';
 import { hasText, newIdempotencyKey } from './options';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;

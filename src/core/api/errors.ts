@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 /** One field error of an error answer's "errors" list. */
 export class ApiFieldError {
   readonly field: string;
@@ -29,7 +27,8 @@ export interface ApiExceptionFields {
 }
 
 export const networkErrorCode = 'NETWORK_ERROR';
-const requestFailed = 'Request failed';
+/** The detail of a failure that came with no message of its own. */
+export const requestFailed = 'Request failed';
 
 /** A failed call: the service answered with an error, or no answer arrived. */
 export class ApiException extends Error {
@@ -127,25 +126,4 @@ export function parseRetryAfter(text: string | null | undefined): number | null 
   const seconds = Number(trimmed);
   if (!Number.isSafeInteger(seconds) || seconds < 0) return null;
   return (seconds === 0 ? 0 : seconds) * 1000;
-}
-
-function headerValue(headers: unknown, name: string): string | null {
-  const value = AxiosHeaders.from(headers as AxiosHeaders).get(name);
-  if (value === undefined || value === null || value === false) return null;
-  // A header sent more than once is read as one value, which then is no whole number.
-  if (Array.isArray(value)) return value.map(String).join(', ');
-  return String(value as string | number | true);
-}
-
-/** Turns the HTTP client's failure (an error status, a time-out, no connection) into an ApiException. */
-export function mapHttpError(error: unknown): ApiException {
-  const response = error instanceof AxiosError ? error.response : undefined;
-  const status = typeof response?.status === 'number' ? response.status : 0;
-  const body: unknown = response ? response.data : null;
-  const message = error instanceof Error ? error.message : '';
-  const detail = message === '' ? requestFailed : message;
-  const retryAfter = response
-    ? parseRetryAfter(headerValue(response.headers, 'retry-after'))
-    : null;
-  return apiExceptionFromBody(status, body, detail, retryAfter);
 }

@@ -4,7 +4,6 @@ export {
   ApiException,
   ApiFieldError,
   apiExceptionFromBody,
-  mapHttpError,
   networkErrorCode,
   parseRetryAfter,
 } from './errors';
@@ -22,5 +21,6 @@ export {
 } from './options';
 export type { RequestExtras, RequestOptions, RequestTimeouts } from './options';
 export { InvalidPathIdError, pathSegment } from './paths';
-export { retryUnauthorized } from './authRetry';
+// The HTTP side (axios, the auth retry, the mapping of its failures) is not exported here: it
+// loads with the client's first request.
 export type { AuthFailureHandler, AuthRetryClient } from './authRetry';

@@ -11,8 +11,8 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemoryPushMessaging } from '@/platform/push/memory';
 import { MemoryRebateAlerts } from '@/platform/rebateAlerts/memory';
 import { notificationsProvider } from './notificationsData';
+import { createPushHttpClient } from './pushHttp';
 import {
-  createPushHttpClient,
   RebatePushService,
   rebatePushActiveProvider,
   rebatePushServiceProvider,

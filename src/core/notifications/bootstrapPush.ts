@@ -2,11 +2,7 @@ import { appConfig } from '@/core/config';
 import { platformPreferences, type Preferences } from '@/platform/preferences';
 import { pushPlatform, type PushPlatform } from '@/platform/push';
 import { rebateAlerts, type RebateAlerts } from '@/platform/rebateAlerts';
-import {
-  createPushHttpClient,
-  RebatePushService,
-  registerRebateBackgroundHandler,
-} from './rebatePush';
+import { RebatePushService, registerRebateBackgroundHandler } from './rebatePush';
 
 export const pushUnavailableLine =
   'Rebate push initialization unavailable; in-app alerts remain available.';
@@ -31,6 +27,8 @@ export async function bootstrapPush({
     await push.initialize();
     registerRebateBackgroundHandler(push);
     const messaging = push.messaging();
+    // axios comes in its own chunk: a browser, which has no push, never loads it at start.
+    const { createPushHttpClient } = await import('./pushHttp');
     const httpClient = createPushHttpClient(baseUrl());
     return new RebatePushService(messaging, httpClient, {
       preferences: preferences(),

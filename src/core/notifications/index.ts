@@ -1,5 +1,5 @@
+export { createPushHttpClient } from './pushHttp';
 export {
-  createPushHttpClient,
   installationIdFromBytes,
   pushDeferredLine,
   pushInstallationKey,

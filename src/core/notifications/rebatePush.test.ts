@@ -4,8 +4,8 @@ import { makeSessionUser, type Role, type SessionUser } from '@/core/models';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemoryPushMessaging } from '@/platform/push/memory';
 import { MemoryRebateAlerts } from '@/platform/rebateAlerts/memory';
+import { createPushHttpClient } from './pushHttp';
 import {
-  createPushHttpClient,
   installationIdFromBytes,
   pushDeferredLine,
   pushInstallationKey,

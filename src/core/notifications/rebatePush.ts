@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { atom } from 'jotai';
 import { pathSegment } from '@/core/api';
 import { overridable } from '@/core/container';
@@ -168,11 +168,6 @@ export const rebatePushServiceProvider = overridable<RebatePushService | null>(
 /** Whether push brings the rebate alerts now; written only by the push listener. */
 export const rebatePushActiveProvider = atom(false);
 rebatePushActiveProvider.debugLabel = 'rebatePushActiveProvider';
-
-/** The device requests' client: the API base URL, JSON answers, 10 s time-outs, nothing else. */
-export function createPushHttpClient(baseUrl: string): AxiosInstance {
-  return axios.create({ baseURL: baseUrl, responseType: 'json', timeout: 10_000 });
-}
 
 /** Background messages are shown by the platform; the app acts only when one is opened. */
 export async function rebateBackgroundMessage(
