@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
-import { reloadableLazy } from './reloadableLazy';
+import { pageReload, reloadableLazy } from './reloadableLazy';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function Ok({ label }: { label: string }) {
@@ -51,6 +51,36 @@ describe('a screen whose chunk fails to load', () => {
     await user.click(screen.getByTestId('state-retry'));
     expect(await screen.findByText('shown')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['downloads again, starts the page afresh', true, 1],
+    ['still cannot be fetched, keeps the error view', false, 0],
+  ])('a retried chunk that fails although it %s', async (_, online, reloads) => {
+    // The browser keeps the failed module: every load fails, however the network is.
+    const load = vi.fn(async (): Promise<{ default: typeof Ok }> => {
+      throw new TypeError(
+        `Failed to fetch dynamically imported module: ${window.location.origin}/assets/Ok-1.js`,
+      );
+    });
+    const fetchChunk = vi.fn(async () =>
+      online ? new Response('export {}') : Promise.reject(new TypeError('Failed to fetch')),
+    );
+    vi.stubGlobal('fetch', fetchChunk);
+    const reload = vi.spyOn(pageReload, 'run').mockImplementation(() => undefined);
+    const Screen = reloadableLazy(load);
+    const user = userEvent.setup();
+    show(<Screen label="shown" />);
+
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeVisible();
+    expect(fetchChunk).not.toHaveBeenCalled();
+    await user.click(screen.getByTestId('state-retry'));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeVisible();
+    expect(fetchChunk).toHaveBeenCalledWith(`${window.location.origin}/assets/Ok-1.js`, {
+      cache: 'no-store',
+    });
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    vi.unstubAllGlobals();
   });
 
   it('loads a chunk that worked only once', async () => {
