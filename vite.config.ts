@@ -65,15 +65,17 @@ export default defineConfig(({ mode }) => ({
     // (every weight at once; every photo of the kit before the first screen is drawn).
     assetsInlineLimit: (file: string) =>
       /\.(woff2?|webp|jpe?g|png|avif)$/.test(file) ? false : undefined,
-    // The kit gallery and the region picker harness are pages of development and e2e builds
-    // only, never of production.
     rollupOptions: {
       // Every small shared module as a chunk of its own meant 50 requests before the welcome:
       // on a slow network each costs a round trip. Chunks smaller than this join another.
-      output: { experimentalMinChunkSize: 8_000 },
+      // Browser-test builds keep every chunk apart: their tests cut the connection to single
+      // chunks by name (the test bridge's, a screen's).
+      output: { experimentalMinChunkSize: mode === 'e2e' ? 0 : 8_000 },
       // The record schemas only build values: a screen naming one area's records through the
       // models index must not pull in every other area's schemas.
       treeshake: { moduleSideEffects: (id: string) => !/\/src\/core\/models\//.test(id) },
+      // The kit gallery and the region picker harness are pages of development and e2e builds
+      // only, never of production.
       ...(mode === 'development' || mode === 'e2e'
         ? {
             input: {
