@@ -2,7 +2,11 @@ import type { ComponentType, JSX } from 'react';
 import { reloadableLazy } from './errors/reloadableLazy';
 
 /** A lazily loaded screen whose code can be fetched ahead of its first showing. */
-export type Screen<P> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
+export type Screen<P> = ComponentType<P> & {
+  readonly preload: () => Promise<unknown>;
+  /** Whether its code is in, so that it renders without a fallback. */
+  readonly loaded: () => boolean;
+};
 
 /**
  * A screen loaded on first use or on `preload()`. Once its code is in, it renders directly
@@ -29,5 +33,5 @@ export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): Screen<P> 
     const Component = loaded ?? Lazy;
     return <Component {...(props as P & JSX.IntrinsicAttributes)} />;
   }
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(LazyScreen, { preload, loaded: () => loaded !== null });
 }

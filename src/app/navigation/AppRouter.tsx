@@ -32,6 +32,7 @@ import { AppErrorView } from '../errors/AppErrorView';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { screens } from '../screens';
 import { PageFallback } from './PageFallback';
+import { whenScreenCodeIn } from './screenCode';
 import styles from './Navigator.module.css';
 import {
   dropForbidden,
@@ -113,17 +114,32 @@ class NavigatorModel {
     this.#results.set(key, result);
   }
 
+  /** Replaces the location at once: a redirect lands before the page it replaces can show. */
+  redirect(navigate: NavigateFunction, path: string): void {
+    void navigate(path, {
+      replace: true,
+      state: navState({ id: newNavId(), reset: true }, undefined),
+    });
+  }
+
   api(navigator: () => NavigateFunction): AppNavigator {
     const navigate = (to: string, options: NavigateOptions) => void navigator()(to, options);
+    // A screen's navigations wait for the target's code while it is on its way (briefly), so
+    // a quick tap opens the screen itself, never the loading page first.
+    const navigateWhenReady = (to: string, options: NavigateOptions) =>
+      whenScreenCodeIn(to, () => navigate(to, options));
     const back = () => void navigator()(-1);
     const top = () => this.stack[this.stack.length - 1];
     const go = (path: string, extra?: unknown) =>
-      navigate(path, { replace: true, state: navState({ id: newNavId(), reset: true }, extra) });
+      navigateWhenReady(path, {
+        replace: true,
+        state: navState({ id: newNavId(), reset: true }, extra),
+      });
     return {
       push: <T,>(path: string, extra?: unknown) => {
         const id = newNavId();
         const result = this.wait(id) as Promise<T | undefined>;
-        navigate(path, { state: navState({ id }, extra) });
+        navigateWhenReady(path, { state: navState({ id }, extra) });
         return result;
       },
       pushPage: <T,>(render: () => ReactNode) => {
@@ -153,7 +169,7 @@ class NavigatorModel {
       },
       go,
       replace: (path: string, extra?: unknown) =>
-        navigate(path, { replace: true, state: navState({ id: newNavId() }, extra) }),
+        navigateWhenReady(path, { replace: true, state: navState({ id: newNavId() }, extra) }),
     };
   }
 }
@@ -280,8 +296,8 @@ export function StackNavigator() {
   const api = useMemo(() => model.api(() => navigateRef.current), [model]);
 
   useLayoutEffect(() => {
-    if (redirect !== null) api.go(redirect);
-  }, [api, redirect, location.key]);
+    if (redirect !== null) model.redirect(navigateRef.current, redirect);
+  }, [model, redirect, location.key]);
 
   useEffect(() => model.flush());
 

@@ -9,9 +9,8 @@ import { designImages } from '@/ui/banners/images';
 import { authHeroImage, welcomeHeroImage } from '@/ui/dark/images';
 import { preloadPhoto } from '@/ui/photo';
 import { loadFontWeights } from '@/ui/theme/fontLoading';
-import { matchLocation } from '../routes';
-import { screens, type ScreenName } from '../screens';
 import { routerProvider } from './AppRouter';
+import { loadScreenCode } from './screenCode';
 import { guardLocation, sessionView } from './stack';
 
 /** Where a user usually goes next from a page, so its code is fetched while he looks at it. */
@@ -22,22 +21,10 @@ const nextOnMainRoad: Readonly<Record<string, readonly string[]>> = {
 /** The homes of both roles: one signs in, the other is one role switch away. */
 const homes = ['/customer', '/courier'];
 
-// The shown screen's own code, photo and fonts come first. The next screen's code follows its
-// first frame (a tap right away then finds it in), its photos and fonts once the page has
-// settled, so neither competes with what the user is looking at.
+// The shown screen's own code, photo and fonts come first; the next screen's follow once the
+// page has settled, so they never compete with what the user is looking at. A tap before then
+// waits for the code it needs (see `whenScreenCodeIn`).
 const settleMs = 600;
-
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A timeout set in a frame callback runs once that frame has been painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 function whenSettled(work: () => void): () => void {
   let idle: number | undefined;
@@ -56,21 +43,13 @@ export function RoutedApp() {
   const router = useAtomValue(routerProvider);
   const store = useStore();
 
-  // The next screen's code loads once the current one is drawn, its photos once it has settled.
+  // The next screen's code, photos and fonts load once the current one has settled.
   useEffect(() => {
     let cancel = () => undefined as void;
     const onPath = (pathname: string) => {
       cancel();
       const next = nextOnMainRoad[pathname];
-      if (!next) return;
-      const cancelCode = afterNextPaint(() =>
-        next.forEach((path) => preloadPath(path, { codeOnly: true })),
-      );
-      const cancelAssets = whenSettled(() => next.forEach((path) => preloadPath(path)));
-      cancel = () => {
-        cancelCode();
-        cancelAssets();
-      };
+      if (next) cancel = whenSettled(() => next.forEach((path) => preloadPath(path)));
     };
     onPath(router.state.location.pathname);
     const stop = router.subscribe((state) => onPath(state.location.pathname));
@@ -106,12 +85,6 @@ export function RoutedApp() {
   return <RouterProvider router={router} />;
 }
 
-/** Fetches a screen's code ahead of its showing; a failure is left to the showing itself. */
-function preloadScreen(name: ScreenName): void {
-  const screen: { preload?: () => Promise<unknown> } = screens[name];
-  screen.preload?.().catch(() => undefined);
-}
-
 /** What a screen opens with: the photos at its top (as wide as the phone), its font weights. */
 const openingAssets: Readonly<
   Record<string, { photos: readonly string[]; weights: readonly number[] }>
@@ -129,17 +102,11 @@ const openingAssets: Readonly<
  * The screen code of a path (a page's screen, or a shell tab's screen with the shell's banner),
  * with the photos and font weights it opens with.
  */
-export function preloadPath(pathname: string, { codeOnly = false, first = false } = {}): void {
-  const assets = codeOnly ? undefined : openingAssets[pathname];
+export function preloadPath(pathname: string, { first = false } = {}): void {
+  const assets = openingAssets[pathname];
   for (const photo of assets?.photos ?? []) preloadPhoto(photo, '100vw', first);
   if (assets) loadFontWeights(assets.weights);
-  const match = matchLocation(pathname);
-  if (match?.kind === 'page') preloadScreen(match.route.screen);
-  else if (match?.kind === 'shell') {
-    const tab = match.shell.tabs[match.tabIndex];
-    if (tab) preloadScreen(tab.screen);
-    preloadScreen('EmailReachabilityBanner');
-  }
+  void loadScreenCode(pathname);
 }
 
 /**
