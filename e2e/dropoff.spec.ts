@@ -443,6 +443,8 @@ test.describe('drop-off scanner', () => {
   }) => {
     void mock;
     await page.goto('/');
+    // The bridge comes with start-up's own code, a moment after the page has loaded.
+    await page.waitForFunction(() => Boolean((window as Bridge).__lumaroTestBridge));
     await page.evaluate(() => (window as Bridge).__lumaroTestBridge!.denyCamera(true));
     await signIn(page, demoAccounts.courier);
     await page.getByTestId('nav-scan').click();

@@ -26,6 +26,8 @@ test.describe('splash gate', () => {
     await page.goto('/');
     await signIn(page, demoAccounts.courier);
     await expect(page).toHaveURL(/\/courier$/);
+    // The home's own first requests (one of them to /me) are over before the fault is set.
+    await page.waitForLoadState('networkidle');
     await mock.fault({ method: 'GET', path: '/api/v1/me', delayMs: 3000, times: 'once' });
     await page.reload();
     const gone = await splashGoneAfter(page);
