@@ -98,7 +98,8 @@ async function waitForUrl(url, timeoutMs = 60_000) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Measures taken in the page: the first frame in which an element is present.
+// Measures taken in the page: the first frame in which an element is shown (present and not
+// hidden: the first screen is drawn hidden behind the splash).
 
 const markers = {
   splash: '[data-testid="splash"]',
@@ -113,7 +114,8 @@ function installMarks(watched) {
   window.__benchMarks = marks;
   const check = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (marks[name] === undefined && document.querySelector(selector)) {
+      const element = marks[name] === undefined ? document.querySelector(selector) : null;
+      if (element?.checkVisibility()) {
         marks[name] = null;
         requestAnimationFrame((frame) => {
           marks[name] = frame;
@@ -121,7 +123,12 @@ function installMarks(watched) {
       }
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'hidden'],
+  });
 }
 
 const readMarks = (page) => page.evaluate(() => window.__benchMarks);

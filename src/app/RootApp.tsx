@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useRef, useState } from 'react';
 import {
   acceptLanguageSyncProvider,
   appLanguageProvider,
@@ -60,8 +60,9 @@ export function RootApp() {
       module = await app;
       // The error view comes in the same chunk; taken now, it never waits on a fallback.
       await LazyAppErrorView.preload();
-      // Where the router will start, now that the session is known: its code loads too.
-      if (restored) module.preloadFirstScreen(store, window.location.pathname);
+      // Where the router will start, now that the session is known: its code loads too, and
+      // the routed app is drawn (hidden) only with it, so that it never shows a fallback.
+      if (restored) await module.preloadFirstScreen(store, window.location.pathname);
     } catch {
       // Without the app's code nothing but the splash can show; a resume tries again.
       restored = false;
@@ -93,14 +94,21 @@ export function RootApp() {
     };
   }, [store, restoreSessionFromScreen]);
 
-  let page;
-  if (ready && restoreResult === true && routed) page = <routed.RoutedApp />;
-  else if (ready && restoreResult === false && routed) {
+  const routedShown = ready && restoreResult === true && routed !== null;
+  let page = null;
+  if (ready && restoreResult === false && routed) {
     page = <LazyAppErrorView onRetry={() => void restoreSessionFromScreen()} />;
-  } else page = <SplashScreen />;
+  } else if (!routedShown) page = <SplashScreen />;
 
   return (
     <main className={styles.app} data-testid="app-root" lang={language.code}>
+      {/* Once the restore is done, the first screen is drawn behind the splash, so the end of
+          the splash only has to reveal it (a slow phone would take a while to draw it then). */}
+      {restoreResult === true && routed && (
+        <Activity mode={routedShown ? 'visible' : 'hidden'}>
+          <routed.RoutedApp />
+        </Activity>
+      )}
       {page}
     </main>
   );

@@ -111,12 +111,13 @@ export function preloadPath(pathname: string, { first = false } = {}): void {
 
 /**
  * Fetches what the screen the router opens first needs (the address the app was opened at,
- * after the session's redirect), so it is in before the splash ends. Nothing else is fetched
- * before that screen is drawn.
+ * after the session's redirect), so it is in before the splash ends; settles once its code is
+ * in (a failed fetch is left to the showing). Nothing else is fetched before it is drawn.
  */
-export function preloadFirstScreen(container: Container, pathname: string): void {
+export function preloadFirstScreen(container: Container, pathname: string): Promise<void> {
   const user = container.get(sessionStateProvider).user;
   const session = sessionView(user ? { activeRole: user.activeRole } : null);
   const first = guardLocation(pathname, session) ?? pathname;
   preloadPath(first, { first: true });
+  return loadScreenCode(first) ?? Promise.resolve();
 }
