@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
@@ -11,14 +12,31 @@ process.env.TZ = 'Asia/Jakarta';
 // on it. The other scripts' files load only when a text needs them.
 const startFonts = /\/plus-jakarta-sans-latin-wght-normal-[\w-]+\.woff2$/;
 
-/** Start-up hints in index.html: a connection to the API ahead of the first call, the fonts. */
+// The tab icon, written into index.html: as a file it would be fetched again on every change
+// of address in some browsers.
+const faviconSvg = readFileSync(new URL('./assets/branding/favicon.svg', import.meta.url), 'utf8');
+
+/**
+ * Start-up hints in index.html: a connection to the API ahead of the first call, the fonts,
+ * and the tab icon.
+ */
 function startupHints(apiBaseUrl: string | undefined): Plugin {
   return {
     name: 'lumaro-startup-hints',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const tags: HtmlTagDescriptor[] = [];
+        const tags: HtmlTagDescriptor[] = [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'icon',
+              type: 'image/svg+xml',
+              href: `data:image/svg+xml,${encodeURIComponent(faviconSvg.trim())}`,
+            },
+            injectTo: 'head',
+          },
+        ];
         if (apiBaseUrl) {
           tags.push({
             tag: 'link',
