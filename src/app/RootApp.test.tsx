@@ -67,7 +67,7 @@ function world(answers: Answer[], storedLanguage?: string) {
       <RootApp />
     </Provider>,
   );
-  return { calls, lifecycle };
+  return { calls, lifecycle, router: container.get(routerProvider) };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -126,6 +126,16 @@ describe('RootApp', () => {
     act(() => lifecycle.resume());
     await advance(100);
     expect(calls).toHaveLength(2);
+  });
+
+  it('opens a page the router went to while the splash still showed (a tapped notification)', async () => {
+    const { router } = world([{ after: 100 }]);
+    await advance(500);
+    await act(() => router.navigate('/courier/wallet'));
+    await advance(900);
+    expect(splash()).toBeNull();
+    expect(await vi.waitFor(() => screen.getByTestId('screen-WalletScreen'))).toBeVisible();
+    expect(router.state.location.pathname).toBe('/courier/wallet');
   });
 
   it('shows the stored language once it has loaded', async () => {

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Activity, useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   acceptLanguageSyncProvider,
   appLanguageProvider,
@@ -95,6 +95,16 @@ export function RootApp() {
   }, [store, restoreSessionFromScreen]);
 
   const routedShown = ready && restoreResult === true && routed !== null;
+  const routedDrawn = restoreResult === true && routed !== null;
+
+  // The hidden routed app runs no effects, so it cannot follow the router: it is drawn again
+  // where the router went. A layout effect, so that following ends before the shown app's own
+  // effects (its redirects) move the router.
+  const [drawing, setDrawing] = useState(0);
+  useLayoutEffect(() => {
+    if (!routed || !routedDrawn || routedShown) return;
+    return routed.followRouter(store, () => setDrawing((n) => n + 1));
+  }, [routed, routedDrawn, routedShown, store]);
   let page = null;
   if (ready && restoreResult === false && routed) {
     page = <LazyAppErrorView onRetry={() => void restoreSessionFromScreen()} />;
@@ -104,9 +114,9 @@ export function RootApp() {
     <main className={styles.app} data-testid="app-root" lang={language.code}>
       {/* Once the restore is done, the first screen is drawn behind the splash, so the end of
           the splash only has to reveal it (a slow phone would take a while to draw it then). */}
-      {restoreResult === true && routed && (
+      {routedDrawn && (
         <Activity mode={routedShown ? 'visible' : 'hidden'}>
-          <routed.RoutedApp />
+          <routed.RoutedApp key={drawing} />
         </Activity>
       )}
       {page}

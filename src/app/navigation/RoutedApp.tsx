@@ -85,6 +85,22 @@ export function RoutedApp() {
   return <RouterProvider router={router} />;
 }
 
+/**
+ * Calls `onMove` on each navigation of the app's router. The router's view follows it through a
+ * subscription made in an effect, which a tree drawn hidden (behind the splash) does not run:
+ * whoever draws it hidden redraws it on a move, or a navigation made meanwhile (a tapped
+ * notification, a link) would be lost.
+ */
+export function followRouter(container: Container, onMove: () => void): () => void {
+  const router = container.get(routerProvider);
+  let location = router.state.location;
+  return router.subscribe((state) => {
+    if (state.location === location) return;
+    location = state.location;
+    onMove();
+  });
+}
+
 /** What a screen opens with: the photos at its top (as wide as the phone), its font weights. */
 const openingAssets: Readonly<
   Record<string, { photos: readonly string[]; weights: readonly number[] }>
