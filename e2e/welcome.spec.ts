@@ -67,6 +67,8 @@ test.describe('welcome screen', () => {
   }) => {
     void mock;
     await page.goto('/');
+    // The welcome screen is drawn behind the splash before it shows.
+    await expect(page.getByTestId('welcome-user')).toBeVisible();
     const user = await page.getByTestId('welcome-user').boundingBox();
     const courier = await page.getByTestId('welcome-courier').boundingBox();
     const logo = await page.getByRole('img', { name: 'LUMARO' }).boundingBox();

@@ -73,24 +73,35 @@ function world(answers: Answer[], storedLanguage?: string) {
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const splash = () => screen.queryByTestId('splash');
 const failure = () => screen.queryByText('Something went wrong. Please try again.');
-const routedHome = () => screen.queryByTestId('screen-CourierHomePage');
+/** The routed home, if it is shown: it is drawn hidden behind the splash first. */
+const routedHome = () => {
+  const home = screen.queryByTestId('screen-CourierHomePage');
+  for (let el = home; el; el = el.parentElement)
+    if (getComputedStyle(el).display === 'none') return null;
+  return home;
+};
 
 describe('RootApp', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a fast restore', 200, 1400],
-    ['a slow restore', 3000, 3000],
-  ])('holds the splash for %s until %i ms', async (_name, restoreMs, shownUntil) => {
-    world([{ after: restoreMs }]);
-    await advance(shownUntil - 1);
-    expect(splash()).toBeInTheDocument();
-    expect(routedHome()).toBeNull();
-    await advance(1);
-    expect(splash()).toBeNull();
-    expect(await vi.waitFor(() => routedHome())).toBeInTheDocument();
-  });
+    ['a fast restore', 200, 1400, true],
+    ['a slow restore', 3000, 3000, false],
+  ])(
+    'holds the splash for %s of %i ms until %i ms',
+    async (_name, restoreMs, shownUntil, drawnBehind) => {
+      world([{ after: restoreMs }]);
+      await advance(shownUntil - 1);
+      expect(splash()).toBeInTheDocument();
+      expect(routedHome()).toBeNull();
+      // Once the restore is done, the home (where the router was sent) is drawn behind the splash.
+      expect(screen.queryByTestId('screen-CourierHomePage') !== null).toBe(drawnBehind);
+      await advance(1);
+      expect(splash()).toBeNull();
+      expect(await vi.waitFor(() => routedHome())).toBeInTheDocument();
+    },
+  );
 
   it('shows the error view after a failed restore, and Retry shows the splash until it works', async () => {
     const { calls } = world([{ after: 100, fails: true }, { after: 500 }]);

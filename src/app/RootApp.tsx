@@ -60,9 +60,9 @@ export function RootApp() {
       module = await app;
       // The error view comes in the same chunk; taken now, it never waits on a fallback.
       await LazyAppErrorView.preload();
-      // Where the router will start, now that the session is known: its code loads too, and
-      // the routed app is drawn (hidden) only with it, so that it never shows a fallback.
-      if (restored) await module.preloadFirstScreen(store, window.location.pathname);
+      // The router goes where it starts, now that the session is known; that screen's code
+      // loads too, and the routed app is drawn (hidden) only with it, never with a fallback.
+      if (restored) await module.preloadFirstScreen(store);
     } catch {
       // Without the app's code nothing but the splash can show; a resume tries again.
       restored = false;

@@ -51,6 +51,16 @@ function newNavId(): string {
   return `${Date.now().toString(36)}-${counter}`;
 }
 
+/** A redirect: replaces the location with a new bottom page. */
+export function redirectTo(
+  navigate: (to: string, options: NavigateOptions) => unknown,
+  path: string,
+): Promise<void> {
+  return Promise.resolve(
+    navigate(path, { replace: true, state: navState({ id: newNavId(), reset: true }, undefined) }),
+  ).then(() => undefined);
+}
+
 /** The stack and the promises of the pages on it; lives as long as the router's view. */
 class NavigatorModel {
   /** Handlers of the system back action on the bottom page, newest last. */
@@ -116,10 +126,7 @@ class NavigatorModel {
 
   /** Replaces the location at once: a redirect lands before the page it replaces can show. */
   redirect(navigate: NavigateFunction, path: string): void {
-    void navigate(path, {
-      replace: true,
-      state: navState({ id: newNavId(), reset: true }, undefined),
-    });
+    void redirectTo(navigate, path);
   }
 
   api(navigator: () => NavigateFunction): AppNavigator {

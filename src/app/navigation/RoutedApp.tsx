@@ -9,7 +9,7 @@ import { designImages } from '@/ui/banners/images';
 import { authHeroImage, welcomeHeroImage } from '@/ui/dark/images';
 import { preloadPhoto } from '@/ui/photo';
 import { loadFontWeights } from '@/ui/theme/fontLoading';
-import { routerProvider } from './AppRouter';
+import { redirectTo, routerProvider } from './AppRouter';
 import { loadScreenCode } from './screenCode';
 import { guardLocation, sessionView } from './stack';
 
@@ -126,14 +126,18 @@ export function preloadPath(pathname: string, { first = false } = {}): void {
 }
 
 /**
- * Fetches what the screen the router opens first needs (the address the app was opened at,
- * after the session's redirect), so it is in before the splash ends; settles once its code is
- * in (a failed fetch is left to the showing). Nothing else is fetched before it is drawn.
+ * Takes the router to the screen it opens first (the address the app was opened at, after the
+ * session's redirect), so the app is drawn there at once, and fetches what that screen needs so
+ * it is in before the splash ends; settles once its code is in (a failed fetch is left to the
+ * showing). Nothing else is fetched before it is drawn.
  */
-export function preloadFirstScreen(container: Container, pathname: string): Promise<void> {
+export async function preloadFirstScreen(container: Container): Promise<void> {
+  const router = container.get(routerProvider);
   const user = container.get(sessionStateProvider).user;
   const session = sessionView(user ? { activeRole: user.activeRole } : null);
-  const first = guardLocation(pathname, session) ?? pathname;
-  preloadPath(first, { first: true });
-  return loadScreenCode(first) ?? Promise.resolve();
+  const first = guardLocation(router.state.location.pathname, session);
+  const redirected = first === null ? null : redirectTo(router.navigate, first);
+  const pathname = first ?? router.state.location.pathname;
+  preloadPath(pathname, { first: true });
+  await Promise.all([redirected, loadScreenCode(pathname)]);
 }
