@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy';
+import { startScreenFiles } from './tools/build/startScreens';
 
 // Unit tests run on Jakarta wall-clock time so local-day logic is exercised off UTC.
 process.env.TZ = 'Asia/Jakarta';
@@ -16,9 +17,16 @@ const startFonts = /\/plus-jakarta-sans-latin-wght-normal-[\w-]+\.woff2$/;
 // of address in some browsers.
 const faviconSvg = readFileSync(new URL('./assets/branding/favicon.svg', import.meta.url), 'utf8');
 
+// The screens a signed-out start opens, by address: index.html names their files, so the
+// start-up code fetches them beside the router's chunk instead of after it.
+const signedOutStartScreens = {
+  '/welcome': 'src/ui/welcome/index.ts',
+  '/login': 'src/features/identity/signIn/SignInScreen.tsx',
+};
+
 /**
  * Start-up hints in index.html: a connection to the API ahead of the first call, the fonts,
- * and the tab icon.
+ * the files of the screens a signed-out start opens, and the tab icon.
  */
 function startupHints(apiBaseUrl: string | undefined): Plugin {
   return {
@@ -55,6 +63,15 @@ function startupHints(apiBaseUrl: string | undefined): Plugin {
               href: `/${file}`,
               crossorigin: '',
             },
+            injectTo: 'head',
+          });
+        }
+        if (ctx.chunk && ctx.bundle && ctx.filename.endsWith('/index.html')) {
+          const files = startScreenFiles(ctx.bundle, ctx.chunk, signedOutStartScreens);
+          tags.push({
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'start-screens' },
+            children: JSON.stringify(files),
             injectTo: 'head',
           });
         }

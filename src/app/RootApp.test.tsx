@@ -129,7 +129,8 @@ describe('RootApp', () => {
 
     act(() => lifecycle.resume());
     expect(splash()).toBeInTheDocument();
-    await advance(10);
+    // The restore (10 ms), and the app's code once the splash has been painted again.
+    await advance(100);
     expect(await vi.waitFor(() => routedHome())).toBeInTheDocument();
 
     // Once the app is routed, resuming starts nothing.

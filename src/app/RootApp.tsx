@@ -5,11 +5,12 @@ import {
   appLanguageProvider,
   languageControllerProvider,
 } from '@/core/language';
-import { sessionControllerProvider } from '@/core/session';
+import { sessionControllerProvider, sessionStateProvider } from '@/core/session';
 import { LazyAppErrorView } from './errors/lazyAppErrorView';
 import { appLifecycleProvider, splashDelayProvider } from './providers';
 import styles from './RootApp.module.css';
 import { SplashScreen } from './splash/SplashScreen';
+import { preloadSignedOutStart } from './startScreens';
 
 // The router, the screens' preloading and the error view come in one chunk, fetched while the
 // splash shows, so the splash's own code stays small.
@@ -24,6 +25,14 @@ function loadRoutedApp(): Promise<RoutedAppModule> {
     throw error;
   });
   return routedAppModule;
+}
+
+/** Settles once a frame has been painted (soon anyway, for a page in the background). */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((painted) => {
+    requestAnimationFrame(() => setTimeout(painted, 0));
+    setTimeout(painted, 100);
+  });
 }
 
 /**
@@ -49,11 +58,17 @@ export function RootApp() {
   const restoreSessionFromScreen = useCallback(async () => {
     if (resultRef.current === false) publishResult(null);
     let restored: boolean;
-    const app = loadRoutedApp();
+    // Nothing but the splash is fetched before its first frame is on screen.
+    const painted = afterFirstPaint();
+    const app = painted.then(loadRoutedApp);
     try {
       restored = await store.get(sessionControllerProvider).restoreSession();
     } catch {
       restored = false;
+    }
+    if (restored && store.get(sessionStateProvider).user === null) {
+      await painted;
+      preloadSignedOutStart(window.location.pathname);
     }
     let module: RoutedAppModule | null = null;
     try {
@@ -62,7 +77,7 @@ export function RootApp() {
       await LazyAppErrorView.preload();
       // The router goes where it starts, now that the session is known; that screen's code
       // loads too, and the routed app is drawn (hidden) only with it, never with a fallback.
-      if (restored) await module.preloadFirstScreen(store);
+      if (restored) await module.openFirstScreen(store);
     } catch {
       // Without the app's code nothing but the splash can show; a resume tries again.
       restored = false;

@@ -368,6 +368,6 @@ export function replaceAppLocation(
 
 // The router's chunk as RootApp loads it: the routed app, the preloading of its screens and the
 // error view of a failed restore.
-export { followRouter, preloadFirstScreen, RoutedApp } from './RoutedApp';
+export { followRouter, openFirstScreen, RoutedApp } from './RoutedApp';
 export { AppErrorView } from '../errors/AppErrorView';
 export { sessionView } from './stack';

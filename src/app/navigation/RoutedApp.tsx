@@ -131,7 +131,7 @@ export function preloadPath(pathname: string, { first = false } = {}): void {
  * it is in before the splash ends; settles once its code is in (a failed fetch is left to the
  * showing). Nothing else is fetched before it is drawn.
  */
-export async function preloadFirstScreen(container: Container): Promise<void> {
+export async function openFirstScreen(container: Container): Promise<void> {
   const router = container.get(routerProvider);
   const user = container.get(sessionStateProvider).user;
   const session = sessionView(user ? { activeRole: user.activeRole } : null);

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { startScreenFiles } from './startScreens';
+
+function chunk(
+  fileName: string,
+  { modules = [], imports = [], css = [], isEntry = false } = {} as {
+    modules?: string[];
+    imports?: string[];
+    css?: string[];
+    isEntry?: boolean;
+  },
+) {
+  return {
+    type: 'chunk',
+    fileName,
+    isEntry,
+    moduleIds: modules.map((m) => `/repo/${m}`),
+    imports,
+    viteMetadata: { importedCss: new Set(css) },
+  } as unknown as Rollup.OutputChunk;
+}
+
+describe('start screen files', () => {
+  const entry = chunk('assets/index.js', { isEntry: true, imports: ['assets/react.js'] });
+  const bundle = Object.fromEntries(
+    [
+      entry,
+      chunk('assets/react.js'),
+      // The welcome's chunk shares the kit with sign-in and imports the entry's own React.
+      chunk('assets/welcome.js', {
+        modules: ['src/ui/welcome/index.ts', 'src/ui/welcome/WelcomeScreen.tsx'],
+        imports: ['assets/kit.js', 'assets/react.js', 'assets/index.js'],
+        css: ['assets/welcome.css'],
+      }),
+      chunk('assets/kit.js', { imports: ['assets/react.js'], css: ['assets/kit.css'] }),
+      chunk('assets/signIn.js', {
+        modules: ['src/features/identity/signIn/SignInScreen.tsx'],
+        imports: ['assets/kit.js'],
+        css: ['assets/kit.css'],
+      }),
+      chunk('assets/gallery.js', { isEntry: true, imports: ['assets/kit.js'] }),
+    ].map((c) => [c.fileName, c]),
+  ) as Rollup.OutputBundle;
+
+  it('names each screen’s chunks and styles beyond what the page’s start-up chunk brings', () => {
+    expect(
+      startScreenFiles(bundle, entry, {
+        '/welcome': 'src/ui/welcome/index.ts',
+        '/login': 'src/features/identity/signIn/SignInScreen.tsx',
+        '/register': 'src/features/identity/register/RegistrationScreen.tsx',
+      }),
+    ).toEqual({
+      '/welcome': {
+        js: ['assets/welcome.js', 'assets/kit.js'],
+        css: ['assets/welcome.css', 'assets/kit.css'],
+      },
+      // Another page's entry (the gallery's) brings nothing to this one.
+      '/login': { js: ['assets/signIn.js', 'assets/kit.js'], css: ['assets/kit.css'] },
+    });
+  });
+});
