@@ -116,6 +116,8 @@ test.describe('password reset', () => {
     await openReset(page);
     await page.getByTestId('reset-login').fill(maria.typed);
     await page.getByTestId('reset-send').click();
+    // The code exists once the service has answered.
+    await expect(page.getByTestId('reset-sent-note')).toBeVisible();
     const code = await sentCode(page, mock, `+${maria.login}`);
     const wrong = code === '000000' ? '000001' : '000000';
 
