@@ -6,4 +6,5 @@ export * from './text';
 export * from './icons';
 export * from './illustrations';
 export { useControllerState } from './hooks/useControllerState';
+export { useMountedRef } from './hooks/useMountedRef';
 export { useSystemBack } from './hooks/useSystemBack';

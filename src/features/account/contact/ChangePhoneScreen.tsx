@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { apiProvider } from '@/core/container';
 import { MessageChannel } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
@@ -23,6 +23,7 @@ import {
 } from './contactErrors';
 import { CodeStepPage } from './CodeStepPage';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 /** Changes the sign-in number: a code goes to the new number, and only that code changes it. */
 export function ChangePhoneScreen() {
@@ -36,13 +37,7 @@ export function ChangePhoneScreen() {
   const [sentTo, setSentTo] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMountedRef();
 
   async function requestPhoneChangeCode() {
     const typed = newNumber.trim();

@@ -1,5 +1,5 @@
 import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { apiProvider } from '@/core/container';
 import type { EmailStatus } from '@/core/models';
 import { buildPageAppBar, ProgressRing } from '@/ui/components';
@@ -12,6 +12,7 @@ import { codeLengthText, emailCodeRequestErrorText, emailVerifyErrorText } from 
 import { emailPattern, emailStatusProvider } from './emailData';
 import { CodeStepPage } from './CodeStepPage';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 const noStatus: EmailStatus = { email: null, emailVerified: false, emailUndeliverable: false };
 
@@ -26,10 +27,9 @@ export function EmailScreen() {
   const [sentTo, setSentTo] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
+  const live = useMountedRef();
 
   useEffect(() => {
-    live.current = true;
     let cancelled = false;
     void (async () => {
       try {
@@ -46,7 +46,6 @@ export function EmailScreen() {
     })();
     return () => {
       cancelled = true;
-      live.current = false;
     };
     // The first load runs once, with the language of its moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps

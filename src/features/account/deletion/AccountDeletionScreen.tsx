@@ -13,6 +13,7 @@ import { legalDocumentFailure, privacyPolicyUri, useOpenLegalDocument } from '..
 import styles from './AccountDeletionScreen.module.css';
 import { accountDeletionStatusProvider, deletionErrorText } from './deletionData';
 import { DeletionConfirmDialog } from './DeletionConfirmDialog';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 const statusLoadable = loadable(accountDeletionStatusProvider);
 
@@ -43,15 +44,9 @@ export function AccountDeletionScreen({ signedOutMode, initialLogin }: AccountDe
   );
   const [confirming, setConfirming] = useState(false);
   const answerDialog = useRef<((yes: boolean) => void) | null>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      // A page that leaves with its dialog open confirms nothing.
-      answerDialog.current?.(false);
-    };
-  }, []);
+  const live = useMountedRef();
+  // A page that leaves with its dialog open confirms nothing.
+  useEffect(() => () => answerDialog.current?.(false), []);
 
   // Another user signing in starts the form over; the phone number stays.
   const seenUser = useRef(userId);

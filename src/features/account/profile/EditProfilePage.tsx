@@ -30,6 +30,7 @@ import {
   regionCountryCodeFor,
   type CalendarDay,
 } from './profileRules';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 const BirthDateDialog = lazy(() => import('./BirthDateDialog'));
 
@@ -182,13 +183,7 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
   // The picker's report is kept without rebuilding the form.
   const regionPath = useRef<readonly (Region | null)[] | null>(null);
   const busyUpload = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMountedRef();
   const initialCodes = [
     profile.provinceCode ?? '',
     profile.cityCode ?? '',

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { apiProvider } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation';
-import { MaterialIcon, useText } from '@/ui';
+import { MaterialIcon, useMountedRef, useText } from '@/ui';
 import { ScanCodePage } from '../scanner';
 import { findMyParcelByCode } from './packages';
 import styles from './PickupLookupScreen.module.css';
@@ -15,13 +15,7 @@ export function PickupLookupScreen() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const lookUpParcelByCode = async (code: string) => {
     // One lookup at a time, whatever sends the code (the camera, the button, the keyboard).

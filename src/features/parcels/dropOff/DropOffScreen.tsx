@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { localizeAppError, type AppError } from '@/core/api';
 import { SlotSize, type Locker, type ParcelDeposit } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
@@ -14,6 +14,7 @@ import {
   SuccessPanel,
   useControllerState,
   type SuccessDetailLine,
+  useMountedRef,
 } from '@/ui';
 import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
 import { MaterialIcon } from '@/ui/icons';
@@ -67,13 +68,7 @@ export function DropOffScreen() {
   const [waybill, setWaybill] = useState('');
   const [phone, setPhone] = useState('');
   const [doorSize, setDoorSize] = useState<SlotSize>(SlotSize.medium);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const errorText = (error: AppError | null) => (error ? localizeAppError(error, code) : null);
 

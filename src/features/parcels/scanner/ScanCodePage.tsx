@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import {
   Fragment,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -14,7 +13,7 @@ import { darkSurfaceColor, DarkScreenTheme, ThemedTextField } from '@/ui/dark';
 import { GridBackdropPainter } from '@/ui/illustrations';
 import { MaterialIcon } from '@/ui/icons';
 import { useReducedMotion } from '@/ui/motion';
-import { ProgressRing } from '@/ui';
+import { ProgressRing, useMountedRef } from '@/ui';
 import { useText } from '@/ui/text';
 import { scanFrameSide } from './frame';
 import { scannerBuilderProvider } from './scannerBuilder';
@@ -53,27 +52,24 @@ export function ScanCodePage({
   const buildScanner = useAtomValue(scannerBuilderProvider);
   const [generation, setGeneration] = useState(0);
   const [manual, setManual] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef({ busy, onDetect });
   useLayoutEffect(() => {
     latest.current = { busy, onDetect };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const handleScannedCode = useCallback(async (code: string) => {
-    if (latest.current.busy) return;
-    try {
-      await latest.current.onDetect(code);
-    } finally {
-      // A fresh camera view reads the next code.
-      if (mounted.current) setGeneration((g) => g + 1);
-    }
-  }, []);
+  const handleScannedCode = useCallback(
+    async (code: string) => {
+      if (latest.current.busy) return;
+      try {
+        await latest.current.onDetect(code);
+      } finally {
+        // A fresh camera view reads the next code.
+        if (mounted.current) setGeneration((g) => g + 1);
+      }
+    },
+    [mounted],
+  );
 
   const submitManualCode = (event?: FormEvent) => {
     event?.preventDefault();
