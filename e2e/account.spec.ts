@@ -6,12 +6,11 @@ import {
   navigateInApp,
   signIn,
   test,
+  type DemoAccount,
   type MockControl,
 } from './fixtures';
 
-type Account = (typeof demoAccounts)[keyof typeof demoAccounts];
-
-async function openAccount(page: Page, account: Account = demoAccounts.customer) {
+async function openAccount(page: Page, account: DemoAccount = demoAccounts.customer) {
   await page.goto('/');
   await signIn(page, account);
   const role = account.role;

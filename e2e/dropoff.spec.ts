@@ -6,10 +6,10 @@ import {
   signIn,
   signOut,
   test,
+  type DemoAccount,
   type MockControl,
 } from './fixtures';
 
-type Account = (typeof demoAccounts)[keyof typeof demoAccounts];
 const courier2 = {
   login: demoAccounts.dual.login,
   password: demoAccounts.dual.password,
@@ -34,7 +34,7 @@ async function chooseIndonesian(page: Page) {
 /** Signs in and opens the Scan tab, at the scanner. */
 async function openScanTab(
   page: Page,
-  options: { account?: Account; language?: 'en' | 'id' } = {},
+  options: { account?: DemoAccount; language?: 'en' | 'id' } = {},
 ) {
   await page.goto('/');
   if (options.language === 'id') await chooseIndonesian(page);

@@ -78,6 +78,9 @@ type BridgeWindow = {
   };
 };
 
+/** One of the demo world's accounts. */
+export type DemoAccount = (typeof demoAccounts)[keyof typeof demoAccounts];
+
 /**
  * Signs in through the app's own session (as the sign-in screen does), which stores the
  * session like a real sign-in; a reload then restores it.

@@ -6,6 +6,7 @@ import {
   pullToRefresh,
   signIn,
   test,
+  type DemoAccount,
   type MockControl,
 } from './fixtures';
 
@@ -17,9 +18,7 @@ const withoutShellTabBar = { exclude: ['[role="tablist"]'] };
 const kitPills = '[data-testid^="directory-"] > span:last-child > span';
 const kitStatusChip = '[data-testid="cabinet-status"]';
 
-type Account = (typeof demoAccounts)[keyof typeof demoAccounts];
-
-async function openLockersTab(page: Page, account: Account = demoAccounts.customer) {
+async function openLockersTab(page: Page, account: DemoAccount = demoAccounts.customer) {
   await page.goto('/');
   await signIn(page, account);
   await page.getByTestId('nav-lockers').click();

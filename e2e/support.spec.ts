@@ -6,12 +6,11 @@ import {
   navigateInApp,
   signIn,
   test,
+  type DemoAccount,
   type MockControl,
 } from './fixtures';
 
-type Account = (typeof demoAccounts)[keyof typeof demoAccounts];
-
-async function open(page: Page, account: Account, path: string) {
+async function open(page: Page, account: DemoAccount, path: string) {
   await page.goto('/');
   await signIn(page, account);
   await expect(page).toHaveURL(new RegExp(`/${account.role}$`));
