@@ -96,7 +96,6 @@ export function RootApp() {
     const stopObserving = store.get(appLifecycleProvider).subscribe((state) => {
       if (state === 'resumed' && resultRef.current === false) void restoreSessionFromScreen();
     });
-    // Effects run once the first frame is on screen.
     void store.get(languageControllerProvider).loadSavedLanguage();
     void restoreSessionFromScreen();
     const timer = setTimeout(() => {
@@ -109,8 +108,8 @@ export function RootApp() {
     };
   }, [store, restoreSessionFromScreen]);
 
-  const routedShown = ready && restoreResult === true && routed !== null;
   const routedDrawn = restoreResult === true && routed !== null;
+  const routedShown = ready && routedDrawn;
 
   // The hidden routed app runs no effects, so it cannot follow the router: it is drawn again
   // where the router went. A layout effect, so that following ends before the shown app's own

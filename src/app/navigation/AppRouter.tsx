@@ -124,11 +124,6 @@ class NavigatorModel {
     this.#results.set(key, result);
   }
 
-  /** Replaces the location at once: a redirect lands before the page it replaces can show. */
-  redirect(navigate: NavigateFunction, path: string): void {
-    void redirectTo(navigate, path);
-  }
-
   api(navigator: () => NavigateFunction): AppNavigator {
     const navigate = (to: string, options: NavigateOptions) => void navigator()(to, options);
     // A screen's navigations wait for the target's code while it is on its way (briefly), so
@@ -303,8 +298,9 @@ export function StackNavigator() {
   const api = useMemo(() => model.api(() => navigateRef.current), [model]);
 
   useLayoutEffect(() => {
-    if (redirect !== null) model.redirect(navigateRef.current, redirect);
-  }, [model, redirect, location.key]);
+    // At once: a redirect lands before the page it replaces can show.
+    if (redirect !== null) void redirectTo(navigateRef.current, redirect);
+  }, [redirect, location.key]);
 
   useEffect(() => model.flush());
 

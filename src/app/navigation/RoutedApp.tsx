@@ -133,8 +133,7 @@ export function preloadPath(pathname: string, { first = false } = {}): void {
  */
 export async function openFirstScreen(container: Container): Promise<void> {
   const router = container.get(routerProvider);
-  const user = container.get(sessionStateProvider).user;
-  const session = sessionView(user ? { activeRole: user.activeRole } : null);
+  const session = sessionView(container.get(sessionStateProvider).user);
   const first = guardLocation(router.state.location.pathname, session);
   const redirected = first === null ? null : redirectTo(router.navigate, first);
   const pathname = first ?? router.state.location.pathname;
