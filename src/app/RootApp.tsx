@@ -10,6 +10,7 @@ import { LazyAppErrorView } from './errors/lazyAppErrorView';
 import { appLifecycleProvider, splashDelayProvider } from './providers';
 import styles from './RootApp.module.css';
 import { SplashScreen } from './splash/SplashScreen';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { preloadSignedOutStart } from './startScreens';
 
 // The router, the screens' preloading and the error view come in one chunk, fetched while the
@@ -48,7 +49,7 @@ export function RootApp() {
   const [restoreResult, setRestoreResult] = useState<boolean | null>(null);
   const [routed, setRouted] = useState<RoutedAppModule | null>(null);
   const resultRef = useRef<boolean | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   const publishResult = useCallback((result: boolean | null) => {
     resultRef.current = result;
@@ -85,14 +86,13 @@ export function RootApp() {
     if (!mounted.current) return;
     if (module) setRouted(module);
     publishResult(restored);
-  }, [store, publishResult]);
+  }, [store, publishResult, mounted]);
 
   useEffect(() => {
     document.documentElement.lang = language.code;
   }, [language]);
 
   useEffect(() => {
-    mounted.current = true;
     const stopObserving = store.get(appLifecycleProvider).subscribe((state) => {
       if (state === 'resumed' && resultRef.current === false) void restoreSessionFromScreen();
     });
@@ -102,11 +102,10 @@ export function RootApp() {
       if (mounted.current) setReady(true);
     }, store.get(splashDelayProvider));
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
       stopObserving();
     };
-  }, [store, restoreSessionFromScreen]);
+  }, [store, restoreSessionFromScreen, mounted]);
 
   const routedDrawn = restoreResult === true && routed !== null;
   const routedShown = ready && routedDrawn;

@@ -33,7 +33,7 @@ export function startScreenFiles(
     roots.forEach(visit);
     return seen;
   };
-  const started = closure(chunks.filter((chunk) => chunk.fileName === entry.fileName));
+  const started = closure([byFile.get(entry.fileName) ?? entry]);
   const result: Record<string, ScreenFiles> = {};
   for (const [path, module] of Object.entries(screens)) {
     const own = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${module}`)));
