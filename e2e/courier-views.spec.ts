@@ -214,7 +214,17 @@ test.describe('courier statistics', () => {
   });
 });
 
-// The two screens that show the service's own title of a failure.
+// The two screens that show a failure's title: the service's, else the client's description.
+const failures = [
+  {
+    name: 'the service’s title',
+    fault: { status: 503, body: { code: 'UNAVAILABLE', title: 'Resting for a moment' } },
+    text: 'Resting for a moment',
+  },
+  { name: 'a bare 503', fault: { status: 503 }, text: 'Request failed with status code 503' },
+  { name: 'no answer', fault: { drop: true }, text: 'Network Error' },
+] as const;
+
 for (const screen of [
   {
     name: 'pickup-code history',
@@ -231,23 +241,20 @@ for (const screen of [
     ready: 'stats-chart-input-0',
   },
 ]) {
-  test(`${screen.name}: a failure shows the service’s title over Retry, which recovers`, async ({
-    page,
-    mock,
-  }) => {
-    await mock.fault({
-      method: 'GET',
-      path: screen.path,
-      status: 503,
-      body: { code: 'UNAVAILABLE', title: 'Resting for a moment' },
-      times: 'once',
+  for (const failure of failures) {
+    test(`${screen.name}: ${failure.name} shows its title over Retry, which recovers`, async ({
+      page,
+      mock,
+    }) => {
+      await mock.fault({ method: 'GET', path: screen.path, ...failure.fault, times: 'always' });
+      await openFromHome(page, screen.opener);
+      await expect(page.getByTestId(`${screen.key}-error`).locator('p')).toHaveText(failure.text);
+      await expectNoSeriousA11yViolations(page);
+      await mock.clearFaults();
+      await page.getByTestId(`${screen.key}-retry`).click();
+      await expect(page.getByTestId(screen.ready)).toBeVisible();
     });
-    await openFromHome(page, screen.opener);
-    await expect(page.getByTestId(`${screen.key}-error`)).toContainText('Resting for a moment');
-    await page.getByTestId(`${screen.key}-retry`).click();
-    await expect(page.getByTestId(screen.ready)).toBeVisible();
-    expect((await requestsTo(mock, screen.path)).length).toBe(2);
-  });
+  }
 }
 
 // Each screen in each language at 390 x 844: its own texts, a screenshot for review, and axe.

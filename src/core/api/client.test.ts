@@ -358,8 +358,8 @@ describe('failures', () => {
     const refused = createApiClient({ baseUrl: 'http://127.0.0.1:9' });
     const error = await failure(refused.fetchSupportContacts());
     expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR', title: '' });
-    expect((error as ApiException).detail).not.toBe('');
+    expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR' });
+    expect((error as ApiException).title).toMatch(/ECONNREFUSED/);
   });
 
   describe('time-outs', () => {
@@ -373,7 +373,7 @@ describe('failures', () => {
       expect(Date.now() - started).toBeLessThan(700);
       expect(error).toBeInstanceOf(ApiException);
       expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR' });
-      expect((error as ApiException).detail).toMatch(/timed out/i);
+      expect((error as ApiException).title).toMatch(/timed out/i);
     });
 
     it('end a bearer request when not one byte of the answer comes within the connect limit', async () => {
@@ -381,7 +381,7 @@ describe('failures', () => {
       const api = createApiClient({ baseUrl: service.url, timeouts: short });
       const error = await failure(api.fetchWallet());
       expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR' });
-      expect(error).toMatchObject({ title: '', detail: 'Connection timed out after 150 ms' });
+      expect(error).toMatchObject({ title: 'Connection timed out after 150 ms' });
     });
 
     it('leave a bearer request alone once its body is on its way', async () => {
@@ -429,7 +429,7 @@ describe('the HTTP code, loaded with the first request', () => {
       api.accessToken = 'client-token';
       const error = await failure(api.fetchCourierSummary());
       expect(error).toBeInstanceOf(FreshApiException);
-      expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR' });
+      expect(error).toMatchObject({ status: 0, code: 'NETWORK_ERROR', title: 'Request failed' });
       expect(service.state.requests).toHaveLength(0);
       // The second call goes out (and gets the service's own answer to an unknown token).
       expect(await failure(api.fetchCourierSummary())).toMatchObject({ status: 401 });

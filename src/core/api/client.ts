@@ -291,10 +291,10 @@ export class ApiClient {
     let http: { module: HttpModule; instance: AxiosInstance };
     try {
       http = await this.#loadedHttp();
-    } catch (error) {
-      // Its code could not be fetched: to the caller that is a request without an answer.
-      const detail = error instanceof Error && error.message !== '' ? error.message : '';
-      throw apiExceptionFromBody(0, null, detail || requestFailed, null);
+    } catch {
+      // Its code could not be fetched: to the caller that is a request without an answer. No
+      // HTTP client described it, and the loader's own message names files, not a failure.
+      throw apiExceptionFromBody(0, null, requestFailed, null);
     }
     return http.module.sendRequest(http.instance, config);
   }

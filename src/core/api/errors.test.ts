@@ -40,7 +40,6 @@ describe('mapHttpError', () => {
       status: 422,
       code: 'VALIDATION',
       title: 'Invalid',
-      detail: '',
       fieldErrors: [new ApiFieldError('mobile', 'INVALID'), new ApiFieldError('7', '')],
     },
     {
@@ -48,8 +47,7 @@ describe('mapHttpError', () => {
       error: answered(500, '<html>Bad gateway</html>', {}, 'Request failed with status code 500'),
       status: 500,
       code: 'NETWORK_ERROR',
-      title: '',
-      detail: 'Request failed with status code 500',
+      title: 'Request failed with status code 500',
       fieldErrors: [],
     },
     {
@@ -57,8 +55,7 @@ describe('mapHttpError', () => {
       error: answered(400, [{ code: 'X' }], {}, 'Bad'),
       status: 400,
       code: 'NETWORK_ERROR',
-      title: '',
-      detail: 'Bad',
+      title: 'Bad',
       fieldErrors: [],
     },
     {
@@ -66,8 +63,7 @@ describe('mapHttpError', () => {
       error: answered(409, { code: null, title: null, errors: { field: 'x' } }, {}, 'Conflict'),
       status: 409,
       code: 'NETWORK_ERROR',
-      title: '',
-      detail: 'Conflict',
+      title: 'Conflict',
       fieldErrors: [],
     },
     {
@@ -75,8 +71,7 @@ describe('mapHttpError', () => {
       error: new AxiosError('connect ECONNREFUSED 127.0.0.1:9', 'ECONNREFUSED', config, {}),
       status: 0,
       code: 'NETWORK_ERROR',
-      title: '',
-      detail: 'connect ECONNREFUSED 127.0.0.1:9',
+      title: 'connect ECONNREFUSED 127.0.0.1:9',
       fieldErrors: [],
     },
     {
@@ -84,18 +79,16 @@ describe('mapHttpError', () => {
       error: new AxiosError('', 'ERR_NETWORK', config, {}),
       status: 0,
       code: 'NETWORK_ERROR',
-      title: '',
-      detail: 'Request failed',
+      title: 'Request failed',
       fieldErrors: [],
     },
-  ])('$case', ({ error, status, code, title, detail, fieldErrors }) => {
+  ])('$case', ({ error, status, code, title, fieldErrors }) => {
     const mapped = mapHttpError(error);
     expect(mapped).toBeInstanceOf(ApiException);
     expect({ ...mapped, fieldErrors: [...mapped.fieldErrors] }).toMatchObject({
       status,
       code,
       title,
-      detail,
       retryAfter: null,
       fieldErrors,
     });
@@ -121,14 +114,29 @@ describe('mapHttpError', () => {
   });
 
   it.each([
-    ['a transport failure', new AxiosError('Network Error', 'ERR_NETWORK', config, {})],
-    ['an unexpected status without a title', answered(418, { code: 'TEAPOT' })],
-    ['a proxy page', answered(502, '<html>Bad gateway</html>')],
-  ])('shows the app’s own sentence in the current language for %s', (_name, failure) => {
-    const error = AppError.of('server', { message: mapHttpError(failure).title });
-    expect(localizeAppError(error, 'en')).toBe('Something went wrong. Please try again.');
-    expect(localizeAppError(error, 'id')).toBe('Terjadi kesalahan. Silakan coba lagi.');
-    expect(error).toBe(AppError.of('server'));
+    [
+      'a transport failure',
+      new AxiosError('Network Error', 'ERR_NETWORK', config, {}),
+      'Network Error',
+    ],
+    [
+      'an unexpected status without a title',
+      answered(418, { code: 'TEAPOT' }),
+      'Request failed with status code 418',
+    ],
+    [
+      'a proxy page',
+      answered(502, '<html>Bad gateway</html>'),
+      'Request failed with status code 502',
+    ],
+    ['an empty title of the service', answered(400, { code: 'X', title: '' }), ''],
+  ])('gives %s a title that a server error shows', (_name, failure, title) => {
+    const mapped = mapHttpError(failure);
+    expect(mapped.title).toBe(title);
+    const error = AppError.of('server', { message: mapped.title });
+    // Only a title the service left empty falls back to the app's own sentence.
+    const shown = title === '' ? 'Something went wrong. Please try again.' : title;
+    expect(localizeAppError(error, 'en')).toBe(shown);
   });
 });
 

@@ -14,20 +14,18 @@ export interface ApiExceptionFields {
   /** HTTP status of the answer; 0 when no answer arrived. */
   status: number;
   code: string;
-  /** The service's own title; empty when the answer had none (or no answer arrived). */
-  title: string;
   /**
-   * The HTTP client's description of a failure the service gave no title for ("Network
-   * Error", a time-out); for logs only, never shown: it is English whatever the app's language.
+   * The service's own title; without one the HTTP client's description of the failure
+   * ("Network Error", a time-out), else "Request failed". Empty only when the service says so.
    */
-  detail?: string;
+  title: string;
   /** From the answer's "retry-after" header, in milliseconds (whole seconds); null when none. */
   retryAfter?: number | null;
   fieldErrors?: readonly ApiFieldError[];
 }
 
 export const networkErrorCode = 'NETWORK_ERROR';
-/** The detail of a failure that came with no message of its own. */
+/** The title of a failure that came with no description of its own. */
 export const requestFailed = 'Request failed';
 
 /** A failed call: the service answered with an error, or no answer arrived. */
@@ -36,19 +34,14 @@ export class ApiException extends Error {
   readonly status: number;
   readonly code: string;
   readonly title: string;
-  readonly detail: string;
   readonly retryAfter: number | null;
   readonly fieldErrors: readonly ApiFieldError[];
 
   constructor(fields: ApiExceptionFields) {
-    const detail = fields.detail ?? '';
-    super(
-      `ApiException(${String(fields.status)} ${fields.code}: ${fields.title === '' ? detail : fields.title})`,
-    );
+    super(`ApiException(${String(fields.status)} ${fields.code}: ${fields.title})`);
     this.status = fields.status;
     this.code = fields.code;
     this.title = fields.title;
-    this.detail = detail;
     this.retryAfter = fields.retryAfter ?? null;
     this.fieldErrors = Object.freeze([...(fields.fieldErrors ?? [])]);
   }
@@ -82,21 +75,21 @@ function bodyText(body: Record<string, unknown>, key: string): string | null {
 /**
  * Builds the exception from an error answer. Only a JSON object body supplies code, title and
  * field errors; a page from a proxy or an empty body keeps the real status with code
- * "NETWORK_ERROR". Without the service's title the title is empty, so a screen shows its own
- * sentence in the user's language; `detail` keeps the client's description for logs. A "code"
- * or "title" of another type than text throws a TypeError.
+ * "NETWORK_ERROR" and the fallback title. A screen that wants its own sentence for a failure
+ * the service did not describe tells it by that code. A "code" or "title" of another type than
+ * text throws a TypeError.
  */
 export function apiExceptionFromBody(
   status: number,
   body: unknown,
-  detail: string,
+  fallbackTitle: string,
   retryAfter: number | null,
 ): ApiException {
   if (!isJsonObject(body)) {
-    return new ApiException({ status, code: networkErrorCode, title: '', detail, retryAfter });
+    return new ApiException({ status, code: networkErrorCode, title: fallbackTitle, retryAfter });
   }
   const code = bodyText(body, 'code') ?? networkErrorCode;
-  const title = bodyText(body, 'title') ?? '';
+  const title = bodyText(body, 'title') ?? fallbackTitle;
   const fieldErrors: ApiFieldError[] = [];
   const errors = body.errors;
   if (Array.isArray(errors)) {
@@ -105,14 +98,7 @@ export function apiExceptionFromBody(
       fieldErrors.push(new ApiFieldError(textForm(entry.field), textForm(entry.code)));
     }
   }
-  return new ApiException({
-    status,
-    code,
-    title,
-    ...(title === '' ? { detail } : {}),
-    retryAfter,
-    fieldErrors,
-  });
+  return new ApiException({ status, code, title, retryAfter, fieldErrors });
 }
 
 /**

@@ -80,9 +80,9 @@ export function mapHttpError(error: unknown): ApiException {
   const status = typeof response?.status === 'number' ? response.status : 0;
   const body: unknown = response ? response.data : null;
   const message = error instanceof Error ? error.message : '';
-  const detail = message === '' ? requestFailed : message;
+  const fallbackTitle = message === '' ? requestFailed : message;
   const retryAfter = response
     ? parseRetryAfter(headerValue(response.headers, 'retry-after'))
     : null;
-  return apiExceptionFromBody(status, body, detail, retryAfter);
+  return apiExceptionFromBody(status, body, fallbackTitle, retryAfter);
 }

@@ -186,8 +186,16 @@ describe('the session against the service', () => {
   });
 
   it.each([
-    ['a lost connection', { drop: true }, { status: 0, code: 'NETWORK_ERROR', title: '' }],
-    ['a server fault', { status: 503 }, { status: 503, code: 'NETWORK_ERROR', title: '' }],
+    [
+      'a lost connection',
+      { drop: true },
+      { status: 0, code: 'NETWORK_ERROR', title: expect.stringMatching(/./) },
+    ],
+    [
+      'a server fault',
+      { status: 503 },
+      { status: 503, code: 'NETWORK_ERROR', title: 'Request failed with status code 503' },
+    ],
   ])(
     'a refresh that fails with %s reaches the waiting request as that failure, not a 401',
     async (_name, fault, expected) => {

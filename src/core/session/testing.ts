@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/api';
+import { lostConnection } from '@/core/api/testFailures';
 import { makeSessionUser, Role, type SessionUser, type TokenPair } from '@/core/models';
 import type { SessionApi } from './sessionController';
 
@@ -23,7 +24,10 @@ export function apiError(status: number, code = 'ERROR', title = 'Failed', retry
   return new ApiException({ status, code, title, retryAfter: retryAfter ?? null });
 }
 
-export const networkError = () => apiError(0, 'NETWORK_ERROR', 'Network Error');
+const noAnswer = await lostConnection();
+
+/** What a call fails with when no answer arrives, as the client itself maps it. */
+export const networkError = () => noAnswer;
 
 export function testUser(
   fields: Partial<Omit<SessionUser, 'roles'>> & { roles?: Role[] } = {},

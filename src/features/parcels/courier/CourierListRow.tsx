@@ -94,7 +94,10 @@ export function ListFailure({
   );
 }
 
-/** The service's own title of a failed call, else the screen's sentence. */
+/**
+ * The title of a failed call (the service's, else the client's description), else the
+ * screen's sentence; also when the service sent an empty title, so the line is never blank.
+ */
 export function failureText(error: unknown, fallback: string): string {
-  return error instanceof ApiException ? error.title : fallback;
+  return error instanceof ApiException && error.title.trim() !== '' ? error.title : fallback;
 }

@@ -3,7 +3,8 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException, type ApiClient } from '@/core/api';
+import { ApiException, apiExceptionFromBody, type ApiClient } from '@/core/api';
+import { bodilessAnswer, lostConnection } from '@/core/api/testFailures';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { CourierParcel, CourierStatistics, PickupCodeRecord } from '@/core/models';
 import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
@@ -53,6 +54,23 @@ function show(
 }
 
 const rows = () => screen.queryAllByTestId(/^parcel-status-row-/);
+
+// Failures as the client makes them, so each screen is tested on what it really gets.
+const failures: [string, Error, string, string][] = [
+  ['no answer', await lostConnection(), 'Network Error', 'Network Error'],
+  [
+    'a bare server error',
+    await bodilessAnswer(503),
+    'Request failed with status code 503',
+    'Request failed with status code 503',
+  ],
+  [
+    'the service’s title',
+    new ApiException({ status: 503, code: 'X', title: 'Resting' }),
+    'Resting',
+    'Resting',
+  ],
+];
 
 describe('CourierParcelStatusScreen', () => {
   it('sends one request per new key and none for typing or a key it already holds', async () => {
@@ -254,28 +272,43 @@ describe('PickupCodeHistoryScreen', () => {
     expect(screen.getByTestId('otp-empty')).toHaveTextContent('No pickup codes yet.');
   });
 
-  it.each<[string, Error, string]>([
+  it.each<[string, Error, string, string]>([
+    ...failures,
     [
-      'the service title',
-      new ApiException({ status: 503, code: 'X', title: 'Resting' }),
-      'Resting',
+      'a title the service left empty',
+      apiExceptionFromBody(500, { code: 'X', title: '' }, 'unused', null),
+      'Could not load the history.',
+      'Riwayat tidak dapat dimuat.',
     ],
     [
-      'its own sentence for other failures',
+      'a failure outside the client',
       new TypeError('bad shape'),
       'Could not load the history.',
+      'Riwayat tidak dapat dimuat.',
     ],
-  ])('shows %s over Retry', async (_, failure, text) => {
-    const fetchPickupCodeHistory = vi
-      .fn<ApiClient['fetchPickupCodeHistory']>()
-      .mockRejectedValueOnce(failure)
-      .mockResolvedValue([record('d1')]);
-    show(<PickupCodeHistoryScreen />, { fetchPickupCodeHistory });
-    await act(settle);
-    expect(screen.getByTestId('otp-error')).toHaveTextContent(text);
-    fireEvent.click(screen.getByTestId('otp-retry'));
-    await act(settle);
-    expect(screen.getByTestId('otp-list')).toBeInTheDocument();
+  ])('on %s shows its text over Retry, which recovers', async (_, failure, english, indonesian) => {
+    for (const [language, text] of [
+      [AppLanguage.english, english],
+      [AppLanguage.indonesian, indonesian],
+    ] as const) {
+      const fetchPickupCodeHistory = vi
+        .fn<ApiClient['fetchPickupCodeHistory']>()
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValue([record('d1')]);
+      const { unmount } = show(
+        <PickupCodeHistoryScreen />,
+        { fetchPickupCodeHistory },
+        { language },
+      );
+      await act(settle);
+      expect(screen.getByTestId('otp-error').querySelector('p')).toHaveTextContent(
+        new RegExp(`^${text}$`),
+      );
+      fireEvent.click(screen.getByTestId('otp-retry'));
+      await act(settle);
+      expect(screen.getByTestId('otp-list')).toBeInTheDocument();
+      unmount();
+    }
   });
 });
 
@@ -313,25 +346,43 @@ describe('CourierStatisticsScreen', () => {
     expect(fetchCourierStatistics).toHaveBeenCalledTimes(1);
   });
 
-  it('shows its own sentence for a failure that is not the service’s, and recovers on Retry', async () => {
-    const fetchCourierStatistics = vi
-      .fn<ApiClient['fetchCourierStatistics']>()
-      .mockRejectedValueOnce(new TypeError('bad shape'))
-      .mockResolvedValue(statistics);
-    show(
-      <CourierStatisticsScreen />,
-      { fetchCourierStatistics },
-      {
-        language: AppLanguage.indonesian,
-      },
-    );
-    await act(settle);
-    expect(screen.getByTestId('stats-error')).toHaveTextContent('Statistik tidak dapat dimuat.');
-    fireEvent.click(screen.getByTestId('stats-retry'));
-    await act(settle);
-    expect(screen.getByTestId('stats-chart-input-0')).toHaveAccessibleName(
-      '7 hari terakhir: 2, 3, 0',
-    );
+  it.each<[string, Error, string, string]>([
+    ...failures,
+    [
+      'a title the service left empty',
+      apiExceptionFromBody(500, { code: 'X', title: '' }, 'unused', null),
+      'Could not load statistics.',
+      'Statistik tidak dapat dimuat.',
+    ],
+    [
+      'a failure outside the client',
+      new TypeError('bad shape'),
+      'Could not load statistics.',
+      'Statistik tidak dapat dimuat.',
+    ],
+  ])('on %s shows its text over Retry, which recovers', async (_, failure, english, indonesian) => {
+    for (const [language, text, chart] of [
+      [AppLanguage.english, english, 'Last 7 days: 2, 3, 0'],
+      [AppLanguage.indonesian, indonesian, '7 hari terakhir: 2, 3, 0'],
+    ] as const) {
+      const fetchCourierStatistics = vi
+        .fn<ApiClient['fetchCourierStatistics']>()
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValue(statistics);
+      const { unmount } = show(
+        <CourierStatisticsScreen />,
+        { fetchCourierStatistics },
+        { language },
+      );
+      await act(settle);
+      expect(screen.getByTestId('stats-error').querySelector('p')).toHaveTextContent(
+        new RegExp(`^${text}$`),
+      );
+      fireEvent.click(screen.getByTestId('stats-retry'));
+      await act(settle);
+      expect(screen.getByTestId('stats-chart-input-0')).toHaveAccessibleName(chart);
+      unmount();
+    }
   });
 
   it('loads anew on the next visit', async () => {
