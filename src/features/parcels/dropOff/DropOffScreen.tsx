@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { localizeAppError, type AppError } from '@/core/api';
 import { SlotSize, type Locker, type ParcelDeposit } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
@@ -218,6 +218,22 @@ interface DropOffFormProps {
   onSubmit(): void;
 }
 
+/**
+ * Enter in a field goes on to the next one (the phone, then the door size): a door opens only
+ * by the submit button, never half filled in by a key press.
+ */
+function moveToNextField(event: KeyboardEvent<HTMLFormElement>) {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  if (!(event.target instanceof HTMLInputElement)) return;
+  event.preventDefault();
+  const fields = [
+    ...event.currentTarget.querySelectorAll<HTMLElement>(
+      'input, [role="tab"][aria-selected="true"]',
+    ),
+  ];
+  fields[fields.indexOf(event.target) + 1]?.focus();
+}
+
 /** The parcel form of the details step. Nothing is checked here: the service decides. */
 function DropOffForm(props: DropOffFormProps) {
   const t = useText();
@@ -225,13 +241,7 @@ function DropOffForm(props: DropOffFormProps) {
   const locker = state.locker;
   const cabinet = locker ? (locker.lockerName !== '' ? locker.lockerName : locker.lockerNo) : '';
   return (
-    <form
-      className={styles.form}
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (!state.busy) props.onSubmit();
-      }}
-    >
+    <form className={styles.form} onSubmit={(e) => e.preventDefault()} onKeyDown={moveToNextField}>
       <div className={styles.cabinetCard}>
         <span className={styles.cabinetCheck} aria-hidden="true">
           <MaterialIcon name="check_circle" size={20} />
@@ -256,6 +266,7 @@ function DropOffForm(props: DropOffFormProps) {
           value={props.waybill}
           onChange={(e) => props.onWaybill(e.target.value)}
           autoComplete="off"
+          enterKeyHint="next"
           data-testid="drop-waybill"
         />
         <ThemedTextField
@@ -265,6 +276,7 @@ function DropOffForm(props: DropOffFormProps) {
           type="tel"
           inputMode="tel"
           autoComplete="off"
+          enterKeyHint="next"
           data-testid="drop-phone"
         />
       </LightFieldTheme>
@@ -286,9 +298,11 @@ function DropOffForm(props: DropOffFormProps) {
           </p>
         ) : null}
         <Button
-          type="submit"
           className={styles.submit}
           disabled={state.busy}
+          onClick={() => {
+            if (!state.busy) props.onSubmit();
+          }}
           aria-busy={state.busy || undefined}
           data-testid="drop-submit"
         >
