@@ -170,6 +170,37 @@ test.describe('courier drop-off', () => {
     await expect(page).toHaveURL(/\/courier\/deliveries$/);
     await expectOneDeposit(mock, 'WB-E2E-2', 1);
   });
+
+  test('a stored parcel left by Back instead of "Done" is not offered for verification again', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/');
+    await signIn(page, demoAccounts.courier);
+    await page.goto('/courier/deliveries');
+    const pageView = page.locator('[data-path="/courier/drop-off"]');
+    const openDropOff = async () => {
+      await page.getByTestId('deliveries-new-dropoff').click();
+      await expect(pageView.getByTestId('drop-off-screen')).toHaveAttribute('data-step', 'scan');
+    };
+    await openDropOff();
+    await pageView.getByTestId('scan-manual-code').fill('JKT-001');
+    await pageView.getByTestId('scan-use-code').click();
+    await pageView.getByTestId('drop-waybill').fill('WB-E2E-3');
+    await pageView.getByTestId('drop-phone').fill('081234567803');
+    await pageView.getByTestId('drop-submit').click();
+    await expect(pageView.getByTestId('drop-success')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/courier\/deliveries$/);
+    await openDropOff();
+    await checkA11y(page);
+    // Also after the app was killed.
+    await page.reload();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/courier\/deliveries$/);
+    await openDropOff();
+    await expectOneDeposit(mock, 'WB-E2E-3', 1);
+  });
 });
 
 const stepOf = (page: Page) => scanTab(page).getByTestId('drop-off-screen');

@@ -268,8 +268,42 @@ describe('submitDropOff and sendDeposit', () => {
     api.last.resolve(deposit());
     expect((await result)?.id).toBe('p-1');
     expect(controller.state.step).toBe('success');
-    // The record stays until the courier has seen the outcome.
-    expect(await store.inner.read('u-1')).toEqual(saved);
+  });
+
+  it.each([
+    ['stored', deposit(), 'success'],
+    ['already handled', deposit({ pickupCodeDelivery: 'NOT_RETRIED' }), 'review'],
+  ])(
+    'a deposit the service answered as %s clears the saved request, however its view is left',
+    async (_name, answer, step) => {
+      const { api, store, controller, holds } = await atDetails();
+      const result = submit(controller);
+      await flush();
+      api.last.resolve(answer);
+      await result;
+      expect(controller.state.step).toBe(step);
+      expect(holds.open).toBe(0);
+      expect(await store.inner.read('u-1')).toBeNull();
+      expect(controller.pending).toBeNull();
+      // Left by Back instead of "Done": the next visit's controller finds nothing to verify.
+      controller.dispose();
+      const next = new DropOffController({ api, store, userId: 'u-1', currentUserId: () => 'u-1' });
+      await next.loadPendingDropOff();
+      expect(next.state.step).toBe('scan');
+    },
+  );
+
+  it('a record that could not be cleared after the answer is cleared by "Done"', async () => {
+    const { api, store, controller } = await atDetails();
+    store.failDelete = 1;
+    const result = submit(controller);
+    await flush();
+    api.last.resolve(deposit());
+    await result;
+    expect(controller.state).toMatchObject({ step: 'success', busy: false, error: null });
+    expect(await store.inner.read('u-1')).not.toBeNull();
+    expect(await controller.finishDropOff()).toBe(true);
+    expect(await store.inner.read('u-1')).toBeNull();
   });
 
   it('submit without a cabinet asks for one and sends nothing', async () => {
@@ -476,11 +510,11 @@ describe('dropOffControllerProvider', () => {
     expect(controller.state.step).toBe('success');
     await new Promise((r) => setTimeout(r, 5));
     expect(controller.disposed).toBe(true);
-    // The next controller finds the record the courier has not closed yet.
+    // The service confirmed the deposit while the hold was open: nothing is left to verify.
     const next = container.get(dropOffControllerProvider);
     await flush();
     expect(next).not.toBe(controller);
     expect(store.reads).toBe(2);
-    expect(next.state.step).toBe('recovery');
+    expect(next.state.step).toBe('scan');
   });
 });

@@ -283,6 +283,7 @@ export class DropOffController extends StateController<DropOffState> {
           deposit,
         }),
       );
+      await this.#clearConfirmed();
       return deposit;
     } catch (error) {
       failure = error;
@@ -311,6 +312,20 @@ export class DropOffController extends StateController<DropOffState> {
         : AppError.of('generic');
     this.publish(plain(DropOffStep.recovery, shown));
     return null;
+  }
+
+  /**
+   * The service holds the parcel and the courier sees it: the saved request has done its work,
+   * so leaving the result by Back instead of "Done" cannot bring it back as one to verify. A
+   * failed delete keeps it for "Done" to try again.
+   */
+  async #clearConfirmed(): Promise<void> {
+    try {
+      await this.#store.delete(this.#userId);
+      if (this.isDropOffActive) this.#pending = null;
+    } catch {
+      // "Done" deletes it.
+    }
   }
 
   /** Closes a drop-off whose outcome the courier has seen; true when it was closed. */
