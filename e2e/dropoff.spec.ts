@@ -459,12 +459,35 @@ test.describe('drop-off scanner', () => {
     expect(lookups).toHaveLength(listed + 1);
   });
 
+  test('an unknown code held in front of the camera is looked up once; another is read at once', async ({
+    page,
+    mock,
+  }) => {
+    await openScanTab(page);
+    await expect.poll(() => bridge(page)).toBe(true);
+    const show = (text: string) =>
+      page.evaluate((t) => (window as Bridge).__lumaroTestBridge!.deliverScan(t), text);
+    await show('NOPE-9');
+    await expect(scanTab(page).getByTestId('scan-error')).toHaveText(
+      'That code did not match a cabinet. Scan the QR again or choose it from the list.',
+    );
+    // Frame after frame of the same code, then the courier turns to the right cabinet.
+    await show('NOPE-9');
+    await show('NOPE-9');
+    await show('JKT-001');
+    await expect(stepOf(page)).toHaveAttribute('data-step', 'details');
+    const lookups = (await mock.requests()).filter((r) => r.path === '/api/v1/lockers');
+    expect(lookups).toHaveLength(2);
+    await checkA11y(page);
+  });
+
   test('an unknown code says so on the scanner', async ({ page, mock }) => {
     void mock;
     await openScanTab(page, { language: 'id' });
     await typeCode(page, 'NOPE-9');
     await expect(scanTab(page).getByTestId('scan-error')).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/dropoff-scan-error-id.png' });
+    await checkA11y(page);
     await expect(stepOf(page)).toHaveAttribute('data-step', 'scan');
   });
 

@@ -5,14 +5,14 @@ import { firstUsableCode } from './frame';
 import styles from './ScanCodePage.module.css';
 
 export interface CameraScannerProps {
-  /** Gets the one code this camera view delivers. */
-  onDetect: (code: string) => void;
+  /** Gets the one code this camera view delivers; false when it is not taken, so the view keeps looking. */
+  onDetect: (code: string) => boolean | void;
 }
 
 /**
  * The camera view: the camera runs only while the view is seen (its page on top, its tab
  * current, the app resumed) and stops in the same commit that hides it. Each run delivers at
- * most one code; without a camera the area stays navy.
+ * most one code that its owner takes; without a camera the area stays navy.
  */
 export function CameraScanner({ onDetect }: CameraScannerProps) {
   const active = usePageVisible();
@@ -34,8 +34,7 @@ export function CameraScanner({ onDetect }: CameraScannerProps) {
         if (delivered) return;
         const code = firstUsableCode(values);
         if (code === null) return;
-        delivered = true;
-        handler.current(code);
+        delivered = handler.current(code) !== false;
       },
       onError: () => setState('failed'),
     });

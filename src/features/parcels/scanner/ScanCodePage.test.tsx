@@ -85,6 +85,30 @@ describe('ScanCodePage', () => {
     expect(onDetect).not.toHaveBeenCalled();
   });
 
+  it('looks a code up once while it stays in view; after a few quiet seconds, again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { onDetect } = setUp();
+      await scan('MNL-404');
+      expect(onDetect).toHaveBeenCalledTimes(1);
+      // Each new camera view sees the code still held in front of it.
+      await scan('MNL-404');
+      await scan('MNL-404');
+      vi.advanceTimersByTime(2_000);
+      await scan('MNL-404');
+      expect(onDetect).toHaveBeenCalledTimes(1);
+      // Another code is read at once, by the same camera view.
+      await scan('JKT-001');
+      expect(onDetect).toHaveBeenLastCalledWith('JKT-001');
+      // Shown again a while after its answer, a code is looked up again.
+      vi.advanceTimersByTime(3_000);
+      await scan('JKT-001');
+      expect(onDetect.mock.calls).toEqual([['MNL-404'], ['JKT-001'], ['JKT-001']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('drops a camera code while busy; that view stays silent until it is made again', async () => {
     const { onDetect, onSubmit, busy, shown } = setUp();
     busy(true);

@@ -19,6 +19,9 @@ import { scanFrameSide } from './frame';
 import { scannerBuilderProvider } from './scannerBuilder';
 import styles from './ScanCodePage.module.css';
 
+/** How long a camera code that was just handled is not handled again. */
+export const repeatQuietMs = 3_000;
+
 export interface ScanCodePageProps {
   /** A code read by the camera; the page reads the next one after this has settled. */
   onDetect: (code: string) => Promise<void> | void;
@@ -58,15 +61,26 @@ export function ScanCodePage({
     latest.current = { busy, onDetect };
   });
 
+  const answered = useRef<{ code: string; at: number } | null>(null);
+
+  /** Whether the camera view's code is taken; one that is not leaves the view looking. */
   const handleScannedCode = useCallback(
-    async (code: string) => {
-      if (latest.current.busy) return;
-      try {
-        await latest.current.onDetect(code);
-      } finally {
-        // A fresh camera view reads the next code.
-        if (mounted.current) setGeneration((g) => g + 1);
-      }
+    (code: string): boolean => {
+      // The fresh view sees the code just handled still in front of it: asking again would
+      // only repeat the answer, so that code waits a few seconds while others are read.
+      const last = answered.current;
+      if (last?.code === code && Date.now() - last.at < repeatQuietMs) return false;
+      if (latest.current.busy) return true;
+      void (async () => {
+        try {
+          await latest.current.onDetect(code);
+        } finally {
+          answered.current = { code, at: Date.now() };
+          // A fresh camera view reads the next code.
+          if (mounted.current) setGeneration((g) => g + 1);
+        }
+      })();
+      return true;
     },
     [mounted],
   );
