@@ -244,6 +244,35 @@ test.describe('cabinet detail', () => {
   });
 });
 
+test.describe('cabinet detail, opened again', () => {
+  test('after a failed slot listing the next opening asks again, and every opening has fresh counts', async ({
+    page,
+    mock,
+  }) => {
+    const slotsPath = '/api/v1/lockers/lk-jkt-001/slots';
+    const slotGets = async () =>
+      (await mock.requests()).filter((r) => r.method === 'GET' && r.path === slotsPath);
+    await mock.fault({ method: 'GET', path: slotsPath, status: 500, times: 'once' });
+    await openLockersTab(page);
+    const open = async () => {
+      await page.getByTestId('directory-lk-jkt-001').click();
+      await expect(page.getByTestId('cabinet-name')).toHaveText('Lumaro Senayan City');
+    };
+    await open();
+    await expect(page.getByTestId('cabinet-info-note')).toHaveText(
+      'Compartment availability is unavailable right now.',
+    );
+    await page.goBack();
+    await open();
+    await expect(page.getByTestId('cabinet-compartments')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { exclude: [kitStatusChip] });
+    await page.goBack();
+    await open();
+    await expect(page.getByTestId('cabinet-compartments')).toBeVisible();
+    expect(await slotGets()).toHaveLength(3);
+  });
+});
+
 test.describe('finding and picking cabinets', () => {
   test('Find a cabinet searches each field alone and opens a cabinet', async ({ page, mock }) => {
     void mock;

@@ -6,5 +6,6 @@ export * from './text';
 export * from './icons';
 export * from './illustrations';
 export { useControllerState } from './hooks/useControllerState';
+export { useEntryOfOpening } from './hooks/useEntryOfOpening';
 export { useMountedRef } from './hooks/useMountedRef';
 export { useSystemBack } from './hooks/useSystemBack';

@@ -2,7 +2,14 @@ import { useAtomValue } from 'jotai';
 import { linkOpenerProvider } from '@/core/container';
 import { slotSizeShortForm, type Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { Button, LoadingView, StateMessageView, StatusChip, buildPageAppBar } from '@/ui';
+import {
+  Button,
+  LoadingView,
+  StateMessageView,
+  StatusChip,
+  buildPageAppBar,
+  useEntryOfOpening,
+} from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import { lockerSlotsProvider } from './data/lockersData';
@@ -123,7 +130,8 @@ function CabinetOfflineBanner({ picPhone, tel }: { picPhone: string; tel: string
 
 function Compartments({ lockerId }: { lockerId: string }) {
   const t = useText();
-  const slots = useHolder(lockerSlotsProvider(lockerId));
+  // Every opening asks again: counts change, and a failed listing is not kept.
+  const slots = useHolder(useEntryOfOpening(lockerSlotsProvider, lockerId));
   if (slots.latest === null) {
     return (
       <div className={styles.loading}>

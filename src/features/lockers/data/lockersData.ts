@@ -31,7 +31,7 @@ export const lockerSearchProvider = atomFamily((query: string) => {
   return holder;
 });
 
-/** The compartments of one cabinet, by its id. */
+/** The compartments of one cabinet, by its id; the cabinet screen drops its entry as it closes. */
 export const lockerSlotsProvider = atomFamily((lockerId: string) => {
   const holder: DataHolder<readonly LockerSlot[]> = atomWithRefresh(async (get) =>
     get(apiProvider).fetchLockerSlots(lockerId),
