@@ -225,6 +225,36 @@ test.describe('pickup', () => {
     await expect(details.getByTestId('payment-status-PENDING')).toBeVisible();
   });
 
+  test('payment details opened before paying show the payment made since, and follow it until paid', async ({
+    page,
+    mock,
+  }) => {
+    // Three status reads decide it; the page's own read is one, so it opens on the waiting one.
+    await mock.seed({ settings: { autoSettleAfterReads: 3 } });
+    await openParcel(page, 'p-1002');
+    const details = page.getByTestId('payment-details');
+    await page.getByTestId('parcel-payment-detail').click();
+    await expect(details.getByTestId('payment-none')).toHaveText(
+      'No payment has been made for this parcel.',
+    );
+    await page.goBack();
+    await page.getByTestId('pay-method-QRPH').click();
+    await page.getByTestId('pay-button').click();
+    await expect(page.getByTestId('pickup-payment-qr')).toBeVisible();
+    // Opened while the payment waits: the page shows it, then its end, without a pull.
+    await page.getByTestId('parcel-payment-detail').click();
+    await expect(details.getByTestId('payment-status-PENDING')).toHaveText('Processing');
+    await expect(details.getByTestId('payment-status-PAID')).toHaveText('Paid', {
+      timeout: 10_000,
+    });
+    await expect(details.getByTestId('payment-timeline-paid')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.goBack();
+    await expect(page.getByTestId('payment-paid')).toHaveText('Pickup fee paid (PHP 50.00).');
+    await page.getByTestId('parcel-payment-detail').click();
+    await expect(details.getByTestId('payment-status-PAID')).toBeVisible();
+  });
+
   test('leaving a parcel whose payment is followed stops the polling', async ({ page, mock }) => {
     await mock.seed({ settings: { autoSettleAfterReads: 0 } });
     await page.goto('/');

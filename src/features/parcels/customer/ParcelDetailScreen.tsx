@@ -1,7 +1,7 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { ParcelStatus, type ParcelDeposit } from '@/core/models';
+import { ParcelStatus, PaymentState, type ParcelDeposit } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { usePageVisible } from '@/core/pageVisibility';
 import {
@@ -19,7 +19,11 @@ import {
 import { renderKitIcon } from '@/ui/components';
 import { ParcelPickupPanel } from '../pickup/PickupPanel';
 import { isPickupPaymentSatisfied } from '../pickup/pickupPayment';
-import { pickupPaymentProvider, pickupVerificationProvider } from '../pickup/providers';
+import {
+  pickupPaymentProvider,
+  pickupVerificationProvider,
+  reloadParcelPayment,
+} from '../pickup/providers';
 import { reportProblemWithParcel, useReportSheet } from '@/features/support/reportSheet';
 import { activeParcelsProvider, pickupTimeLeft } from './parcelData';
 import {
@@ -69,6 +73,15 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
     snack.show(t('Collected — the door is open.', 'Terambil — pintu telah terbuka.'));
     refreshActive();
   }, [verificationState.collected, snack, t, refreshActive]);
+
+  // A payment decided here (paid, failed, expired) shows on the payment details page above.
+  const store = useStore();
+  const heldPayment = paymentState.payment;
+  useEffect(() => {
+    if (heldPayment !== null && heldPayment.state !== PaymentState.pending) {
+      reloadParcelPayment(store, parcelId);
+    }
+  }, [heldPayment, store, parcelId]);
 
   const showPaymentRow = paymentState.quote?.feeDue === true || paymentState.payment !== null;
   return (

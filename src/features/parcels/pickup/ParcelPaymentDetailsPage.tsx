@@ -12,6 +12,7 @@ import {
   MaterialIcon,
   PullToRefresh,
   SurfacePanel,
+  useEntryOfOpening,
   useSnackBar,
   useText,
 } from '@/ui';
@@ -30,7 +31,7 @@ export function ParcelPaymentDetailsPage({ parcelId }: { parcelId: string }) {
   const snack = useSnackBar();
   const reportSheet = useReportSheet();
   const store = useStore();
-  const holder = parcelPaymentProvider(parcelId);
+  const holder = useEntryOfOpening(parcelPaymentProvider, parcelId);
   const payment = useAtomValue(useMemo(() => loadable(holder), [holder]));
   const refresh = useSetAtom(holder);
   const parcels = useAtomValue(myParcelsLoadable);

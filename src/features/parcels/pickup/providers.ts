@@ -2,7 +2,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { ApiException } from '@/core/api';
 import { autoDisposingProvider } from '@/core/autoDispose';
-import { apiProvider } from '@/core/container';
+import { apiProvider, type Container } from '@/core/container';
 import type { ParcelPayment } from '@/core/models';
 import { selectSignedInUserId } from '@/core/session';
 import { PickupPaymentController } from './pickupPayment';
@@ -25,7 +25,11 @@ export const pickupPaymentProvider = atomFamily((parcelId: string) =>
   ),
 );
 
-/** The parcel's payment for the details page; none when the service has none yet (404). */
+/**
+ * The parcel's payment for the details page; none when the service has none yet (404). The
+ * page takes its entry for each opening (`useEntryOfOpening`), so it shows what the service
+ * holds when it opens.
+ */
 export const parcelPaymentProvider = atomFamily((parcelId: string) => {
   const holder = atomWithRefresh(async (get): Promise<ParcelPayment | null> => {
     get(selectSignedInUserId);
@@ -39,3 +43,10 @@ export const parcelPaymentProvider = atomFamily((parcelId: string) => {
   holder.debugLabel = `parcelPaymentProvider(${parcelId})`;
   return holder;
 });
+
+/** Fetches the payment again for the payment details page, when that page is open. */
+export function reloadParcelPayment(container: Container, parcelId: string): void {
+  for (const id of parcelPaymentProvider.getParams()) {
+    if (id === parcelId) container.set(parcelPaymentProvider(id));
+  }
+}
