@@ -255,6 +255,32 @@ test.describe('pickup', () => {
     await expect(details.getByTestId('payment-status-PAID')).toBeVisible();
   });
 
+  for (const language of ['en', 'id'] as const) {
+    test(`a retained parcel shows its waybill, status, ended window and tracking, in ${language}`, async ({
+      page,
+      mock,
+    }) => {
+      void mock;
+      const texts = {
+        en: ['Retained', 'Pickup window ended — still collectable', 'In the locker'],
+        id: ['Ditahan', 'Jendela pengambilan berakhir — masih bisa diambil', 'Di dalam loker'],
+      }[language];
+      await openParcel(page, 'p-1004', language);
+      await expect(page.getByText('LMR-PH-100004')).toBeVisible();
+      await expect(page.getByTestId('parcel-status')).toHaveText(texts[0]!);
+      await expect(page.getByTestId('hold-countdown')).toHaveText(texts[1]!);
+      await expect(page.getByTestId('parcel-tracking').locator('[aria-current="step"]')).toHaveText(
+        texts[2]!,
+      );
+      await expect(page.getByTestId('pickup-send-code')).toBeVisible();
+      await page.screenshot({
+        path: `e2e/screenshots/parcel-retained-${language}.png`,
+        fullPage: true,
+      });
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
+
   test('leaving a parcel whose payment is followed stops the polling', async ({ page, mock }) => {
     await mock.seed({ settings: { autoSettleAfterReads: 0 } });
     await page.goto('/');

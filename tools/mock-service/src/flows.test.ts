@@ -291,6 +291,20 @@ describe('one-time codes', () => {
 });
 
 describe('pickup', () => {
+  it('lists as "in storage" every parcel still in a cabinet, the retained one too', async () => {
+    const kit = mockKit();
+    const { accessToken } = await kit.tokens(DEMO.customer);
+    const ids = async (query: string) => {
+      const res = await kit.call('GET', `/api/v1/me/parcels${query}`, { token: accessToken });
+      return (res.json.data as { id: string; status: string }[]).map((p) => `${p.id} ${p.status}`);
+    };
+    expect(await ids('?status=IN_STORAGE')).toEqual(
+      expect.arrayContaining(['p-1001 IN_STORAGE', 'p-1004 RETAINED']),
+    );
+    expect((await ids('?status=IN_STORAGE')).join()).not.toMatch(/PICKED_UP|TAKEN_BACK/);
+    expect(await ids('?status=RETAINED')).toEqual(['p-1004 RETAINED']);
+  });
+
   it('wants the fee paid before the door opens, and counts a re-sent wrong code once', async () => {
     const kit = mockKit();
     const { accessToken } = await kit.tokens(DEMO.customer);

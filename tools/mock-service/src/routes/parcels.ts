@@ -232,7 +232,13 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
       if (errors.length > 0) return fieldErrors(c, 400, errors);
       const data = state.world.parcels
         .filter((p) => digitsOnly(p.recipientPhone) === user.userName)
-        .filter((p) => !status || p.status === status)
+        // "In storage" is every parcel still in a cabinet: retained ones wait there too.
+        .filter(
+          (p) =>
+            !status ||
+            p.status === status ||
+            (status === 'IN_STORAGE' && COLLECTABLE.includes(p.status)),
+        )
         .filter((p) => !from || localDay(p.depositedAt) >= from)
         .filter((p) => !to || localDay(p.depositedAt) <= to)
         .sort((a, b) => b.depositedAt.localeCompare(a.depositedAt))
