@@ -96,6 +96,47 @@ test.describe('my packages', () => {
   });
 });
 
+test.describe('after a collection', () => {
+  test('the collected parcel leaves "For Pick-up" at once, and is "Received"', async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    await openPackages(page);
+    const card = page.getByTestId('parcel-p-1001');
+    await expect(card).toBeVisible();
+    await page.getByTestId('parcel-details-p-1001').click();
+    await page.getByTestId('pickup-send-code').click();
+    await page.getByTestId('otp-submit').click();
+    await expect(page.getByTestId('pickup-success')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('parcel-p-1002')).toBeVisible();
+    await expect(card).toHaveCount(0);
+    await page.getByTestId('tab-received').click();
+    await expect(card).toContainText('Collected');
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  for (const [tab, id] of [
+    ['tab-received', 'p-1005'],
+    ['tab-dropoff', 'p-1007'],
+  ] as const) {
+    test(`a parcel no longer in a cabinet (${id}) offers no pickup`, async ({ page, mock }) => {
+      void mock;
+      await openPackages(page);
+      await page.getByTestId(tab).click();
+      await page.getByTestId(`parcel-details-${id}`).click();
+      await expect(page.getByTestId('parcel-report-problem')).toBeVisible();
+      // Drawn with the page: the panel goes once the active list has loaded without the parcel.
+      await expect(page.getByTestId('pickup-send-code')).toHaveCount(0);
+      await expect(page.getByTestId('otp-submit')).toHaveCount(0);
+      await expect(page.getByTestId('locate-cabinet')).toHaveText('Locate a cabinet');
+      await page.screenshot({ path: `e2e/screenshots/parcel-out-of-cabinet-${id}.png` });
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
+});
+
 test.describe('parcel lookup', () => {
   test('finds a waiting parcel by its waybill typed in upper case, and reports no match', async ({
     page,

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ParcelStatus, PaymentState, type ParcelDeposit } from '@/core/models';
@@ -25,7 +25,7 @@ import {
   reloadParcelPayment,
 } from '../pickup/providers';
 import { reportProblemWithParcel, useReportSheet } from '@/features/support/reportSheet';
-import { activeParcelsProvider, pickupTimeLeft } from './parcelData';
+import { activeParcelsProvider, pickupTimeLeft, reloadCustomerParcels } from './parcelData';
 import {
   findDetailParcel,
   pickupWindowLook,
@@ -44,8 +44,8 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
   const snack = useSnackBar();
   const reportSheet = useReportSheet();
   const visible = usePageVisible();
+  const store = useStore();
   const active = useAtomValue(activeParcelsLoadable);
-  const refreshActive = useSetAtom(activeParcelsProvider);
   const verification = useAtomValue(pickupVerificationProvider);
   const verificationState = useControllerState(verification);
   const payment = useAtomValue(pickupPaymentProvider(parcelId));
@@ -63,7 +63,7 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
     return () => cancelAnimationFrame(frame);
   }, [visible, payment, parcelId]);
 
-  // Each collection is announced once; the list then reloads without the parcel.
+  // Each collection is announced once; every parcel list then reloads without the parcel.
   const announced = useRef(verificationState.collected);
   useEffect(() => {
     const collected = verificationState.collected;
@@ -71,11 +71,10 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
     announced.current = collected;
     if (collected?.status !== ParcelStatus.pickedUp) return;
     snack.show(t('Collected — the door is open.', 'Terambil — pintu telah terbuka.'));
-    refreshActive();
-  }, [verificationState.collected, snack, t, refreshActive]);
+    reloadCustomerParcels(store);
+  }, [verificationState.collected, snack, t, store]);
 
   // A payment decided here (paid, failed, expired) shows on the payment details page above.
-  const store = useStore();
   const heldPayment = paymentState.payment;
   useEffect(() => {
     if (heldPayment !== null && heldPayment.state !== PaymentState.pending) {
@@ -83,6 +82,10 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
     }
   }, [heldPayment, store, parcelId]);
 
+  // A parcel the loaded list no longer holds has left its cabinet (collected, taken back):
+  // nothing is offered for pickup, unless it was collected right here.
+  const collectedHere = verificationState.collected?.id === parcelId;
+  const showPickup = active.state !== 'hasData' || parcel !== null || collectedHere;
   const showPaymentRow = paymentState.quote?.feeDue === true || paymentState.payment !== null;
   return (
     <section className={styles.page} data-testid="parcel-detail">
@@ -97,18 +100,20 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
             <ParcelTrackingTimeline parcel={parcel} />
           </ParcelDetailSection>
         ) : null}
-        <TapCard padding={16}>
-          <ParcelPickupPanel
-            parcelId={parcelId}
-            parcel={parcel}
-            verification={verification}
-            verificationState={verificationState}
-            payment={payment}
-            paymentState={paymentState}
-            feeSatisfied={isPickupPaymentSatisfied(paymentState)}
-            notify={snack.show}
-          />
-        </TapCard>
+        {showPickup ? (
+          <TapCard padding={16}>
+            <ParcelPickupPanel
+              parcelId={parcelId}
+              parcel={parcel}
+              verification={verification}
+              verificationState={verificationState}
+              payment={payment}
+              paymentState={paymentState}
+              feeSatisfied={isPickupPaymentSatisfied(paymentState)}
+              notify={snack.show}
+            />
+          </TapCard>
+        ) : null}
         {showPaymentRow ? (
           <ActionRow
             data-testid="parcel-payment-detail"

@@ -1,6 +1,6 @@
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { apiProvider } from '@/core/container';
+import { apiProvider, type Container } from '@/core/container';
 import { ParcelStatus, type ParcelDeposit } from '@/core/models';
 import { selectSignedInUserId } from '@/core/session';
 
@@ -47,6 +47,18 @@ export const activeParcelsProvider = atomWithRefresh(
   },
 );
 activeParcelsProvider.debugLabel = 'activeParcelsProvider';
+
+/**
+ * Every list of the customer's parcels asks the service again on its next read (the ones on
+ * screen at once): after a collection no list may still offer the parcel for pickup.
+ */
+export function reloadCustomerParcels(container: Container): void {
+  container.set(activeParcelsProvider);
+  container.set(myParcelsProvider);
+  for (const range of myParcelsInRangeProvider.getParams()) {
+    container.set(myParcelsInRangeProvider(range));
+  }
+}
 
 export const pickupWindowMs = 48 * 60 * 60 * 1000;
 
