@@ -106,7 +106,7 @@ test.describe('courier drop-off', () => {
       await typeCode(page, 'jkt-001 ');
       await fillForm(page, { waybill: 'WB-E2E-1', phone: '081234567801', size: 'L' });
       await expect(tab.getByTestId('drop-cabinet-confirmed')).toHaveText(
-        language === 'en' ? 'You’re at Lumaro Senayan City' : 'Anda di Lumaro Senayan City',
+        language === 'en' ? "You're at Lumaro Senayan City" : 'Anda di Lumaro Senayan City',
       );
       await page.waitForTimeout(300);
       await page.screenshot({ path: `e2e/screenshots/dropoff-form-${language}.png` });

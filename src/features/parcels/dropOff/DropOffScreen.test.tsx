@@ -73,7 +73,7 @@ describe('DropOffScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Choose from list' }));
     expect(navigator.push).toHaveBeenCalledWith('/lockers', true);
     expect(await screen.findByTestId('drop-cabinet-confirmed')).toHaveTextContent(
-      /^You’re at Senayan City$/,
+      /^You're at Senayan City$/,
     );
   });
 

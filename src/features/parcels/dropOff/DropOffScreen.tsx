@@ -247,7 +247,7 @@ function DropOffForm(props: DropOffFormProps) {
           <MaterialIcon name="check_circle" size={20} />
         </span>
         <span className={styles.cabinetText} data-testid="drop-cabinet-confirmed">
-          {t('You’re at ', 'Anda di ')}
+          {t("You're at ", 'Anda di ')}
           <strong>{cabinet}</strong>
         </span>
         <Button

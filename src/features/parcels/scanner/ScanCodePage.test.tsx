@@ -130,6 +130,9 @@ describe('ScanCodePage', () => {
 
   it('ignores a blank typed code; the keyboard’s done action submits; busy disables the button', async () => {
     const { onSubmit, busy } = setUp();
+    expect(screen.getByTestId('scan-manual-card')).toHaveTextContent(
+      /^Can't scan the code\?Enter cabinet code instead/,
+    );
     const user = userEvent.setup();
     const field = screen.getByLabelText('Cabinet code');
     await user.type(field, '   ');

@@ -123,7 +123,7 @@ export function ScanCodePage({
             </span>
             <span className={styles.manualTexts}>
               <span className={styles.manualTitle}>
-                {t('Can’t scan the code?', 'Tidak bisa memindai?')}
+                {t("Can't scan the code?", 'Tidak bisa memindai?')}
               </span>
               <span className={styles.manualHint}>{hint}</span>
             </span>
