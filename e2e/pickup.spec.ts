@@ -281,6 +281,26 @@ test.describe('pickup', () => {
     });
   }
 
+  test('after the parcel list failed, opening the parcel again asks for it again', async ({
+    page,
+    mock,
+  }) => {
+    await mock.fault({ method: 'GET', path: '/api/v1/me/parcels', status: 500, times: 'once' });
+    await page.goto('/');
+    await signIn(page, demoAccounts.customer);
+    await expect(page).toHaveURL(/\/customer$/);
+    await navigateInApp(page, '/customer/parcel/p-1001');
+    // Without the list the page still offers the pickup by the parcel's id.
+    await expect(page.getByTestId('pickup-send-code')).toBeVisible();
+    await expect(page.getByTestId('parcel-tracking')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('parcel-detail')).toHaveCount(0);
+    await navigateInApp(page, '/customer/parcel/p-1001');
+    await expect(page.getByTestId('parcel-tracking')).toBeVisible();
+    await expect(page.getByText('LMR-PH-100001')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('leaving a parcel whose payment is followed stops the polling', async ({ page, mock }) => {
     await mock.seed({ settings: { autoSettleAfterReads: 0 } });
     await page.goto('/');

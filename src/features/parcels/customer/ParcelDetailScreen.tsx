@@ -52,6 +52,13 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
   const paymentState = useControllerState(payment);
   const parcel = findDetailParcel(active.state === 'hasData' ? active.data : null, parcelId);
 
+  // The list is shared and kept, but a failure of an earlier visit is not: this one asks again.
+  const failedBefore = useRef(active.state === 'hasError');
+  useEffect(() => {
+    if (failedBefore.current) store.set(activeParcelsProvider);
+    failedBefore.current = false;
+  }, [store]);
+
   // The fee check starts after the first frame, and only while the page is the one shown.
   const loadedFor = useRef<unknown>(null);
   useEffect(() => {
