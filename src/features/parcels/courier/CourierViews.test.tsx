@@ -55,8 +55,32 @@ function show(
 
 const rows = () => screen.queryAllByTestId(/^parcel-status-row-/);
 
-// Failures as the client makes them, so each screen is tested on what it really gets.
-const failures: [string, Error, string, string][] = [
+const record = (id: string, fields: Partial<PickupCodeRecord> = {}): PickupCodeRecord => ({
+  depositId: id,
+  status: 'ACTIVE',
+  issuedAt: new Date('2026-03-02T07:05:00Z'),
+  waybillNo: null,
+  lockerNo: null,
+  recipientPhone: null,
+  ...fields,
+});
+
+const statistics: CourierStatistics = {
+  inputYesterday: 1234,
+  outputYesterday: 0,
+  inputThisMonth: 7,
+  outputThisMonth: 5,
+  to: '2026-03-03',
+  daily: [
+    { date: '2026-02-28', input: 2, output: 1 },
+    { date: '2026-03-02', input: 3, output: 0 },
+    { date: '2026-03-03', input: 0, output: 4 },
+  ],
+};
+
+// Failures as the client makes them, so each screen is tested on what it really gets; the
+// English and Indonesian texts, null for the screen's own sentence.
+const failures: [string, Error, string | null, string | null][] = [
   ['no answer', await lostConnection(), 'Network Error', 'Network Error'],
   [
     'a bare server error',
@@ -70,6 +94,13 @@ const failures: [string, Error, string, string][] = [
     'Resting',
     'Resting',
   ],
+  [
+    'a title the service left empty',
+    apiExceptionFromBody(500, { code: 'X', title: '' }, 'unused', null),
+    null,
+    null,
+  ],
+  ['a failure outside the client', new TypeError('bad shape'), null, null],
 ];
 
 describe('CourierParcelStatusScreen', () => {
@@ -223,16 +254,6 @@ describe('CourierParcelStatusScreen', () => {
 });
 
 describe('PickupCodeHistoryScreen', () => {
-  const record = (id: string, fields: Partial<PickupCodeRecord> = {}): PickupCodeRecord => ({
-    depositId: id,
-    status: 'ACTIVE',
-    issuedAt: new Date('2026-03-02T07:05:00Z'),
-    waybillNo: null,
-    lockerNo: null,
-    recipientPhone: null,
-    ...fields,
-  });
-
   it('searches trimmed, clears, and says which kind of empty it is', async () => {
     const fetchPickupCodeHistory = vi.fn(async (q: string) =>
       q === '' ? [record('d1', { status: 'PAUSED' })] : [],
@@ -271,61 +292,9 @@ describe('PickupCodeHistoryScreen', () => {
     await act(settle);
     expect(screen.getByTestId('otp-empty')).toHaveTextContent('No pickup codes yet.');
   });
-
-  it.each<[string, Error, string, string]>([
-    ...failures,
-    [
-      'a title the service left empty',
-      apiExceptionFromBody(500, { code: 'X', title: '' }, 'unused', null),
-      'Could not load the history.',
-      'Riwayat tidak dapat dimuat.',
-    ],
-    [
-      'a failure outside the client',
-      new TypeError('bad shape'),
-      'Could not load the history.',
-      'Riwayat tidak dapat dimuat.',
-    ],
-  ])('on %s shows its text over Retry, which recovers', async (_, failure, english, indonesian) => {
-    for (const [language, text] of [
-      [AppLanguage.english, english],
-      [AppLanguage.indonesian, indonesian],
-    ] as const) {
-      const fetchPickupCodeHistory = vi
-        .fn<ApiClient['fetchPickupCodeHistory']>()
-        .mockRejectedValueOnce(failure)
-        .mockResolvedValue([record('d1')]);
-      const { unmount } = show(
-        <PickupCodeHistoryScreen />,
-        { fetchPickupCodeHistory },
-        { language },
-      );
-      await act(settle);
-      expect(screen.getByTestId('otp-error').querySelector('p')).toHaveTextContent(
-        new RegExp(`^${text}$`),
-      );
-      fireEvent.click(screen.getByTestId('otp-retry'));
-      await act(settle);
-      expect(screen.getByTestId('otp-list')).toBeInTheDocument();
-      unmount();
-    }
-  });
 });
 
 describe('CourierStatisticsScreen', () => {
-  const statistics: CourierStatistics = {
-    inputYesterday: 1234,
-    outputYesterday: 0,
-    inputThisMonth: 7,
-    outputThisMonth: 5,
-    to: '2026-03-03',
-    daily: [
-      { date: '2026-02-28', input: 2, output: 1 },
-      { date: '2026-03-02', input: 3, output: 0 },
-      { date: '2026-03-03', input: 0, output: 4 },
-    ],
-  };
-
   it('shows the counters as plain digits; series and period only change the chart', async () => {
     const fetchCourierStatistics = vi.fn(async () => statistics);
     show(<CourierStatisticsScreen />, { fetchCourierStatistics });
@@ -346,45 +315,6 @@ describe('CourierStatisticsScreen', () => {
     expect(fetchCourierStatistics).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Error, string, string]>([
-    ...failures,
-    [
-      'a title the service left empty',
-      apiExceptionFromBody(500, { code: 'X', title: '' }, 'unused', null),
-      'Could not load statistics.',
-      'Statistik tidak dapat dimuat.',
-    ],
-    [
-      'a failure outside the client',
-      new TypeError('bad shape'),
-      'Could not load statistics.',
-      'Statistik tidak dapat dimuat.',
-    ],
-  ])('on %s shows its text over Retry, which recovers', async (_, failure, english, indonesian) => {
-    for (const [language, text, chart] of [
-      [AppLanguage.english, english, 'Last 7 days: 2, 3, 0'],
-      [AppLanguage.indonesian, indonesian, '7 hari terakhir: 2, 3, 0'],
-    ] as const) {
-      const fetchCourierStatistics = vi
-        .fn<ApiClient['fetchCourierStatistics']>()
-        .mockRejectedValueOnce(failure)
-        .mockResolvedValue(statistics);
-      const { unmount } = show(
-        <CourierStatisticsScreen />,
-        { fetchCourierStatistics },
-        { language },
-      );
-      await act(settle);
-      expect(screen.getByTestId('stats-error').querySelector('p')).toHaveTextContent(
-        new RegExp(`^${text}$`),
-      );
-      fireEvent.click(screen.getByTestId('stats-retry'));
-      await act(settle);
-      expect(screen.getByTestId('stats-chart-input-0')).toHaveAccessibleName(chart);
-      unmount();
-    }
-  });
-
   it('loads anew on the next visit', async () => {
     const fetchCourierStatistics = vi.fn(async () => statistics);
     const { unmount, reopen } = show(<CourierStatisticsScreen />, { fetchCourierStatistics });
@@ -394,5 +324,60 @@ describe('CourierStatisticsScreen', () => {
     reopen();
     await act(settle);
     expect(fetchCourierStatistics).toHaveBeenCalledTimes(2);
+  });
+});
+
+// The two screens that show a failure's title over Retry.
+const failingScreens = [
+  {
+    name: 'PickupCodeHistoryScreen',
+    view: () => <PickupCodeHistoryScreen />,
+    api: (failure: Error): Partial<ApiClient> => ({
+      fetchPickupCodeHistory: vi
+        .fn<ApiClient['fetchPickupCodeHistory']>()
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValue([record('d1')]),
+    }),
+    own: ['Could not load the history.', 'Riwayat tidak dapat dimuat.'],
+    key: 'otp',
+    loaded: 'otp-list',
+    loadedNames: null,
+  },
+  {
+    name: 'CourierStatisticsScreen',
+    view: () => <CourierStatisticsScreen />,
+    api: (failure: Error): Partial<ApiClient> => ({
+      fetchCourierStatistics: vi
+        .fn<ApiClient['fetchCourierStatistics']>()
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValue(statistics),
+    }),
+    own: ['Could not load statistics.', 'Statistik tidak dapat dimuat.'],
+    key: 'stats',
+    loaded: 'stats-chart-input-0',
+    loadedNames: ['Last 7 days: 2, 3, 0', '7 hari terakhir: 2, 3, 0'],
+  },
+] as const;
+
+describe.each(failingScreens)('$name after a failed load', (screenUnder) => {
+  it.each(failures)('on %s shows its text over Retry, which recovers', async (...row) => {
+    const [, failure, english, indonesian] = row;
+    for (const [index, language, shown] of [
+      [0, AppLanguage.english, english ?? screenUnder.own[0]],
+      [1, AppLanguage.indonesian, indonesian ?? screenUnder.own[1]],
+    ] as const) {
+      const { unmount } = show(screenUnder.view(), screenUnder.api(failure), { language });
+      await act(settle);
+      expect(screen.getByTestId(`${screenUnder.key}-error`).querySelector('p')?.textContent).toBe(
+        shown,
+      );
+      fireEvent.click(screen.getByTestId(`${screenUnder.key}-retry`));
+      await act(settle);
+      const loaded = screen.getByTestId(screenUnder.loaded);
+      if (screenUnder.loadedNames) {
+        expect(loaded).toHaveAccessibleName(screenUnder.loadedNames[index]);
+      }
+      unmount();
+    }
   });
 });
