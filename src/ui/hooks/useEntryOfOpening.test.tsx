@@ -6,7 +6,7 @@ import { StrictMode, useMemo } from 'react';
 import { expect, it } from 'vitest';
 import { useEntryOfOpening } from './useEntryOfOpening';
 
-it('asks once per opening, also under React’s double mount, and again on the next opening', async () => {
+it('asks once per opening and stays reachable, also under React’s double mount; the next opening asks again', async () => {
   const asked: string[] = [];
   const family = atomFamily((key: string) =>
     atomWithRefresh(async () => {
@@ -31,7 +31,12 @@ it('asks once per opening, also under React’s double mount, and again on the n
     await act(async () => undefined);
     return view;
   };
-  (await open()).unmount();
+  const first = await open();
+  // While open the entry stays in the family, so a reload of it reaches this screen.
+  expect([...family.getParams()]).toEqual(['k']);
+  first.unmount();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect([...family.getParams()]).toEqual([]);
   expect(asked).toEqual(['k']);
   await open();
   expect(screen.getByText('k #2')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useRef } from 'react';
 
 /** A keyed family of data holders (jotai-family's `atomFamily`). */
 interface Family<K, A> {
@@ -12,9 +12,15 @@ interface Family<K, A> {
  * never shown from an earlier visit.
  */
 export function useEntryOfOpening<K, A>(family: Family<K, A>, key: K): A {
-  // Held here, not looked up on each render: a closing that React replays at once (its
-  // development double mount) drops the cached entry but not the one this screen shows.
-  const entry = useMemo(() => family(key), [family, key]);
-  useEffect(() => () => family.remove(key), [family, key]);
-  return entry;
+  // Dropped just after the closing, so a closing that React replays at once (its development
+  // double mount) keeps the entry in the family, where a reload of it still reaches the screen.
+  const closing = useRef<{ key: K; timer: ReturnType<typeof setTimeout> } | null>(null);
+  useEffect(() => {
+    if (closing.current?.key === key) clearTimeout(closing.current.timer);
+    closing.current = null;
+    return () => {
+      closing.current = { key, timer: setTimeout(() => family.remove(key), 0) };
+    };
+  }, [family, key]);
+  return family(key);
 }

@@ -5,7 +5,7 @@ import { firstUsableCode } from './frame';
 import styles from './ScanCodePage.module.css';
 
 export interface CameraScannerProps {
-  /** Gets the one code this camera view delivers; false when it is not taken, so the view keeps looking. */
+  /** Gets the one code this camera view delivers; false when not taken: the view keeps looking. */
   onDetect: (code: string) => boolean | void;
 }
 
