@@ -147,6 +147,27 @@ test.describe('edit profile', () => {
     expect(body).not.toHaveProperty('address');
   });
 
+  test('a new city keeps none of the old levels under it', async ({ page, mock }) => {
+    await openAccount(page);
+    const card = page.getByTestId('profile-personal-card');
+    await expect(card).toContainText('Unit 12B, Poblacion, Makati City, Metro Manila 1210');
+    await page.getByTestId('profile-edit').click();
+    await expect(page.getByTestId('edit-city')).toHaveValue(/\d/);
+    await page.getByTestId('edit-province').selectOption({ label: 'Cebu' });
+    await page.getByTestId('edit-city').selectOption({ label: 'Cebu City' });
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('edit-save').click();
+    await expect(card).toContainText('Unit 12B, Cebu City, Cebu 1210');
+    await expect(card).not.toContainText('Poblacion');
+    const world = await mock.world();
+    const maria = (world.users as { id: string; profile: Record<string, string> }[]).find(
+      (u) => u.id === 'u-customer',
+    )!;
+    expect(maria.profile).toMatchObject({ provinceCode: 'PH-CEB', cityCode: 'PH-CEB-CEB' });
+    expect(maria.profile).not.toHaveProperty('district');
+    expect(maria.profile).not.toHaveProperty('village');
+  });
+
   test('uploads the ID front from a file; an 11 MB file is refused without a request', async ({
     page,
     mock,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '@/core/models';
 import { apiError, deferred } from '@/core/session/testing';
@@ -36,6 +36,62 @@ describe('edit profile form', () => {
       birthDate: null,
     });
     expect(world.navigator.calls).toContain('pop');
+  });
+
+  it('a new province empties the levels under it on the service, as the form shows them', async () => {
+    const region = (level: number, code: string, name: string, parentCode = '') => ({
+      level,
+      code,
+      name,
+      parentCode,
+    });
+    const lists: Record<string, ReturnType<typeof region>[]> = {
+      '': [region(0, 'PH-NCR', 'Metro Manila'), region(0, 'PH-CEB', 'Cebu')],
+      'PH-NCR': [region(1, 'PH-NCR-MKT', 'Makati City', 'PH-NCR')],
+      'PH-CEB': [region(1, 'PH-CEB-CEB', 'Cebu City', 'PH-CEB')],
+      'PH-NCR-MKT': [region(3, 'PH-NCR-MKT-POB', 'Poblacion', 'PH-NCR-MKT')],
+      'PH-CEB-CEB': [region(3, 'PH-CEB-CEB-LAH', 'Lahug', 'PH-CEB-CEB')],
+    };
+    const makati: UserProfile = {
+      ...profile,
+      country: 'Philippines',
+      province: 'Metro Manila',
+      provinceCode: 'PH-NCR',
+      city: 'Makati City',
+      cityCode: 'PH-NCR-MKT',
+      village: 'Poblacion',
+      villageCode: 'PH-NCR-MKT-POB',
+    };
+    const world = await renderAccount(<EditProfileScreen profile={makati} />, {
+      answers: {
+        fetchRegions: async (_country: string | null, parent: string | null) =>
+          lists[parent ?? ''] ?? [],
+      },
+    });
+    const choose = async (key: string, name: string) => {
+      const select = await screen.findByTestId(key);
+      await waitFor(() => expect(select).toHaveTextContent(name));
+      const option = Array.from(select.querySelectorAll('option')).find((o) => o.text === name)!;
+      await act(async () => fireEvent.change(select, { target: { value: option.value } }));
+    };
+    await waitFor(() => expect(screen.getByTestId('edit-village')).toHaveTextContent('Poblacion'));
+    await choose('edit-province', 'Cebu');
+    await choose('edit-city', 'Cebu City');
+    await act(async () => fireEvent.click(screen.getByTestId('edit-save')));
+    const [fields, options] = world.named('putProfile')[0]!.args as [
+      Record<string, string | null>,
+      { clear?: string[] },
+    ];
+    expect(fields).toMatchObject({
+      province: 'Cebu',
+      provinceCode: 'PH-CEB',
+      city: 'Cebu City',
+      cityCode: 'PH-CEB-CEB',
+    });
+    expect(fields.village ?? null).toBeNull();
+    expect(options?.clear).toEqual(
+      expect.arrayContaining(['district', 'districtCode', 'village', 'villageCode']),
+    );
   });
 
   it('a blank name is refused on the device; a failed save says why and can be tried again', async () => {

@@ -26,7 +26,7 @@ import {
   calendarDayText,
   initialProfileCountry,
   parseCalendarDay,
-  profileRegionPath,
+  profileRegionUpdate,
   regionCountryCodeFor,
   type CalendarDay,
 } from './profileRules';
@@ -202,20 +202,13 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
       return;
     }
     setNameError(false);
-    const [province, city, district, village] = profileRegionPath(profile, regionPath.current);
+    const regions = profileRegionUpdate(profile, regionPath.current);
     const fields: ProfileFields = {
       displayName: name.trim(),
       email: profile.email,
       address: address.trim(),
       addressLine2: address2.trim(),
-      city: city.name,
-      cityCode: city.code,
-      province: province.name,
-      provinceCode: province.code,
-      district: district.name,
-      districtCode: district.code,
-      village: village.name,
-      villageCode: village.code,
+      ...regions.fields,
       country: country.trim(),
       postcode: postcode.trim(),
       nric: profile.nric,
@@ -226,7 +219,7 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
     };
     setSaving(true);
     try {
-      await store.get(apiProvider).putProfile(fields);
+      await store.get(apiProvider).putProfile(fields, { clear: regions.clear });
     } catch (error) {
       if (!live.current) return;
       setSaving(false);
