@@ -168,6 +168,38 @@ test.describe('edit profile', () => {
     expect(maria.profile).not.toHaveProperty('village');
   });
 
+  test('a save after a newly verified address keeps it; the home greets with the saved name', async ({
+    page,
+    mock,
+  }) => {
+    await openAccount(page);
+    // The form's profile is loaded before the address changes.
+    await page.getByTestId('profile-edit').click();
+    await expect(page.getByTestId('edit-name')).toHaveValue('Maria Reyes');
+    await page.getByTestId('edit-cancel').click();
+    await page.getByTestId('profile-email').click();
+    await page.getByTestId('email-address').fill('maria.santos@example.com');
+    await page.getByTestId('email-send').click();
+    await page.getByTestId('email-code').fill('123456');
+    await page.getByTestId('email-verify').click();
+    await expect(page.getByTestId('email-verified-address')).toHaveText('maria.santos@example.com');
+    await page.goBack();
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('edit-name').fill('Maria Santos');
+    await page.getByTestId('edit-save').click();
+    await expect(page.getByTestId('profile-identity')).toContainText('Maria Santos');
+
+    const [put] = await calls(mock, 'PUT', '/api/v1/me/profile');
+    expect(put!.body).not.toHaveProperty('email');
+    const world = await mock.world();
+    const maria = (world.users as { id: string; profile: Record<string, string> }[]).find(
+      (u) => u.id === 'u-customer',
+    )!;
+    expect(maria.profile.email).toBe('maria.santos@example.com');
+    await page.getByTestId('nav-home').click();
+    await expect(page.getByTestId('customer-home')).toContainText('Maria Santos');
+  });
+
   test('uploads the ID front from a file; an 11 MB file is refused without a request', async ({
     page,
     mock,

@@ -3,17 +3,12 @@ import { useState } from 'react';
 import { apiProvider } from '@/core/container';
 import { MessageChannel } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import {
-  codeChannelForPhone,
-  digitsOnly,
-  sessionControllerProvider,
-  sessionStateProvider,
-} from '@/core/session';
+import { codeChannelForPhone, digitsOnly, sessionStateProvider } from '@/core/session';
 import { Button } from '@/ui/components';
 import { useText } from '@/ui/text';
 import { AccountErrorLine, AccountTextField } from '../AccountFields';
 import { accountMessageProvider } from '../accountMessage';
-import { profileProvider } from '../profile/profileData';
+import { reloadProfileViews } from '../profile/profileData';
 import styles from './ContactPages.module.css';
 import {
   codeLengthText,
@@ -75,8 +70,8 @@ export function ChangePhoneScreen() {
     setError(null);
     try {
       await store.get(apiProvider).postPhoneVerification(typed);
-      await store.get(sessionControllerProvider).reloadSessionUser();
-      store.set(profileProvider);
+      // The new number becomes the user name the account page shows.
+      await reloadProfileViews(store);
       if (!live.current) return;
       showOnAccountPage({
         en: 'Your phone number has been updated. Use it to sign in from now on.',

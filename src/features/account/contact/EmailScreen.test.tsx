@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { EmailStatus } from '@/core/models';
+import { profileProvider } from '../profile/profileData';
+import { emptyProfile } from '../profile/profileRules';
 import { renderAccount } from '../testing';
 import { EmailScreen } from './EmailScreen';
 
@@ -31,6 +33,21 @@ describe('e-mail page', () => {
     expect(screen.queryByTestId('email-code')).toBeNull();
     expect(screen.queryByTestId('email-error')).toBeNull();
     expect(screen.getByTestId('email-send')).toBeEnabled();
+  });
+
+  it('a verified address reloads the profile, so a later save cannot bring the old one back', async () => {
+    const world = await renderAccount(<EmailScreen />, {
+      answers: { fetchEmailStatus: async () => unverified, fetchProfile: async () => emptyProfile },
+    });
+    await act(async () => void (await world.container.get(profileProvider)));
+    fireEvent.change(await screen.findByTestId('email-address'), {
+      target: { value: 'sari.new@example.com' },
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('email-send')));
+    fireEvent.change(screen.getByTestId('email-code'), { target: { value: '123456' } });
+    await act(async () => fireEvent.click(screen.getByTestId('email-verify')));
+    await act(async () => void (await world.container.get(profileProvider)));
+    expect(world.named('fetchProfile')).toHaveLength(2);
   });
 
   it('a first load that fails in any way ends with the form and the generic error', async () => {

@@ -6,6 +6,7 @@ import { buildPageAppBar, ProgressRing } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import { AccountErrorLine, AccountTextField } from '../AccountFields';
+import { reloadProfileViews } from '../profile/profileData';
 import { genericFailureText } from '../texts';
 import styles from './ContactPages.module.css';
 import { codeLengthText, emailCodeRequestErrorText, emailVerifyErrorText } from './contactErrors';
@@ -89,6 +90,7 @@ export function EmailScreen() {
     }
     // The address is verified now, whatever the status reload below brings.
     refreshBanner();
+    void reloadProfileViews(store);
     if (live.current) {
       setCode('');
       setSentTo(null);

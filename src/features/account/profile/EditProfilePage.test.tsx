@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '@/core/models';
 import { apiError, deferred } from '@/core/session/testing';
 import { memoryPickedFile } from '@/platform/documentPicker/memory';
-import { renderAccount } from '../testing';
+import { renderAccount, testUser } from '../testing';
 import { EditProfilePage, EditProfileScreen } from './EditProfilePage';
+import { profileProvider } from './profileData';
 import { emptyProfile } from './profileRules';
 
 const profile: UserProfile = {
@@ -36,6 +37,24 @@ describe('edit profile form', () => {
       birthDate: null,
     });
     expect(world.navigator.calls).toContain('pop');
+  });
+
+  it('sends no e-mail it does not edit, and every view of the profile shows what was saved', async () => {
+    const world = await renderAccount(
+      <EditProfileScreen profile={{ ...profile, email: 'old@example.com' }} />,
+      { answers, user: testUser({ id: 'u-1', displayName: 'Maria Reyes' }) },
+    );
+    const loads = world.named('fetchProfile').length;
+    world.sessionApi.me = async (token) => testUser({ accessToken: token, displayName: 'Ana' });
+    fireEvent.change(screen.getByTestId('edit-name'), { target: { value: ' Ana ' } });
+    await act(async () => fireEvent.click(screen.getByTestId('edit-save')));
+    const [fields] = world.named('putProfile')[0]!.args as [Record<string, string | null>];
+    expect(fields.displayName).toBe('Ana');
+    expect(fields).not.toHaveProperty('email');
+    // The greeting of the home reads the signed-in user; the account page reads the profile.
+    expect(world.session.state.user?.displayName).toBe('Ana');
+    await act(async () => void (await world.container.get(profileProvider)));
+    expect(world.named('fetchProfile').length).toBeGreaterThan(loads);
   });
 
   it('a new province empties the levels under it on the service, as the form shows them', async () => {

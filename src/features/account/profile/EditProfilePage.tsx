@@ -20,6 +20,7 @@ import {
   avatarBytesProvider,
   profileLoadable,
   profileProvider,
+  reloadProfileViews,
 } from './profileData';
 import {
   birthDateLabel,
@@ -204,8 +205,8 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
     setNameError(false);
     const regions = profileRegionUpdate(profile, regionPath.current);
     const fields: ProfileFields = {
+      // No e-mail: the form does not edit it, and the one it was opened with may be stale.
       displayName: name.trim(),
-      email: profile.email,
       address: address.trim(),
       addressLine2: address2.trim(),
       ...regions.fields,
@@ -226,7 +227,8 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
       message(serviceFailureText(error, t));
       return;
     }
-    store.set(profileProvider);
+    // The page need not wait for the user's reload; the homes follow when it is in.
+    void reloadProfileViews(store);
     if (live.current) navigator.pop();
   }
 
