@@ -314,6 +314,22 @@ test.describe('courier registration', () => {
     await expect(page.getByTestId('courier-pending')).toBeVisible();
     await page.getByTestId('courier-pending-signin').click();
     await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login-card')).toBeVisible();
+    await expect(page.getByText('Courier', { exact: true })).toBeVisible();
+  });
+
+  test('"Sign In" opens the courier sign-in, where a courier gets in', async ({ page, mock }) => {
+    void mock;
+    await openRegistration(page, '/register-courier');
+    await page.getByTestId('register-signin').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Courier', { exact: true })).toBeVisible();
+    await page.getByTestId('login-username').fill('812 3456 7890');
+    await page.getByTestId('login-country').click();
+    await page.getByTestId('login-country-option-62').click();
+    await page.getByTestId('login-password').fill('Courier123');
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/courier$/);
   });
 
   test('a failed profile step, then a resubmit: one account in all and the pending page', async ({

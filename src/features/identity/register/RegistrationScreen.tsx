@@ -797,7 +797,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
                 <AuthCard data-testid="register-card">
                   <PendingApprovalPage
                     mobile={courierState.mobile}
-                    onBackToSignIn={() => navigator.go('/login')}
+                    onBackToSignIn={() => navigator.go('/login', role)}
                   />
                 </AuthCard>
               ) : (
@@ -840,7 +840,8 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
                       className={darkLookClasses.textButton}
                       data-testid="register-signin"
                       disabled={busy}
-                      onClick={() => navigator.go('/login')}
+                      // The sign-in of the role this form registers.
+                      onClick={() => navigator.go('/login', role)}
                     >
                       {t('Sign In', 'Masuk')}
                     </button>
