@@ -303,6 +303,25 @@ test.describe('phone and e-mail', () => {
     expect(sent.map((r) => r.body)).toEqual([{ mobile: '+639175550101' }]);
   });
 
+  test('a new number typed as people type it goes out with the picked dial code', async ({
+    page,
+    mock,
+  }) => {
+    await openAccount(page);
+    await page.getByTestId('profile-change-phone').click();
+    await page.getByTestId('change-phone-country').click();
+    await page.getByTestId('change-phone-country-option-62').click();
+    await page.getByTestId('change-phone-new').fill('0812 3456 0001');
+    await page.screenshot({ path: 'e2e/screenshots/change-phone-country-en.png' });
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('change-phone-send').click();
+    await expect(page.getByTestId('change-phone-screen')).toContainText(
+      'A 6-digit code was sent to +6281234560001 on WhatsApp.',
+    );
+    const sent = await calls(mock, 'POST', '/api/v1/me/phone:request-verification');
+    expect(sent.map((r) => r.body)).toEqual([{ mobile: '+6281234560001' }]);
+  });
+
   test('verifying the e-mail takes the banner off both shells; Later hides it until reload', async ({
     page,
     mock,
@@ -381,6 +400,28 @@ test.describe('account deletion', () => {
     expect(request!.body).toEqual({ password: 'Customer123', confirm: true });
     await page.getByTestId('delete-account-updates').click();
     await expect(page).toHaveURL(/\/customer\/support\/[^/]+$/);
+  });
+
+  test('signed out: the number as people type it, with the right password, is received', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/login');
+    await page.getByTestId('login-delete-account').click();
+    await page.getByTestId('delete-account-login').fill('0917 123 4567');
+    await page.getByTestId('delete-account-password').fill('Customer123');
+    await page.getByTestId('delete-account-consent').click();
+    await page.screenshot({ path: 'e2e/screenshots/delete-account-signed-out-en.png' });
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('delete-account-submit').click();
+    await page.getByTestId('delete-account-confirm').click();
+    await expect(page.getByTestId('delete-account-received')).toBeVisible();
+    const [request] = await calls(mock, 'POST', '/api/v1/auth/account-deletion');
+    expect(request!.body).toEqual({
+      password: 'Customer123',
+      confirm: true,
+      login: '639171234567',
+    });
   });
 
   test('signed out from the sign-in screen: a wrong password shows its text', async ({
