@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ApiException, ApiFieldError } from '@/core/api';
+import { expectControlsNamedIn } from '@/features/identity/testing';
 import { renderAccount, testUser } from '../testing';
 import { ChangePhoneScreen } from './ChangePhoneScreen';
 
@@ -40,6 +42,41 @@ describe('phone number change', () => {
     expect(screen.getByTestId('change-phone-error')).toHaveTextContent(error);
     expect(world.named('postPhoneVerificationRequest')).toHaveLength(0);
   });
+
+  it.each(['en', 'id'] as const)(
+    'a wrong code (%s) names a control of the code step, which sends a new code to the same number',
+    async (language) => {
+      const world = await renderAccount(<ChangePhoneScreen />, {
+        language,
+        user: testUser({ username: '639171234567' }),
+        answers: {
+          postPhoneVerificationRequest: async () => ({ devCode: null, expiresInSeconds: 600 }),
+          postPhoneVerification: async () => {
+            throw new ApiException({
+              status: 422,
+              code: 'VALIDATION_FAILED',
+              title: '',
+              fieldErrors: [new ApiFieldError('verificationCode', 'INVALID')],
+            });
+          },
+        },
+      });
+      fireEvent.change(screen.getByTestId('change-phone-new'), {
+        target: { value: '917 555 0101' },
+      });
+      await act(async () => fireEvent.click(screen.getByTestId('change-phone-send')));
+      fireEvent.change(screen.getByTestId('change-phone-code'), { target: { value: '999999' } });
+      await act(async () => fireEvent.click(screen.getByTestId('change-phone-verify')));
+      expectControlsNamedIn(screen.getByTestId('change-phone-error'));
+      await act(async () => fireEvent.click(screen.getByTestId('change-phone-resend')));
+      expect(world.named('postPhoneVerificationRequest').map((c) => c.args)).toEqual([
+        ['+639175550101'],
+        ['+639175550101'],
+      ]);
+      expect(screen.getByTestId('change-phone-code')).toHaveValue('');
+      expect(screen.queryByTestId('change-phone-error')).toBeNull();
+    },
+  );
 
   it('a demo code fills the field; a code of five characters is refused unsent', async () => {
     const world = await send('+639175550101', '482913');

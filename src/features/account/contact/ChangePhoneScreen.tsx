@@ -48,13 +48,18 @@ export function ChangePhoneScreen() {
       setError(t('That is already your current number.', 'Itu sudah menjadi nomor Anda saat ini.'));
       return;
     }
+    await sendCode(mobile);
+  }
+
+  /** A code to the number; from the code step, a new one to the same number. */
+  async function sendCode(mobile: string) {
     setBusy(true);
     setError(null);
     try {
       const answer = await store.get(apiProvider).postPhoneVerificationRequest(mobile);
       if (!live.current) return;
       setSentTo(mobile);
-      if (answer.devCode) setCode(answer.devCode);
+      setCode(answer.devCode ?? '');
     } catch (failure) {
       if (live.current)
         setError(phoneCodeRequestErrorText(failure, codeChannelForPhone(mobile), t));
@@ -108,6 +113,7 @@ export function ChangePhoneScreen() {
       busy={busy}
       onSend={() => void requestPhoneChangeCode()}
       onVerify={() => void verifyPhoneChange()}
+      onResend={() => sentTo !== null && void sendCode(sentTo)}
       after={
         sentTo !== null ? (
           <Button

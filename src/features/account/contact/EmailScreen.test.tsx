@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ApiException, ApiFieldError } from '@/core/api';
 import type { EmailStatus } from '@/core/models';
+import { expectControlsNamedIn } from '@/features/identity/testing';
 import { profileProvider } from '../profile/profileData';
 import { emptyProfile } from '../profile/profileRules';
 import { renderAccount } from '../testing';
@@ -49,6 +51,38 @@ describe('e-mail page', () => {
     await act(async () => void (await world.container.get(profileProvider)));
     expect(world.named('fetchProfile')).toHaveLength(2);
   });
+
+  it.each(['en', 'id'] as const)(
+    'a wrong code (%s) names a control of the code step, which sends a new code to the same address',
+    async (language) => {
+      const world = await renderAccount(<EmailScreen />, {
+        language,
+        answers: {
+          fetchEmailStatus: async () => unverified,
+          postEmailVerification: async () => {
+            throw new ApiException({
+              status: 422,
+              code: 'VALIDATION_FAILED',
+              title: '',
+              fieldErrors: [new ApiFieldError('verificationCode', 'INVALID')],
+            });
+          },
+        },
+      });
+      await screen.findByTestId('email-address');
+      await act(async () => fireEvent.click(screen.getByTestId('email-send')));
+      fireEvent.change(screen.getByTestId('email-code'), { target: { value: '999999' } });
+      await act(async () => fireEvent.click(screen.getByTestId('email-verify')));
+      expectControlsNamedIn(screen.getByTestId('email-error'));
+      await act(async () => fireEvent.click(screen.getByTestId('email-resend')));
+      expect(world.named('postEmailVerificationRequest').map((c) => c.args)).toEqual([
+        ['sari@example.com'],
+        ['sari@example.com'],
+      ]);
+      expect(screen.getByTestId('email-code')).toHaveValue('');
+      expect(screen.queryByTestId('email-error')).toBeNull();
+    },
+  );
 
   it('a first load that fails in any way ends with the form and the generic error', async () => {
     await renderAccount(<EmailScreen />, {

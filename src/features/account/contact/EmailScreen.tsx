@@ -58,11 +58,18 @@ export function EmailScreen() {
       setError(t('Enter a valid email address.', 'Masukkan alamat email yang valid.'));
       return;
     }
+    await sendCode(email);
+  }
+
+  /** A code to the address; from the code step, a new one to the same address. */
+  async function sendCode(email: string) {
     setBusy(true);
     setError(null);
     try {
       await store.get(apiProvider).postEmailVerificationRequest(email);
-      if (live.current) setSentTo(email);
+      if (!live.current) return;
+      setSentTo(email);
+      setCode('');
     } catch (failure) {
       if (live.current) setError(emailCodeRequestErrorText(failure, t));
     } finally {
@@ -125,6 +132,7 @@ export function EmailScreen() {
       busy={busy}
       onSend={() => void requestEmailVerification()}
       onVerify={() => void verifyEmail()}
+      onResend={() => sentTo !== null && void sendCode(sentTo)}
     >
       <p className={styles.text}>
         {t(
