@@ -380,10 +380,23 @@ test.describe('courier registration', () => {
     await page.getByTestId('register-submit').click();
     await expect(page.getByTestId('register-error')).toBeVisible();
     await expect(page.getByTestId('company-id-remove-back')).toBeEnabled();
+    // What the account was created with can no longer change, and the form says why.
+    await expect(page.getByTestId('register-account-locked')).toHaveText(
+      'Your account is created with this number, password and email, so they can no longer be changed.',
+    );
+    for (const key of ['register-mobile', 'register-password', 'register-otp', 'register-email']) {
+      await expect(page.getByTestId(key)).toBeDisabled();
+    }
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('register-account-locked').scrollIntoViewIfNeeded();
+    await shot(page, 'register-courier-locked-en', false);
+    // The name goes with a later step, so it still counts.
+    await page.getByTestId('reg-last-name').fill('Santos');
     await page.getByTestId('register-submit').click();
     await expect(page.getByTestId('courier-pending')).toBeVisible();
-    const { account, documents } = await courierCalls(mock);
+    const { account, documents, profile } = await courierCalls(mock);
     expect([account.length, documents.length]).toEqual([1, 4]);
+    expect(profile.at(-1)?.body).toMatchObject({ displayName: 'Ana Santos' });
   });
 
   test('partners that fail to load offer "Try again"; a submit meanwhile asks for a company', async ({

@@ -322,6 +322,16 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
   smsNow.current = sms;
 
   const busy = courier ? courierState.busy : submitting;
+  // A later attempt sends no account step: what went into it can no longer change.
+  const accountLocked = courier && courierState.accountCreated;
+  const lockable = (section: ReactNode) =>
+    courier ? (
+      <fieldset className={styles.lockable} disabled={accountLocked}>
+        {section}
+      </fieldset>
+    ) : (
+      section
+    );
 
   const sectionOf = (field: RegField, children: ReactNode, message: string | null = null) => {
     const text = fieldError?.field === field ? regFieldErrorText(locale, fieldError, sms) : message;
@@ -734,9 +744,20 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
         else void submitCustomerRegistration();
       }}
     >
-      {phoneSection}
+      {accountLocked && (
+        <p className={styles.lockedNote} data-testid="register-account-locked">
+          <MaterialIcon name="lock_outlined" size={16} />
+          <span>
+            {t(
+              'Your account is created with this number, password and email, so they can no longer be changed.',
+              'Akun Anda sudah dibuat dengan nomor, kata sandi, dan email ini, jadi tidak dapat diubah lagi.',
+            )}
+          </span>
+        </p>
+      )}
+      {lockable(phoneSection)}
       {nameSection}
-      {passwordSection}
+      {lockable(passwordSection)}
       {courier ? (
         <>
           {companySection}
@@ -745,8 +766,8 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
       ) : (
         addressBlock
       )}
-      {otpSection}
-      {emailSection}
+      {lockable(otpSection)}
+      {lockable(emailSection)}
       {termsSection}
       {banner !== null && (
         <AuthFormError className={styles.banner} data-testid="register-error">
