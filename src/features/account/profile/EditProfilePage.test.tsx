@@ -146,12 +146,32 @@ describe('edit profile form', () => {
     world.picker.next(memoryPickedFile('back.pdf', 10_485_760));
     fireEvent.click(screen.getByTestId('edit-upload-id'));
     await pickFrom('pick-source-files');
+    await waitFor(() => expect(world.named('postIdentityDocument')).toHaveLength(1));
     expect(world.named('postIdentityDocument')[0]!.args[0]).toMatchObject({
       side: 'id-back',
       file: { fileName: 'back.pdf', mimeType: 'application/pdf' },
     });
     expect(screen.getByTestId('edit-id-back')).toHaveTextContent('On file');
   });
+
+  it.each([
+    ['an ID side', 'edit-upload-id', 'pick-source-files', 'id.pdf', 'Use a JPG, PNG or PDF file'],
+    ['the photo', 'edit-avatar', 'pick-source-gallery', 'me.png', 'Use a JPG or PNG photo'],
+  ] as const)(
+    '%s whose first bytes are not those of its type is refused unsent',
+    async (_case, tile, source, name, text) => {
+      const world = await renderAccount(<EditProfileScreen profile={profile} />, { answers });
+      world.picker.next(
+        memoryPickedFile(name, 64, undefined, new TextEncoder().encode('MZ\x90\x00 program')),
+      );
+      fireEvent.click(screen.getByTestId(tile));
+      await pickFrom(source);
+      expect(await screen.findByTestId('snack-bar')).toHaveTextContent(text);
+      expect(world.named('postIdentityDocument')).toHaveLength(0);
+      expect(world.named('postAvatar')).toHaveLength(0);
+      expect(screen.getByTestId('edit-upload-id')).toBeEnabled();
+    },
+  );
 
   it('refuses a PDF as the photo and offers no file row for it', async () => {
     const world = await renderAccount(<EditProfileScreen profile={profile} />, { answers });
@@ -173,6 +193,7 @@ describe('edit profile form', () => {
     fireEvent.click(screen.getByTestId('edit-id-front-upload'));
     await pickFrom('pick-source-gallery');
     expect(screen.getByTestId('edit-upload-id')).toBeDisabled();
+    await waitFor(() => expect(world.named('postIdentityDocument')).toHaveLength(1));
     world.unmount();
     await act(async () => sent.reject(new Error('lost')));
     expect(document.querySelector('[data-testid="snack-bar"]')).toBeNull();

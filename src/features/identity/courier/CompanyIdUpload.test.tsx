@@ -65,6 +65,24 @@ describe('CompanyIdUpload', () => {
     expect(dropzone()).toHaveTextContent('Now upload the back of your Company ID');
   });
 
+  it('refuses a file whose first bytes are not those of its type, as a wrong type', async () => {
+    const program = memoryPickedFile(
+      'fake.png',
+      4096,
+      'image/png',
+      new TextEncoder().encode('MZ\x90\x00 This program cannot be run in DOS mode.'),
+    );
+    renderForm(<Harness answers={[program, memoryPickedFile('real.png', 4096)]} />);
+    fireEvent.click(dropzone());
+    expect(await screen.findByTestId('company-id-error')).toHaveTextContent(
+      'Only JPG, PNG or PDF files are supported.',
+    );
+    expect(screen.queryByTestId('company-id-card-front')).toBeNull();
+    fireEvent.click(dropzone());
+    expect(await screen.findByTestId('company-id-card-front')).toHaveTextContent('real.png');
+    expect(screen.queryByTestId('company-id-error')).toBeNull();
+  });
+
   it('fills the front again after it was removed while the back stays', async () => {
     renderForm(
       <Harness
