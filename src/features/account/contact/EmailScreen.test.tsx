@@ -14,7 +14,73 @@ const unverified: EmailStatus = {
   emailUndeliverable: false,
 };
 
+const refused = (status: number, field?: string) =>
+  new ApiException({
+    status,
+    code: 'X',
+    title: 'Service title',
+    fieldErrors: field ? [new ApiFieldError(field, 'INVALID')] : [],
+  });
+
 describe('e-mail page', () => {
+  it('refuses an address that is none unsent; sends one trimmed and names it in the code step', async () => {
+    const world = await renderAccount(<EmailScreen />, {
+      answers: { fetchEmailStatus: async () => unverified },
+    });
+    const field = await screen.findByTestId('email-address');
+    fireEvent.change(field, { target: { value: 'ana maria@example.com' } });
+    await act(async () => fireEvent.click(screen.getByTestId('email-send')));
+    expect(screen.getByTestId('email-error')).toHaveTextContent('Enter a valid email address.');
+    expect(world.named('postEmailVerificationRequest')).toHaveLength(0);
+    fireEvent.change(field, { target: { value: '  ana@example.co.id ' } });
+    await act(async () => fireEvent.click(screen.getByTestId('email-send')));
+    expect(world.named('postEmailVerificationRequest')[0]!.args).toEqual(['ana@example.co.id']);
+    expect(screen.getByTestId('email-screen')).toHaveTextContent(
+      'A code was sent to ana@example.co.id. It is valid for 10 minutes.',
+    );
+    expect(screen.queryByTestId('email-error')).toBeNull();
+    expect(screen.queryByTestId('email-address')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a code asked for too soon',
+      { postEmailVerificationRequest: refused(429) },
+      'A code was sent recently. Please wait a little before you ask for another.',
+      'email-send',
+    ],
+    [
+      'an address verified on another account',
+      { postEmailVerification: refused(409) },
+      'This email is already verified on another account.',
+      'email-verify',
+    ],
+    [
+      'too many wrong codes',
+      { postEmailVerification: refused(429, 'verificationCode') },
+      'Too many attempts. Please wait before trying again.',
+      'email-verify',
+    ],
+  ])('%s: says so and stays on its step', async (_case, failures, text, button) => {
+    const answers: Record<string, () => Promise<unknown>> = {
+      fetchEmailStatus: async () => unverified,
+    };
+    for (const [name, error] of Object.entries(failures)) {
+      answers[name] = async () => {
+        throw error;
+      };
+    }
+    await renderAccount(<EmailScreen />, { answers });
+    await screen.findByTestId('email-address');
+    await act(async () => fireEvent.click(screen.getByTestId('email-send')));
+    if (button === 'email-verify') {
+      fireEvent.change(screen.getByTestId('email-code'), { target: { value: '123456' } });
+      await act(async () => fireEvent.click(screen.getByTestId('email-verify')));
+    }
+    expect(screen.getByTestId('email-error')).toHaveTextContent(text);
+    expect(screen.getByTestId(button)).toBeEnabled();
+  });
+
   it('a verification whose status reload fails is still a success', async () => {
     let loads = 0;
     const world = await renderAccount(<EmailScreen />, {
