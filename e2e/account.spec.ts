@@ -147,6 +147,59 @@ test.describe('edit profile', () => {
     expect(body).not.toHaveProperty('address');
   });
 
+  test('a new city keeps none of the old levels under it', async ({ page, mock }) => {
+    await openAccount(page);
+    const card = page.getByTestId('profile-personal-card');
+    await expect(card).toContainText('Unit 12B, Poblacion, Makati City, Metro Manila 1210');
+    await page.getByTestId('profile-edit').click();
+    await expect(page.getByTestId('edit-city')).toHaveValue(/\d/);
+    await page.getByTestId('edit-province').selectOption({ label: 'Cebu' });
+    await page.getByTestId('edit-city').selectOption({ label: 'Cebu City' });
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('edit-save').click();
+    await expect(card).toContainText('Unit 12B, Cebu City, Cebu 1210');
+    await expect(card).not.toContainText('Poblacion');
+    const world = await mock.world();
+    const maria = (world.users as { id: string; profile: Record<string, string> }[]).find(
+      (u) => u.id === 'u-customer',
+    )!;
+    expect(maria.profile).toMatchObject({ provinceCode: 'PH-CEB', cityCode: 'PH-CEB-CEB' });
+    expect(maria.profile).not.toHaveProperty('district');
+    expect(maria.profile).not.toHaveProperty('village');
+  });
+
+  test('a save after a newly verified address keeps it; the home greets with the saved name', async ({
+    page,
+    mock,
+  }) => {
+    await openAccount(page);
+    // The form's profile is loaded before the address changes.
+    await page.getByTestId('profile-edit').click();
+    await expect(page.getByTestId('edit-name')).toHaveValue('Maria Reyes');
+    await page.getByTestId('edit-cancel').click();
+    await page.getByTestId('profile-email').click();
+    await page.getByTestId('email-address').fill('maria.santos@example.com');
+    await page.getByTestId('email-send').click();
+    await page.getByTestId('email-code').fill('123456');
+    await page.getByTestId('email-verify').click();
+    await expect(page.getByTestId('email-verified-address')).toHaveText('maria.santos@example.com');
+    await page.goBack();
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('edit-name').fill('Maria Santos');
+    await page.getByTestId('edit-save').click();
+    await expect(page.getByTestId('profile-identity')).toContainText('Maria Santos');
+
+    const [put] = await calls(mock, 'PUT', '/api/v1/me/profile');
+    expect(put!.body).not.toHaveProperty('email');
+    const world = await mock.world();
+    const maria = (world.users as { id: string; profile: Record<string, string> }[]).find(
+      (u) => u.id === 'u-customer',
+    )!;
+    expect(maria.profile.email).toBe('maria.santos@example.com');
+    await page.getByTestId('nav-home').click();
+    await expect(page.getByTestId('customer-home')).toContainText('Maria Santos');
+  });
+
   test('uploads the ID front from a file; an 11 MB file is refused without a request', async ({
     page,
     mock,
@@ -250,6 +303,25 @@ test.describe('phone and e-mail', () => {
     expect(sent.map((r) => r.body)).toEqual([{ mobile: '+639175550101' }]);
   });
 
+  test('a new number typed as people type it goes out with the picked dial code', async ({
+    page,
+    mock,
+  }) => {
+    await openAccount(page);
+    await page.getByTestId('profile-change-phone').click();
+    await page.getByTestId('change-phone-country').click();
+    await page.getByTestId('change-phone-country-option-62').click();
+    await page.getByTestId('change-phone-new').fill('0812 3456 0001');
+    await page.screenshot({ path: 'e2e/screenshots/change-phone-country-en.png' });
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('change-phone-send').click();
+    await expect(page.getByTestId('change-phone-screen')).toContainText(
+      'A 6-digit code was sent to +6281234560001 on WhatsApp.',
+    );
+    const sent = await calls(mock, 'POST', '/api/v1/me/phone:request-verification');
+    expect(sent.map((r) => r.body)).toEqual([{ mobile: '+6281234560001' }]);
+  });
+
   test('verifying the e-mail takes the banner off both shells; Later hides it until reload', async ({
     page,
     mock,
@@ -328,6 +400,28 @@ test.describe('account deletion', () => {
     expect(request!.body).toEqual({ password: 'Customer123', confirm: true });
     await page.getByTestId('delete-account-updates').click();
     await expect(page).toHaveURL(/\/customer\/support\/[^/]+$/);
+  });
+
+  test('signed out: the number as people type it, with the right password, is received', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/login');
+    await page.getByTestId('login-delete-account').click();
+    await page.getByTestId('delete-account-login').fill('0917 123 4567');
+    await page.getByTestId('delete-account-password').fill('Customer123');
+    await page.getByTestId('delete-account-consent').click();
+    await page.screenshot({ path: 'e2e/screenshots/delete-account-signed-out-en.png' });
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('delete-account-submit').click();
+    await page.getByTestId('delete-account-confirm').click();
+    await expect(page.getByTestId('delete-account-received')).toBeVisible();
+    const [request] = await calls(mock, 'POST', '/api/v1/auth/account-deletion');
+    expect(request!.body).toEqual({
+      password: 'Customer123',
+      confirm: true,
+      login: '639171234567',
+    });
   });
 
   test('signed out from the sign-in screen: a wrong password shows its text', async ({

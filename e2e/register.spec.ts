@@ -212,17 +212,24 @@ test.describe('customer registration', () => {
   });
 });
 
-// A small JPEG-looking file and a PDF, made here; only their names, types and sizes matter.
-const frontFile = {
-  name: 'company-id-front.jpg',
-  mimeType: 'image/jpeg',
-  buffer: Buffer.alloc(2048, 1),
-};
-const backFile = {
-  name: 'company-id-back.pdf',
-  mimeType: 'application/pdf',
-  buffer: Buffer.alloc(600_000, 2),
-};
+/** A file of the size that starts as its kind of file does, made here. */
+function fileStartingWith(name: string, mimeType: string, head: Buffer, size: number) {
+  const buffer = Buffer.alloc(size, 1);
+  head.copy(buffer);
+  return { name, mimeType, buffer };
+}
+const frontFile = fileStartingWith(
+  'company-id-front.jpg',
+  'image/jpeg',
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  2048,
+);
+const backFile = fileStartingWith(
+  'company-id-back.pdf',
+  'application/pdf',
+  Buffer.from('%PDF-1.7\n'),
+  600_000,
+);
 
 /** Adds one side through the upload tile and the browser's file chooser. */
 async function addCompanyIdFile(page: Page, file: typeof frontFile) {
@@ -314,6 +321,22 @@ test.describe('courier registration', () => {
     await expect(page.getByTestId('courier-pending')).toBeVisible();
     await page.getByTestId('courier-pending-signin').click();
     await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login-card')).toBeVisible();
+    await expect(page.getByText('Courier', { exact: true })).toBeVisible();
+  });
+
+  test('"Sign In" opens the courier sign-in, where a courier gets in', async ({ page, mock }) => {
+    void mock;
+    await openRegistration(page, '/register-courier');
+    await page.getByTestId('register-signin').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Courier', { exact: true })).toBeVisible();
+    await page.getByTestId('login-username').fill('812 3456 7890');
+    await page.getByTestId('login-country').click();
+    await page.getByTestId('login-country-option-62').click();
+    await page.getByTestId('login-password').fill('Courier123');
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/courier$/);
   });
 
   test('a failed profile step, then a resubmit: one account in all and the pending page', async ({
@@ -364,10 +387,43 @@ test.describe('courier registration', () => {
     await page.getByTestId('register-submit').click();
     await expect(page.getByTestId('register-error')).toBeVisible();
     await expect(page.getByTestId('company-id-remove-back')).toBeEnabled();
+    // What the account was created with can no longer change, and the form says why.
+    await expect(page.getByTestId('register-account-locked')).toHaveText(
+      'Your account is created with this number, password and email, so they can no longer be changed.',
+    );
+    for (const key of ['register-mobile', 'register-password', 'register-otp', 'register-email']) {
+      await expect(page.getByTestId(key)).toBeDisabled();
+    }
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('register-account-locked').scrollIntoViewIfNeeded();
+    await shot(page, 'register-courier-locked-en', false);
+    // The name goes with a later step, so it still counts.
+    await page.getByTestId('reg-last-name').fill('Santos');
     await page.getByTestId('register-submit').click();
     await expect(page.getByTestId('courier-pending')).toBeVisible();
-    const { account, documents } = await courierCalls(mock);
+    const { account, documents, profile } = await courierCalls(mock);
     expect([account.length, documents.length]).toEqual([1, 4]);
+    expect(profile.at(-1)?.body).toMatchObject({ displayName: 'Ana Santos' });
+  });
+
+  test('a program renamed to a photo is refused when picked, as a wrong type', async ({
+    page,
+    mock,
+  }) => {
+    await openRegistration(page, '/register-courier');
+    await addCompanyIdFile(
+      page,
+      fileStartingWith('fake.png', 'image/png', Buffer.from('MZ\x90\x00\x03\x00'), 4096),
+    );
+    await expect(page.getByTestId('company-id-error')).toHaveText(
+      'Only JPG, PNG or PDF files are supported.',
+    );
+    await expect(page.getByTestId('company-id-card-front')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await addCompanyIdFile(page, frontFile);
+    await expect(page.getByTestId('company-id-card-front')).toContainText('company-id-front.jpg');
+    await expect(page.getByTestId('company-id-error')).toHaveCount(0);
+    expect(await posts(mock, '/api/v1/auth/register-courier/documents')).toHaveLength(0);
   });
 
   test('partners that fail to load offer "Try again"; a submit meanwhile asks for a company', async ({

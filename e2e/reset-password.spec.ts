@@ -105,7 +105,7 @@ test.describe('password reset', () => {
     await page.getByTestId('reset-login').fill(maria.typed);
     await page.getByTestId('reset-send').click();
     await expect(page.getByTestId('reset-error')).toHaveText(
-      'A code was sent recently. You can request another when the timer ends.',
+      'A code was sent recently. Please wait a little before you ask for another.',
     );
     await expect(page.getByTestId('reset-send')).toBeEnabled();
     await expect(page.getByTestId('reset-sent-note')).toHaveCount(0);
@@ -131,10 +131,28 @@ test.describe('password reset', () => {
     await page.getByTestId('reset-password').fill('BrandNew123');
     await page.getByTestId('reset-submit').click();
     await expect(page.getByTestId('reset-error')).toHaveText(
-      'The verification code is wrong or has expired. Tap Send Code to get a new one.',
+      'The verification code is wrong or has expired. Tap Send a new code to get another one.',
     );
     await shot(page, 'reset-wrong-code-en');
+    await expectNoSeriousA11yViolations(page);
     await expect(page).toHaveURL(/\/forgot-password$/);
+
+    // The control the text names is on this step; within the cool-down it says to wait.
+    await page.getByRole('button', { name: 'Send a new code' }).click();
+    await expect(page.getByTestId('reset-error')).toHaveText(
+      'A code was sent recently. Please wait a little before you ask for another.',
+    );
+    await page.request.post(`${mock.url}/__mock/clock`, { data: { advanceSeconds: 61 } });
+    await page.getByTestId('reset-resend').click();
+    await expect(page.getByTestId('reset-error')).toHaveCount(0);
+    await expect(page.getByTestId('reset-code')).toHaveValue('');
+    const fresh = await sentCode(page, mock, `+${maria.login}`);
+    await page.getByTestId('reset-code').fill(fresh);
+    await page.getByTestId('reset-submit').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('snack-bar')).toHaveText(
+      'Password changed. Sign in with your new password.',
+    );
   });
 
   test('the lost-phone guide opens and closes', async ({ page, mock }) => {

@@ -77,6 +77,9 @@ describe('formatFileSize', () => {
     [1_572_864, '1.5 MB'],
     [10_485_760, '10.0 MB'],
     [0, '0 KB'],
+    [1, '1 KB'],
+    [300, '1 KB'],
+    [1023, '1 KB'],
   ])('%d bytes read %s', (bytes, label) => {
     expect(formatFileSize(bytes)).toBe(label);
   });

@@ -53,9 +53,12 @@ export function formatCountdown(duration: DurationMs): string {
   return `${Math.trunc(seconds / 3600)}:${minutes}:${secs}`;
 }
 
-/** A file's size as whole KB below 1024 KB, from there MB with one decimal. */
+/**
+ * A file's size as whole KB below 1024 KB, from there MB with one decimal. A file that holds
+ * anything reads at least 1 KB, never "0 KB".
+ */
 export function formatFileSize(bytes: number): string {
   const kb = bytes / 1024;
-  if (kb < 1024) return `${Math.round(kb)} KB`;
+  if (kb < 1024) return `${bytes > 0 ? Math.max(1, Math.round(kb)) : 0} KB`;
   return `${(kb / 1024).toFixed(1)} MB`;
 }

@@ -523,6 +523,29 @@ const rows: Row[] = [
     body: { json: { displayName: 'Ana', city: 'Jakarta', country: 'ID', gender: 'F' } },
   },
   {
+    // Levels cleared by a new choice above them go as null, in the profile's key order.
+    name: 'putProfile',
+    call: (api) =>
+      api.putProfile(
+        { village: 'Lahug', city: 'Cebu City', cityCode: 'PH-CEB-CEB', district: '' },
+        { clear: ['villageCode', 'districtCode', 'district', 'village'] },
+      ),
+    method: 'PUT',
+    path: '/api/v1/me/profile',
+    auth: 'bearer',
+    key: 'none',
+    body: {
+      json: {
+        city: 'Cebu City',
+        cityCode: 'PH-CEB-CEB',
+        district: null,
+        districtCode: null,
+        village: 'Lahug',
+        villageCode: null,
+      },
+    },
+  },
+  {
     name: 'putProfile',
     call: (api) => api.putProfile({ displayName: '', address: '' }),
     method: 'PUT',

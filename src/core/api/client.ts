@@ -89,6 +89,14 @@ export interface UploadFile {
 /** The profile texts; only those present and not empty are sent. */
 export type ProfileFields = Partial<Record<ProfileTextKey, string | null>>;
 
+export interface ProfileSaveOptions {
+  /**
+   * Keys the service should empty (sent as null) unless a text is given for them: a key left
+   * out, or sent empty, keeps the value the service has.
+   */
+  readonly clear?: readonly ProfileTextKey[];
+}
+
 export interface ApiClientSettings {
   /** An absolute http(s) URL; defaults to the build setting. */
   baseUrl?: string;
@@ -679,11 +687,18 @@ export class ApiClient {
     return decodeRecord((await models).UserProfileSchema, body);
   }
 
-  /** Sends only the fields that are present and not empty, in the profile's key order. */
-  async putProfile(fields: ProfileFields): Promise<void> {
+  /**
+   * Sends only the fields that are present and not empty, and null for each key to clear that
+   * has no text, in the profile's key order.
+   */
+  async putProfile(fields: ProfileFields, options: ProfileSaveOptions = {}): Promise<void> {
     const models = accountModels();
-    const payload: Record<string, string> = {};
-    for (const key of (await models).profileTextKeys) withText(payload, key, fields[key]);
+    const clear = new Set(options.clear);
+    const payload: Record<string, string | null> = {};
+    for (const key of (await models).profileTextKeys) {
+      withText(payload, key, fields[key]);
+      if (!(key in payload) && clear.has(key)) payload[key] = null;
+    }
     await this.#send('PUT', '/api/v1/me/profile', { body: payload, options: this.bearerOptions() });
   }
 

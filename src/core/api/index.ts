@@ -1,5 +1,5 @@
 export { ApiClient, createApiClient, acceptedTermsVersion } from './client';
-export type { ApiClientSettings, ProfileFields, UploadFile } from './client';
+export type { ApiClientSettings, ProfileFields, ProfileSaveOptions, UploadFile } from './client';
 export {
   ApiException,
   ApiFieldError,

@@ -1,7 +1,9 @@
 // The light form pieces the account pages share: a labelled text field, the error line and a
 // centred modal dialog.
+import { useAtomValue } from 'jotai';
 import {
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   type HTMLAttributes,
@@ -9,6 +11,11 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { CountryCodeDropdown } from '@/features/identity/form/AuthPieces';
+import {
+  supportedCountriesProvider,
+  type SupportedCountry,
+} from '@/features/identity/phone/countries';
 import styles from './AccountFields.module.css';
 
 export interface AccountTextFieldProps extends Omit<
@@ -33,6 +40,65 @@ export function AccountTextField({ label, value, onChange, ...input }: AccountTe
         {...input}
       />
     </label>
+  );
+}
+
+export interface AccountPhoneFieldProps {
+  label: string;
+  /** The number field's key. */
+  'data-testid': string;
+  /** The dial-code picker's key. */
+  countryTestId: string;
+  country: SupportedCountry;
+  onCountryChanged: (country: SupportedCountry) => void;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  disabled?: boolean;
+}
+
+/** A caption above the dial-code picker of the sign-in forms and the typed number. */
+export function AccountPhoneField({
+  label,
+  'data-testid': testId,
+  countryTestId,
+  country,
+  onCountryChanged,
+  value,
+  onChange,
+  placeholder,
+  disabled = false,
+}: AccountPhoneFieldProps) {
+  const countries = useAtomValue(supportedCountriesProvider);
+  const id = useId();
+  return (
+    <div className={styles.field}>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <div className={styles.phoneRow}>
+        <CountryCodeDropdown
+          data-testid={countryTestId}
+          selected={country}
+          countries={countries}
+          onChanged={onCountryChanged}
+          dark={false}
+          disabled={disabled}
+        />
+        <input
+          id={id}
+          className={styles.input}
+          data-testid={testId}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          placeholder={placeholder}
+          value={value}
+          disabled={disabled}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      </div>
+    </div>
   );
 }
 

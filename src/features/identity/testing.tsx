@@ -1,5 +1,6 @@
 // Test helpers of the sign-in forms: a container with fakes, a recording navigator.
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import { expect } from 'vitest';
 import { Provider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import type { ApiClient } from '@/core/api';
@@ -132,4 +133,17 @@ export function renderForm(
     container,
     rerenderWith: (node: ReactElement) => result.rerender(wrap(node)),
   };
+}
+
+/**
+ * Every control a message tells the user to tap ("Tap Verify to …", "Ketuk Verifikasi untuk
+ * …") is a button shown with that name; a message that names none fails too.
+ */
+export function expectControlsNamedIn(line: HTMLElement): void {
+  const text = line.textContent ?? '';
+  const named = [...text.matchAll(/(?:Tap|Ketuk) (.+?) (?:to|untuk) /g)].map((m) => m[1]!);
+  expect(named, `no control named in "${text}"`).not.toEqual([]);
+  for (const name of named) {
+    expect(screen.getByRole('button', { name }), `"${name}" of "${text}"`).toBeVisible();
+  }
 }

@@ -5,6 +5,7 @@ import {
   checkDocumentFile,
   DocumentPickUnavailable,
   documentPicker,
+  hasDocumentSignature,
   mimeTypeFromName,
 } from './index';
 import { MemoryDocumentPicker, memoryPickedFile } from './memory';
@@ -44,6 +45,33 @@ describe('checkDocumentFile', () => {
     ['image/heic', 10, 'unsupportedType'],
   ] as const)('%s of %d bytes: %s', (mimeType, size, error) => {
     expect(checkDocumentFile({ mimeType, size })).toBe(error);
+  });
+});
+
+describe('hasDocumentSignature', () => {
+  const bytes = (...values: number[]) => new Blob([new Uint8Array(values)]);
+  const text = (value: string) => new Blob([value]);
+  it.each([
+    ['a JPEG', bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10), 'image/jpeg', true],
+    ['a PNG', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0), 'image/png', true],
+    ['a PDF', text('%PDF-1.7\n'), 'application/pdf', true],
+    ['a program named as a photo', text('MZ\x90\x00\x03'), 'image/png', false],
+    ['a JPEG named as a PNG', bytes(0xff, 0xd8, 0xff, 0xe1), 'image/png', false],
+    ['a PNG cut short', bytes(0x89, 0x50, 0x4e), 'image/png', false],
+    ['an empty file', bytes(), 'application/pdf', false],
+    ['text named as a PDF', text('%PD not quite'), 'application/pdf', false],
+    ['a type we do not take', text('GIF89a'), 'image/gif', false],
+  ])('%s', async (_case, blob, mimeType, ok) => {
+    expect(await hasDocumentSignature(blob, mimeType)).toBe(ok);
+  });
+
+  it('the memory picker gives files whose first bytes fit their type', async () => {
+    for (const name of ['a.jpg', 'b.png', 'c.pdf']) {
+      const file = memoryPickedFile(name, 64);
+      const blob = await file.read();
+      expect(blob.size).toBe(64);
+      expect(await hasDocumentSignature(blob, file.mimeType)).toBe(true);
+    }
   });
 });
 

@@ -65,3 +65,31 @@ export function checkDocumentFile(
   if (file.size > maxDocumentBytes) return 'tooLarge';
   return null;
 }
+
+// How a file of each type starts: JPEG's start-of-image marker, PNG's eight-byte header, "%PDF-".
+const signatures: Readonly<Record<string, readonly number[]>> = {
+  'image/jpeg': [0xff, 0xd8, 0xff],
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'application/pdf': [0x25, 0x50, 0x44, 0x46, 0x2d],
+};
+
+/**
+ * Whether the bytes start as a file of the type does. The type comes from the name alone, so a
+ * renamed file (a program called "scan.png") is caught only here, before it is uploaded.
+ */
+export async function hasDocumentSignature(bytes: Blob, mimeType: string): Promise<boolean> {
+  const signature = signatures[mimeType];
+  if (!signature) return false;
+  const head = new Uint8Array(await readAll(bytes.slice(0, signature.length)));
+  return head.length === signature.length && signature.every((byte, i) => head[i] === byte);
+}
+
+// FileReader rather than `Blob.arrayBuffer`, which older web views (and jsdom) do not have.
+function readAll(blob: Blob): Promise<ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsArrayBuffer(blob);
+  });
+}

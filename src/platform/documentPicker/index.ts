@@ -4,6 +4,7 @@ import type { DocumentPicker } from './documentPicker';
 export {
   checkDocumentFile,
   DocumentPickUnavailable,
+  hasDocumentSignature,
   maxDocumentBytes,
   mimeTypeFromName,
   type DocumentFileError,

@@ -37,11 +37,22 @@ export class MemoryDocumentPicker implements DocumentPicker {
   }
 }
 
-/** A picked file of the given size whose reads are counted; its bytes are zeros. */
+// The first bytes of a real file of each type.
+const signatures: Readonly<Record<string, readonly number[]>> = {
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'application/pdf': [...new TextEncoder().encode('%PDF-1.7\n')],
+};
+
+/**
+ * A picked file of the given size whose reads are counted. Its bytes start as a file of its
+ * type starts, then zeros; `content` replaces them (a renamed file).
+ */
 export function memoryPickedFile(
   name: string,
   size: number,
   mimeType: string = mimeTypeFromName(name) ?? '',
+  content?: Uint8Array,
 ): PickedFile & { readonly reads: number } {
   let reads = 0;
   return {
@@ -53,7 +64,9 @@ export function memoryPickedFile(
     },
     read: async () => {
       reads += 1;
-      return new Blob([new Uint8Array(size)], { type: mimeType });
+      const bytes = content ?? new Uint8Array(size);
+      if (!content) bytes.set((signatures[mimeType] ?? []).slice(0, size));
+      return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType });
     },
   };
 }

@@ -2,6 +2,35 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO, mockKit } from './testkit';
 
+describe('profile saves', () => {
+  it('keep keys not sent or sent empty, and empty keys sent as null', async () => {
+    const kit = mockKit();
+    const { accessToken: token } = await kit.tokens(DEMO.customer);
+    const put = (body: unknown) => kit.call('PUT', '/api/v1/me/profile', { token, body });
+    const saved = await put({
+      province: 'Cebu',
+      provinceCode: 'PH-CEB',
+      city: 'Cebu City',
+      cityCode: 'PH-CEB-CEB',
+      district: null,
+      districtCode: null,
+      address: '',
+    });
+    expect(saved.status).toBe(204);
+    const profile = (await kit.call('GET', '/api/v1/me/profile', { token })).json;
+    expect(profile).toMatchObject({
+      address: '6750 Ayala Avenue',
+      province: 'Cebu',
+      city: 'Cebu City',
+      district: null,
+      districtCode: null,
+      postcode: '1210',
+    });
+    // A name cannot be emptied.
+    expect((await put({ displayName: null })).status).toBe(400);
+  });
+});
+
 describe('account guards', () => {
   it('answers signed-out deletion with 429 after five wrong passwords for a login, then takes none', async () => {
     const kit = mockKit();

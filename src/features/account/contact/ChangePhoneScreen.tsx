@@ -3,17 +3,14 @@ import { useState } from 'react';
 import { apiProvider } from '@/core/container';
 import { MessageChannel } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import {
-  codeChannelForPhone,
-  digitsOnly,
-  sessionControllerProvider,
-  sessionStateProvider,
-} from '@/core/session';
+import { codeChannelForPhone, digitsOnly, sessionStateProvider } from '@/core/session';
 import { Button } from '@/ui/components';
 import { useText } from '@/ui/text';
-import { AccountErrorLine, AccountTextField } from '../AccountFields';
+import { defaultCountry, type SupportedCountry } from '@/features/identity/phone/countries';
+import { normalizeChangedPhone } from '@/features/identity/phone/normalize';
+import { AccountErrorLine, AccountPhoneField } from '../AccountFields';
 import { accountMessageProvider } from '../accountMessage';
-import { profileProvider } from '../profile/profileData';
+import { reloadProfileViews } from '../profile/profileData';
 import styles from './ContactPages.module.css';
 import {
   codeLengthText,
@@ -32,6 +29,7 @@ export function ChangePhoneScreen() {
   const navigator = useAppNavigator();
   const current = useAtomValue(sessionStateProvider).user?.username ?? null;
   const showOnAccountPage = useSetAtom(accountMessageProvider);
+  const [country, setCountry] = useState<SupportedCountry>(defaultCountry);
   const [newNumber, setNewNumber] = useState('');
   const [code, setCode] = useState('');
   const [sentTo, setSentTo] = useState<string | null>(null);
@@ -41,25 +39,30 @@ export function ChangePhoneScreen() {
 
   async function requestPhoneChangeCode() {
     const typed = newNumber.trim();
-    const digits = digitsOnly(typed);
-    if (digits.length < 8) {
+    if (digitsOnly(typed).length < 8) {
       setError(invalidNumberText(t));
       return;
     }
-    if (digits === digitsOnly(current ?? '')) {
+    const mobile = normalizeChangedPhone(country.dialCode, typed);
+    if (digitsOnly(mobile) === digitsOnly(current ?? '')) {
       setError(t('That is already your current number.', 'Itu sudah menjadi nomor Anda saat ini.'));
       return;
     }
+    await sendCode(mobile);
+  }
+
+  /** A code to the number; from the code step, a new one to the same number. */
+  async function sendCode(mobile: string) {
     setBusy(true);
     setError(null);
-    const mobile = `+${digits}`;
     try {
       const answer = await store.get(apiProvider).postPhoneVerificationRequest(mobile);
       if (!live.current) return;
       setSentTo(mobile);
-      if (answer.devCode) setCode(answer.devCode);
+      setCode(answer.devCode ?? '');
     } catch (failure) {
-      if (live.current) setError(phoneCodeRequestErrorText(failure, codeChannelForPhone(typed), t));
+      if (live.current)
+        setError(phoneCodeRequestErrorText(failure, codeChannelForPhone(mobile), t));
     } finally {
       if (live.current) setBusy(false);
     }
@@ -75,8 +78,8 @@ export function ChangePhoneScreen() {
     setError(null);
     try {
       await store.get(apiProvider).postPhoneVerification(typed);
-      await store.get(sessionControllerProvider).reloadSessionUser();
-      store.set(profileProvider);
+      // The new number becomes the user name the account page shows.
+      await reloadProfileViews(store);
       if (!live.current) return;
       showOnAccountPage({
         en: 'Your phone number has been updated. Use it to sign in from now on.',
@@ -110,6 +113,7 @@ export function ChangePhoneScreen() {
       busy={busy}
       onSend={() => void requestPhoneChangeCode()}
       onVerify={() => void verifyPhoneChange()}
+      onResend={() => sentTo !== null && void sendCode(sentTo)}
       after={
         sentTo !== null ? (
           <Button
@@ -139,13 +143,13 @@ export function ChangePhoneScreen() {
         {current || '—'}
       </span>
       {sentTo === null ? (
-        <AccountTextField
+        <AccountPhoneField
           label={t('New phone number', 'Nomor telepon baru')}
           data-testid="change-phone-new"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          placeholder={t('e.g. +63 917 123 4567', 'mis. +63 917 123 4567')}
+          countryTestId="change-phone-country"
+          country={country}
+          onCountryChanged={setCountry}
+          placeholder={t('e.g. 917 123 4567', 'mis. 917 123 4567')}
           value={newNumber}
           onChange={setNewNumber}
         />

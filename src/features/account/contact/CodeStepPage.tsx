@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Button, buildPageAppBar } from '@/ui/components';
 import { useText } from '@/ui/text';
 import styles from './ContactPages.module.css';
+import { newCodeLabel } from './contactErrors';
 
 export interface CodeStepPageProps {
   title: string;
@@ -11,6 +12,8 @@ export interface CodeStepPageProps {
   busy: boolean;
   onSend: () => void;
   onVerify: () => void;
+  /** Sends a new code to the same target, from the code step. */
+  onResend: () => void;
   /** Element key prefix of the main button: "-send" and "-verify" follow it. */
   keyPrefix: string;
   /** What stands above the main button. */
@@ -27,6 +30,7 @@ export function CodeStepPage({
   busy,
   onSend,
   onVerify,
+  onResend,
   keyPrefix,
   children,
   after,
@@ -45,9 +49,20 @@ export function CodeStepPage({
       >
         {children}
         {codeStep ? (
-          <Button type="submit" disabled={busy} data-testid={`${keyPrefix}-verify`}>
-            {t('Verify', 'Verifikasi')}
-          </Button>
+          <>
+            <Button type="submit" disabled={busy} data-testid={`${keyPrefix}-verify`}>
+              {t('Verify', 'Verifikasi')}
+            </Button>
+            <Button
+              variant="text"
+              className={styles.secondary}
+              disabled={busy}
+              data-testid={`${keyPrefix}-resend`}
+              onClick={onResend}
+            >
+              {newCodeLabel(t)}
+            </Button>
+          </>
         ) : (
           <Button type="submit" disabled={busy} data-testid={`${keyPrefix}-send`}>
             {t('Send code', 'Kirim kode')}

@@ -6,6 +6,7 @@ import { buildPageAppBar, ProgressRing } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import { AccountErrorLine, AccountTextField } from '../AccountFields';
+import { reloadProfileViews } from '../profile/profileData';
 import { genericFailureText } from '../texts';
 import styles from './ContactPages.module.css';
 import { codeLengthText, emailCodeRequestErrorText, emailVerifyErrorText } from './contactErrors';
@@ -57,11 +58,18 @@ export function EmailScreen() {
       setError(t('Enter a valid email address.', 'Masukkan alamat email yang valid.'));
       return;
     }
+    await sendCode(email);
+  }
+
+  /** A code to the address; from the code step, a new one to the same address. */
+  async function sendCode(email: string) {
     setBusy(true);
     setError(null);
     try {
       await store.get(apiProvider).postEmailVerificationRequest(email);
-      if (live.current) setSentTo(email);
+      if (!live.current) return;
+      setSentTo(email);
+      setCode('');
     } catch (failure) {
       if (live.current) setError(emailCodeRequestErrorText(failure, t));
     } finally {
@@ -89,6 +97,7 @@ export function EmailScreen() {
     }
     // The address is verified now, whatever the status reload below brings.
     refreshBanner();
+    void reloadProfileViews(store);
     if (live.current) {
       setCode('');
       setSentTo(null);
@@ -123,6 +132,7 @@ export function EmailScreen() {
       busy={busy}
       onSend={() => void requestEmailVerification()}
       onVerify={() => void verifyEmail()}
+      onResend={() => sentTo !== null && void sendCode(sentTo)}
     >
       <p className={styles.text}>
         {t(

@@ -28,7 +28,7 @@ describe('phone errors', () => {
     [
       failure(429),
       MessageChannel.sms,
-      'A code was sent recently. You can request another when the timer ends.',
+      'A code was sent recently. Please wait a little before you ask for another.',
     ],
     [
       failure(503),
@@ -56,7 +56,7 @@ describe('phone errors', () => {
     [failure(429), 'Too many attempts. Please wait before trying again.'],
     [
       failure(422, true),
-      'The verification code is wrong or has expired. Tap Send Code to get a new one.',
+      'The verification code is wrong or has expired. Tap Send a new code to get another one.',
     ],
     [failure(500), generic],
     [new TypeError('boom'), generic],
@@ -67,7 +67,7 @@ describe('phone errors', () => {
 
 describe('e-mail errors', () => {
   it.each([
-    [failure(429), 'A code was sent recently. You can request another when the timer ends.'],
+    [failure(429), 'A code was sent recently. Please wait a little before you ask for another.'],
     [failure(503), 'We couldn’t send the code to this address. Check it and try again.'],
     [failure(409), generic],
     [new Error('no answer'), generic],
@@ -86,7 +86,7 @@ describe('e-mail errors', () => {
     [failure(429), 'Too many attempts. Please wait before trying again.'],
     [
       failure(422, true),
-      'The verification code is wrong or has expired. Tap Send Code to get a new one.',
+      'The verification code is wrong or has expired. Tap Send a new code to get another one.',
     ],
     [failure(422), generic],
   ])('a verification failing with %o says %s', (error, text) => {

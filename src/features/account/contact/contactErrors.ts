@@ -11,20 +11,25 @@ const invalidNumber = (t: TextChooser) =>
   );
 const numberTaken = (t: TextChooser) =>
   t('That number is already used by another account.', 'Nomor itu sudah dipakai akun lain.');
-const codeCooldown = (t: TextChooser) =>
+// These pages show no countdown, and their code step has its own button for a new code: the
+// texts name only what the page shows.
+export const codeCooldownText = (t: TextChooser) =>
   t(
-    'A code was sent recently. You can request another when the timer ends.',
-    'Kode baru saja dikirim. Anda dapat meminta kode lagi setelah waktu tunggu habis.',
+    'A code was sent recently. Please wait a little before you ask for another.',
+    'Kode baru saja dikirim. Tunggu sebentar sebelum meminta kode lagi.',
   );
+
+/** The code step's button that sends a new code to the same target. */
+export const newCodeLabel = (t: TextChooser) => t('Send a new code', 'Kirim kode baru');
 const tooManyAttempts = (t: TextChooser) =>
   t(
     'Too many attempts. Please wait before trying again.',
     'Terlalu banyak percobaan. Tunggu sebelum mencoba lagi.',
   );
-const wrongCode = (t: TextChooser) =>
+export const wrongCodeText = (t: TextChooser) =>
   t(
-    'The verification code is wrong or has expired. Tap Send Code to get a new one.',
-    'Kode verifikasi salah atau sudah kedaluwarsa. Ketuk Kirim Kode untuk mendapatkan kode baru.',
+    'The verification code is wrong or has expired. Tap Send a new code to get another one.',
+    'Kode verifikasi salah atau sudah kedaluwarsa. Ketuk Kirim kode baru untuk mendapatkan kode lain.',
   );
 
 export const invalidNumberText = invalidNumber;
@@ -43,7 +48,7 @@ export function phoneCodeRequestErrorText(
   const failure = api(error);
   if (!failure) return genericFailureText(t);
   if (failure.status === 409) return numberTaken(t);
-  if (failure.status === 429) return codeCooldown(t);
+  if (failure.status === 429) return codeCooldownText(t);
   if (failure.status === 503) {
     return channel === MessageChannel.sms
       ? t(
@@ -65,14 +70,14 @@ export function phoneVerifyErrorText(error: unknown, t: TextChooser): string {
   if (!failure) return genericFailureText(t);
   if (failure.status === 409) return numberTaken(t);
   if (failure.status === 429) return tooManyAttempts(t);
-  if (failure.fieldErrors.length > 0) return wrongCode(t);
+  if (failure.fieldErrors.length > 0) return wrongCodeText(t);
   return genericFailureText(t);
 }
 
 /** A failed e-mail code request. */
 export function emailCodeRequestErrorText(error: unknown, t: TextChooser): string {
   const failure = api(error);
-  if (failure?.status === 429) return codeCooldown(t);
+  if (failure?.status === 429) return codeCooldownText(t);
   if (failure?.status === 503) {
     return t(
       'We couldn’t send the code to this address. Check it and try again.',
@@ -93,6 +98,6 @@ export function emailVerifyErrorText(error: unknown, t: TextChooser): string {
     );
   }
   if (failure.status === 429) return tooManyAttempts(t);
-  if (failure.fieldErrors.length > 0) return wrongCode(t);
+  if (failure.fieldErrors.length > 0) return wrongCodeText(t);
   return genericFailureText(t);
 }

@@ -38,6 +38,24 @@ describe('account deletion', () => {
     expect(world.navigator.calls).toEqual(['push /customer/support/T%2F1%20%3F%23']);
   });
 
+  it.each([
+    ['63', '0917 123 4567', '639171234567'],
+    ['63', ' 917-123-4567 ', '639171234567'],
+    ['62', '0812 3456 7890', '6281234567890'],
+    ['63', '+62 812 3456 7890', '6281234567890'],
+  ])('signed out, +%s and %j send the login %s, as sign-in does', async (dial, typed, login) => {
+    const world = await renderAccount(<AccountDeletionScreen signedOutMode initialLogin={null} />, {
+      user: null,
+      answers: { postAccountDeletion: async () => request },
+    });
+    fireEvent.click(screen.getByTestId('delete-account-country'));
+    fireEvent.click(screen.getByTestId(`delete-account-country-option-${dial}`));
+    fireEvent.change(screen.getByTestId('delete-account-login'), { target: { value: typed } });
+    await fillAndAsk();
+    await act(async () => fireEvent.click(screen.getByTestId('delete-account-confirm')));
+    expect(world.named('postAccountDeletion')[0]!.args).toEqual(['  pw ', login]);
+  });
+
   it('Cancel in the dialog sends nothing and keeps the form', async () => {
     const world = await renderAccount(
       <AccountDeletionScreen signedOutMode initialLogin="639171234567" />,

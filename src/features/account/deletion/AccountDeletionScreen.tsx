@@ -5,10 +5,16 @@ import { pathSegment } from '@/core/api';
 import { apiProvider } from '@/core/container';
 import type { DeletionRequest } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { selectSignedInUserId, sessionStateProvider } from '@/core/session';
+import { digitsOnly, selectSignedInUserId, sessionStateProvider } from '@/core/session';
+import {
+  defaultCountry,
+  supportedCountries,
+  type SupportedCountry,
+} from '@/features/identity/phone/countries';
+import { normalizeSignInPhone } from '@/features/identity/phone/normalize';
 import { Button, buildPageAppBar, ProgressRing, useSnackBar } from '@/ui/components';
 import { useText } from '@/ui/text';
-import { AccountErrorLine, AccountTextField } from '../AccountFields';
+import { AccountErrorLine, AccountPhoneField, AccountTextField } from '../AccountFields';
 import { legalDocumentFailure, privacyPolicyUri, useOpenLegalDocument } from '../legal';
 import styles from './AccountDeletionScreen.module.css';
 import { accountDeletionStatusProvider, deletionErrorText } from './deletionData';
@@ -16,6 +22,14 @@ import { DeletionConfirmDialog } from './DeletionConfirmDialog';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 const statusLoadable = loadable(accountDeletionStatusProvider);
+
+/** The country whose dial code a number given in full starts with, else the forms' default. */
+function countryOfLogin(login: string | null): SupportedCountry {
+  const digits = digitsOnly(login ?? '');
+  return (
+    supportedCountries.find((c) => digits.startsWith(digitsOnly(c.dialCode))) ?? defaultCountry
+  );
+}
 
 export interface AccountDeletionScreenProps {
   /** No session: the phone number is asked for and sent as the login. */
@@ -36,6 +50,7 @@ export function AccountDeletionScreen({ signedOutMode, initialLogin }: AccountDe
 
   const [password, setPassword] = useState('');
   const [phone, setPhone] = useState(initialLogin ?? '');
+  const [country, setCountry] = useState(() => countryOfLogin(initialLogin));
   const [consent, setConsent] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -94,7 +109,11 @@ export function AccountDeletionScreen({ signedOutMode, initialLogin }: AccountDe
     try {
       const request = await store
         .get(apiProvider)
-        .postAccountDeletion(password, signedOutMode ? phone.trim() : null);
+        // The login as the sign-in screen makes it from the same two fields.
+        .postAccountDeletion(
+          password,
+          signedOutMode ? normalizeSignInPhone(country.dialCode, phone.trim()) : null,
+        );
       if (sameUser()) {
         setPassword('');
         refreshStatus();
@@ -173,15 +192,16 @@ export function AccountDeletionScreen({ signedOutMode, initialLogin }: AccountDe
         }}
       >
         {signedOutMode ? (
-          <AccountTextField
+          <AccountPhoneField
             label={t(
               'Registered phone number with country code',
               'Nomor terdaftar dengan kode negara',
             )}
             data-testid="delete-account-login"
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel"
+            countryTestId="delete-account-country"
+            country={country}
+            onCountryChanged={setCountry}
+            placeholder="917 123 4567"
             value={phone}
             disabled={submitting}
             onChange={setPhone}

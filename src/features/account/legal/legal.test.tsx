@@ -4,7 +4,9 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/core/session/testing';
 import { renderForm } from '@/features/identity/testing';
-import { publicWebOrigin, privacyPolicyUri, termsUri } from './legalDocuments';
+import { appConfig } from '@/core/config';
+import { isLaunchableUri } from '@/platform/linkLauncher';
+import { legalDocumentUri, publicWebOrigin, privacyPolicyUri, termsUri } from './legalDocuments';
 import { TermsAgreementRow } from './TermsAgreementRow';
 import { TermsInfoPage } from './TermsInfoPage';
 
@@ -27,9 +29,20 @@ describe('legal addresses', () => {
     expect(publicWebOrigin(setting)).toBe(origin);
   });
 
-  it('puts the two documents on the public web site', () => {
-    expect(termsUri()).toMatch(/^https?:\/\/[^/]+\/tnc$/);
-    expect(privacyPolicyUri()).toMatch(/^https?:\/\/[^/]+\/privacy-policy$/);
+  it.each([
+    ['lumaro.example', 'https://lumaro.example'],
+    ['https://lumaro.example/app/', 'https://lumaro.example'],
+    // Only the local mock site of a development build is plain http.
+    ['http://localhost:4010', 'http://localhost:4010'],
+  ])('puts the two documents on the public web site of %j', (setting, origin) => {
+    expect(legalDocumentUri(setting, '/tnc')).toBe(`${origin}/tnc`);
+    expect(legalDocumentUri(setting, '/privacy-policy')).toBe(`${origin}/privacy-policy`);
+  });
+
+  it('gives addresses the link launcher hands over, from this build setting', () => {
+    expect(isLaunchableUri(termsUri())).toBe(true);
+    expect(isLaunchableUri(privacyPolicyUri())).toBe(true);
+    expect(new URL(termsUri()).origin).toBe(publicWebOrigin(appConfig.publicWebHost));
   });
 });
 

@@ -10,9 +10,14 @@ export function publicWebOrigin(setting: string): string {
   return url.origin;
 }
 
-function documentUri(path: string): () => string {
+/** A legal document's address on the public web site of the setting. */
+export function legalDocumentUri(setting: string, path: '/privacy-policy' | '/tnc'): string {
+  return `${publicWebOrigin(setting)}${path}`;
+}
+
+function documentUri(path: '/privacy-policy' | '/tnc'): () => string {
   let made: string | undefined;
-  return () => (made ??= `${publicWebOrigin(appConfig.publicWebHost)}${path}`);
+  return () => (made ??= legalDocumentUri(appConfig.publicWebHost, path));
 }
 
 /** The privacy policy on the public web site. */

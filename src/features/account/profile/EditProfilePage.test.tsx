@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '@/core/models';
 import { apiError, deferred } from '@/core/session/testing';
 import { memoryPickedFile } from '@/platform/documentPicker/memory';
-import { renderAccount } from '../testing';
+import { renderAccount, testUser } from '../testing';
 import { EditProfilePage, EditProfileScreen } from './EditProfilePage';
+import { profileProvider } from './profileData';
 import { emptyProfile } from './profileRules';
 
 const profile: UserProfile = {
@@ -36,6 +37,80 @@ describe('edit profile form', () => {
       birthDate: null,
     });
     expect(world.navigator.calls).toContain('pop');
+  });
+
+  it('sends no e-mail it does not edit, and every view of the profile shows what was saved', async () => {
+    const world = await renderAccount(
+      <EditProfileScreen profile={{ ...profile, email: 'old@example.com' }} />,
+      { answers, user: testUser({ id: 'u-1', displayName: 'Maria Reyes' }) },
+    );
+    const loads = world.named('fetchProfile').length;
+    world.sessionApi.me = async (token) => testUser({ accessToken: token, displayName: 'Ana' });
+    fireEvent.change(screen.getByTestId('edit-name'), { target: { value: ' Ana ' } });
+    await act(async () => fireEvent.click(screen.getByTestId('edit-save')));
+    const [fields] = world.named('putProfile')[0]!.args as [Record<string, string | null>];
+    expect(fields.displayName).toBe('Ana');
+    expect(fields).not.toHaveProperty('email');
+    // The greeting of the home reads the signed-in user; the account page reads the profile.
+    expect(world.session.state.user?.displayName).toBe('Ana');
+    await act(async () => void (await world.container.get(profileProvider)));
+    expect(world.named('fetchProfile').length).toBeGreaterThan(loads);
+  });
+
+  it('a new province empties the levels under it on the service, as the form shows them', async () => {
+    const region = (level: number, code: string, name: string, parentCode = '') => ({
+      level,
+      code,
+      name,
+      parentCode,
+    });
+    const lists: Record<string, ReturnType<typeof region>[]> = {
+      '': [region(0, 'PH-NCR', 'Metro Manila'), region(0, 'PH-CEB', 'Cebu')],
+      'PH-NCR': [region(1, 'PH-NCR-MKT', 'Makati City', 'PH-NCR')],
+      'PH-CEB': [region(1, 'PH-CEB-CEB', 'Cebu City', 'PH-CEB')],
+      'PH-NCR-MKT': [region(3, 'PH-NCR-MKT-POB', 'Poblacion', 'PH-NCR-MKT')],
+      'PH-CEB-CEB': [region(3, 'PH-CEB-CEB-LAH', 'Lahug', 'PH-CEB-CEB')],
+    };
+    const makati: UserProfile = {
+      ...profile,
+      country: 'Philippines',
+      province: 'Metro Manila',
+      provinceCode: 'PH-NCR',
+      city: 'Makati City',
+      cityCode: 'PH-NCR-MKT',
+      village: 'Poblacion',
+      villageCode: 'PH-NCR-MKT-POB',
+    };
+    const world = await renderAccount(<EditProfileScreen profile={makati} />, {
+      answers: {
+        fetchRegions: async (_country: string | null, parent: string | null) =>
+          lists[parent ?? ''] ?? [],
+      },
+    });
+    const choose = async (key: string, name: string) => {
+      const select = await screen.findByTestId(key);
+      await waitFor(() => expect(select).toHaveTextContent(name));
+      const option = Array.from(select.querySelectorAll('option')).find((o) => o.text === name)!;
+      await act(async () => fireEvent.change(select, { target: { value: option.value } }));
+    };
+    await waitFor(() => expect(screen.getByTestId('edit-village')).toHaveTextContent('Poblacion'));
+    await choose('edit-province', 'Cebu');
+    await choose('edit-city', 'Cebu City');
+    await act(async () => fireEvent.click(screen.getByTestId('edit-save')));
+    const [fields, options] = world.named('putProfile')[0]!.args as [
+      Record<string, string | null>,
+      { clear?: string[] },
+    ];
+    expect(fields).toMatchObject({
+      province: 'Cebu',
+      provinceCode: 'PH-CEB',
+      city: 'Cebu City',
+      cityCode: 'PH-CEB-CEB',
+    });
+    expect(fields.village ?? null).toBeNull();
+    expect(options?.clear).toEqual(
+      expect.arrayContaining(['district', 'districtCode', 'village', 'villageCode']),
+    );
   });
 
   it('a blank name is refused on the device; a failed save says why and can be tried again', async () => {
@@ -71,12 +146,32 @@ describe('edit profile form', () => {
     world.picker.next(memoryPickedFile('back.pdf', 10_485_760));
     fireEvent.click(screen.getByTestId('edit-upload-id'));
     await pickFrom('pick-source-files');
+    await waitFor(() => expect(world.named('postIdentityDocument')).toHaveLength(1));
     expect(world.named('postIdentityDocument')[0]!.args[0]).toMatchObject({
       side: 'id-back',
       file: { fileName: 'back.pdf', mimeType: 'application/pdf' },
     });
     expect(screen.getByTestId('edit-id-back')).toHaveTextContent('On file');
   });
+
+  it.each([
+    ['an ID side', 'edit-upload-id', 'pick-source-files', 'id.pdf', 'Use a JPG, PNG or PDF file'],
+    ['the photo', 'edit-avatar', 'pick-source-gallery', 'me.png', 'Use a JPG or PNG photo'],
+  ] as const)(
+    '%s whose first bytes are not those of its type is refused unsent',
+    async (_case, tile, source, name, text) => {
+      const world = await renderAccount(<EditProfileScreen profile={profile} />, { answers });
+      world.picker.next(
+        memoryPickedFile(name, 64, undefined, new TextEncoder().encode('MZ\x90\x00 program')),
+      );
+      fireEvent.click(screen.getByTestId(tile));
+      await pickFrom(source);
+      expect(await screen.findByTestId('snack-bar')).toHaveTextContent(text);
+      expect(world.named('postIdentityDocument')).toHaveLength(0);
+      expect(world.named('postAvatar')).toHaveLength(0);
+      expect(screen.getByTestId('edit-upload-id')).toBeEnabled();
+    },
+  );
 
   it('refuses a PDF as the photo and offers no file row for it', async () => {
     const world = await renderAccount(<EditProfileScreen profile={profile} />, { answers });
@@ -98,6 +193,7 @@ describe('edit profile form', () => {
     fireEvent.click(screen.getByTestId('edit-id-front-upload'));
     await pickFrom('pick-source-gallery');
     expect(screen.getByTestId('edit-upload-id')).toBeDisabled();
+    await waitFor(() => expect(world.named('postIdentityDocument')).toHaveLength(1));
     world.unmount();
     await act(async () => sent.reject(new Error('lost')));
     expect(document.querySelector('[data-testid="snack-bar"]')).toBeNull();

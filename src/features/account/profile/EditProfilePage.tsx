@@ -5,7 +5,11 @@ import { apiProvider } from '@/core/container';
 import type { Region, UserProfile } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { sessionStateProvider } from '@/core/session';
-import { checkDocumentFile, DocumentPickUnavailable } from '@/platform/documentPicker';
+import {
+  checkDocumentFile,
+  DocumentPickUnavailable,
+  hasDocumentSignature,
+} from '@/platform/documentPicker';
 import { Button, buildPageAppBar, ProgressRing, useSnackBar } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
 import { useText, type TextChooser } from '@/ui/text';
@@ -20,13 +24,14 @@ import {
   avatarBytesProvider,
   profileLoadable,
   profileProvider,
+  reloadProfileViews,
 } from './profileData';
 import {
   birthDateLabel,
   calendarDayText,
   initialProfileCountry,
   parseCalendarDay,
-  profileRegionPath,
+  profileRegionUpdate,
   regionCountryCodeFor,
   type CalendarDay,
 } from './profileRules';
@@ -202,20 +207,13 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
       return;
     }
     setNameError(false);
-    const [province, city, district, village] = profileRegionPath(profile, regionPath.current);
+    const regions = profileRegionUpdate(profile, regionPath.current);
     const fields: ProfileFields = {
+      // No e-mail: the form does not edit it, and the one it was opened with may be stale.
       displayName: name.trim(),
-      email: profile.email,
       address: address.trim(),
       addressLine2: address2.trim(),
-      city: city.name,
-      cityCode: city.code,
-      province: province.name,
-      provinceCode: province.code,
-      district: district.name,
-      districtCode: district.code,
-      village: village.name,
-      villageCode: village.code,
+      ...regions.fields,
       country: country.trim(),
       postcode: postcode.trim(),
       nric: profile.nric,
@@ -226,21 +224,26 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
     };
     setSaving(true);
     try {
-      await store.get(apiProvider).putProfile(fields);
+      await store.get(apiProvider).putProfile(fields, { clear: regions.clear });
     } catch (error) {
       if (!live.current) return;
       setSaving(false);
       message(serviceFailureText(error, t));
       return;
     }
-    store.set(profileProvider);
+    // The page need not wait for the user's reload; the homes follow when it is in.
+    void reloadProfileViews(store);
     if (live.current) navigator.pop();
   }
 
-  /** Runs one upload while no other runs; the flag ends with it whatever happens. */
+  /**
+   * Runs one upload while no other runs; the flag ends with it whatever happens. `check` refuses
+   * by the picker's type and size, `wrongType` is the text for bytes that are not of the type.
+   */
   async function runUpload(
     allowFiles: boolean,
     check: (file: { mimeType: string; size: number }) => string | null,
+    wrongType: string,
     send: (file: { name: string; mimeType: string; blob: Blob }) => Promise<void>,
     onSent: () => void,
   ) {
@@ -264,6 +267,11 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
     setUploading(true);
     try {
       const blob = await picked.read();
+      // The type is the name's: only the first bytes tell a renamed file.
+      if (!(await hasDocumentSignature(blob, picked.mimeType))) {
+        message(wrongType);
+        return;
+      }
       await send({ name: picked.name, mimeType: picked.mimeType, blob });
       onSent();
     } catch (error) {
@@ -282,6 +290,7 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
         const error = checkDocumentFile(file);
         return error ? uploadCheckText(error, t) : null;
       },
+      uploadCheckText('unsupportedType', t),
       ({ name: fileName, mimeType, blob }) =>
         store
           .get(apiProvider)
@@ -295,15 +304,15 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
     );
   };
 
+  const notAPhoto = t('Use a JPG or PNG photo', 'Gunakan foto JPG atau PNG');
   const uploadAvatar = () =>
     void runUpload(
       false,
       (file) => {
-        if (file.mimeType !== 'image/jpeg' && file.mimeType !== 'image/png') {
-          return t('Use a JPG or PNG photo', 'Gunakan foto JPG atau PNG');
-        }
+        if (file.mimeType !== 'image/jpeg' && file.mimeType !== 'image/png') return notAPhoto;
         return checkDocumentFile(file) ? uploadCheckText('tooLarge', t) : null;
       },
+      notAPhoto,
       ({ name: fileName, mimeType, blob }) =>
         store.get(apiProvider).postAvatar({ bytes: blob, fileName, mimeType }),
       () => {

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { atomWithRefresh, loadable, unwrap } from 'jotai/utils';
-import { apiProvider } from '@/core/container';
+import { apiProvider, type Container } from '@/core/container';
 import type { UserProfile } from '@/core/models';
-import { selectSignedInUserId } from '@/core/session';
+import { selectSignedInUserId, sessionControllerProvider } from '@/core/session';
 import { emptyProfile } from './profileRules';
 
 /** The signed-in user's profile; signed out, the empty one without a request. */
@@ -13,6 +13,15 @@ export const profileProvider = atomWithRefresh(async (get): Promise<UserProfile>
   return api.fetchProfile();
 });
 profileProvider.debugLabel = 'profileProvider';
+
+/**
+ * After a change on the service: the profile loads again when next watched, and so does the
+ * signed-in user, whose name and number the homes and the account page show.
+ */
+export function reloadProfileViews(container: Container): Promise<void> {
+  container.set(profileProvider);
+  return container.get(sessionControllerProvider).reloadSessionUser();
+}
 
 /** The profile as it stands, without waiting: loading, error or data. */
 export const profileLoadable = loadable(profileProvider);

@@ -9,7 +9,7 @@ import {
   initialsFor,
   parseCalendarDay,
   presentAddressLine,
-  profileRegionPath,
+  profileRegionUpdate,
   regionCountryCodeFor,
 } from './profileRules';
 
@@ -96,7 +96,7 @@ describe('birth dates', () => {
   });
 });
 
-describe('profileRegionPath', () => {
+describe('profileRegionUpdate', () => {
   const stored = profile({
     province: 'DKI Jakarta',
     provinceCode: '31',
@@ -106,25 +106,55 @@ describe('profileRegionPath', () => {
     districtCode: '317407',
   });
   const region = (code: string, name: string) => ({ code, name });
+  const everyKey = [
+    'province',
+    'provinceCode',
+    'city',
+    'cityCode',
+    'district',
+    'districtCode',
+    'village',
+    'villageCode',
+  ];
 
-  it('sends the profile own regions back while the picker reported nothing', () => {
-    expect(profileRegionPath(stored, null)).toEqual([
-      { code: '31', name: 'DKI Jakarta' },
-      { code: '3174', name: 'Kota Jakarta Selatan' },
-      { code: '317407', name: 'Kebayoran Baru' },
-      { code: null, name: null },
-    ]);
+  it('sends the profile own regions back, clearing nothing, while the picker reported nothing', () => {
+    expect(profileRegionUpdate(stored, null)).toEqual({
+      fields: {
+        province: 'DKI Jakarta',
+        provinceCode: '31',
+        city: 'Kota Jakarta Selatan',
+        cityCode: '3174',
+        district: 'Kebayoran Baru',
+        districtCode: '317407',
+        village: null,
+        villageCode: null,
+      },
+      clear: [],
+    });
   });
 
-  it('sends the reported path level by level, a missing or short level sending nothing', () => {
-    expect(profileRegionPath(stored, [region('PH-NCR', 'Metro Manila'), null])).toEqual([
-      { code: 'PH-NCR', name: 'Metro Manila' },
-      { code: null, name: null },
-      { code: null, name: null },
-      { code: null, name: null },
-    ]);
-    expect(profileRegionPath(stored, [])).toEqual(
-      Array.from({ length: 4 }, () => ({ code: null, name: null })),
-    );
+  it.each([
+    [
+      'a new province alone',
+      [region('PH-CEB', 'Cebu'), null, null, null],
+      { province: 'Cebu', provinceCode: 'PH-CEB' },
+    ],
+    [
+      'a new city without a barangay',
+      [region('PH-CEB', 'Cebu'), region('PH-CEB-CEB', 'Cebu City'), null, null],
+      { province: 'Cebu', provinceCode: 'PH-CEB', city: 'Cebu City', cityCode: 'PH-CEB-CEB' },
+    ],
+    [
+      'a short path',
+      [region('31', 'DKI Jakarta')],
+      { province: 'DKI Jakarta', provinceCode: '31' },
+    ],
+    ['nothing chosen', [], {}],
+  ] as const)('%s: the levels left without a choice are cleared', (_case, path, chosen) => {
+    const update = profileRegionUpdate(stored, path);
+    expect(update.fields).toMatchObject(chosen);
+    const sent = Object.entries(update.fields).filter(([, value]) => value !== null);
+    expect(Object.fromEntries(sent)).toEqual(chosen);
+    expect([...update.clear].sort()).toEqual(everyKey.filter((k) => !(k in chosen)).sort());
   });
 });

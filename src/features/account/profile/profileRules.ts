@@ -117,32 +117,53 @@ export function initialProfileCountry(profile: UserProfile): string {
   return codes.some(present) ? 'Indonesia' : 'Philippines';
 }
 
-export interface RegionPair {
-  readonly code: string | null;
-  readonly name: string | null;
-}
+type RegionKey =
+  | 'province'
+  | 'provinceCode'
+  | 'city'
+  | 'cityCode'
+  | 'district'
+  | 'districtCode'
+  | 'village'
+  | 'villageCode';
+
+/** The name and code keys of each level, province first. */
+const regionLevelKeys = [
+  ['province', 'provinceCode'],
+  ['city', 'cityCode'],
+  ['district', 'districtCode'],
+  ['village', 'villageCode'],
+] as const;
 
 type ReportedPath = readonly (Pick<Region, 'code' | 'name'> | null | undefined)[];
 
+export interface RegionUpdate {
+  readonly fields: Readonly<Record<RegionKey, string | null>>;
+  /** The keys the service should empty: levels the picker left without a choice. */
+  readonly clear: readonly RegionKey[];
+}
+
 /**
- * The four region levels a save sends: the profile's own while the picker has reported
- * nothing, else the reported path's, a missing level sending nothing.
+ * What a save sends of the four region levels: the profile's own while the picker has
+ * reported nothing, else the reported path's. A level the path leaves empty is cleared, so a
+ * new province or city never keeps the old levels under it.
  */
-export function profileRegionPath(
+export function profileRegionUpdate(
   profile: UserProfile,
   reported: ReportedPath | null,
-): readonly [RegionPair, RegionPair, RegionPair, RegionPair] {
-  if (reported === null) {
-    return [
-      { code: profile.provinceCode, name: profile.province },
-      { code: profile.cityCode, name: profile.city },
-      { code: profile.districtCode, name: profile.district },
-      { code: profile.villageCode, name: profile.village },
-    ];
-  }
-  const level = (index: number): RegionPair => {
-    const region = reported[index];
-    return region ? { code: region.code, name: region.name } : { code: null, name: null };
-  };
-  return [level(0), level(1), level(2), level(3)];
+): RegionUpdate {
+  const fields = {} as Record<RegionKey, string | null>;
+  const clear: RegionKey[] = [];
+  regionLevelKeys.forEach(([nameKey, codeKey], level) => {
+    if (reported === null) {
+      fields[nameKey] = profile[nameKey];
+      fields[codeKey] = profile[codeKey];
+      return;
+    }
+    const region = reported[level];
+    fields[nameKey] = region ? region.name : null;
+    fields[codeKey] = region ? region.code : null;
+    if (!region) clear.push(nameKey, codeKey);
+  });
+  return { fields, clear };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DocumentPickUnavailable, type PickedFile } from '@/platform/documentPicker';
@@ -36,16 +36,13 @@ const dropzone = () => screen.getByTestId('company-id-dropzone');
 describe('CompanyIdUpload', () => {
   it('refuses a file by type, then by size, keeps the reason through a dismissed pick and clears it on success', async () => {
     const big = memoryPickedFile('scan.pdf', 10_485_761);
-    renderForm(
-      <Harness
-        answers={[
-          memoryPickedFile('notes.jpeg.txt', 10),
-          big,
-          null,
-          memoryPickedFile('front.JPG', 512_000),
-        ]}
-      />,
-    );
+    const answers: Answer[] = [
+      memoryPickedFile('notes.jpeg.txt', 10),
+      big,
+      null,
+      memoryPickedFile('front.JPG', 512_000),
+    ];
+    renderForm(<Harness answers={answers} />);
     fireEvent.click(dropzone());
     expect(await screen.findByTestId('company-id-error')).toHaveTextContent(
       'Only JPG, PNG or PDF files are supported.',
@@ -57,12 +54,34 @@ describe('CompanyIdUpload', () => {
       ),
     );
     expect(big.reads).toBe(0);
-    fireEvent.click(dropzone());
-    await waitFor(() => expect(screen.getByTestId('company-id-error')).toBeInTheDocument());
+    // The sheet is dismissed: once that answer is in, the reason of the last pick still shows.
+    await act(async () => fireEvent.click(dropzone()));
+    expect(answers).toHaveLength(1);
+    expect(screen.getByTestId('company-id-error')).toHaveTextContent(
+      'This file is larger than 10MB.',
+    );
     fireEvent.click(dropzone());
     expect(await screen.findByTestId('company-id-card-front')).toHaveTextContent('FRONT • 500 KB');
     expect(screen.queryByTestId('company-id-error')).not.toBeInTheDocument();
     expect(dropzone()).toHaveTextContent('Now upload the back of your Company ID');
+  });
+
+  it('refuses a file whose first bytes are not those of its type, as a wrong type', async () => {
+    const program = memoryPickedFile(
+      'fake.png',
+      4096,
+      'image/png',
+      new TextEncoder().encode('MZ\x90\x00 This program cannot be run in DOS mode.'),
+    );
+    renderForm(<Harness answers={[program, memoryPickedFile('real.png', 4096)]} />);
+    fireEvent.click(dropzone());
+    expect(await screen.findByTestId('company-id-error')).toHaveTextContent(
+      'Only JPG, PNG or PDF files are supported.',
+    );
+    expect(screen.queryByTestId('company-id-card-front')).toBeNull();
+    fireEvent.click(dropzone());
+    expect(await screen.findByTestId('company-id-card-front')).toHaveTextContent('real.png');
+    expect(screen.queryByTestId('company-id-error')).toBeNull();
   });
 
   it('fills the front again after it was removed while the back stays', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   checkDocumentFile,
   DocumentPickUnavailable,
+  hasDocumentSignature,
   type PickedFile,
 } from '@/platform/documentPicker';
 import { formatFileSize } from '@/ui/format';
@@ -88,6 +89,12 @@ export function CompanyIdUpload({
     };
   }, []);
 
+  const pickerUnavailable = () =>
+    t(
+      "Couldn't open the camera or file picker. Please try again.",
+      'Tidak dapat membuka kamera atau pemilih file. Silakan coba lagi.',
+    );
+
   const pickCompanyIdFile = async () => {
     const side: CompanyIdSide = front === null ? 'front' : 'back';
     let file: PickedFile | null;
@@ -95,18 +102,24 @@ export function CompanyIdUpload({
       file = await pickDocument(true);
     } catch (failure) {
       if (!(failure instanceof DocumentPickUnavailable)) throw failure;
-      if (shown.current) {
-        setError(
-          t(
-            "Couldn't open the camera or file picker. Please try again.",
-            'Tidak dapat membuka kamera atau pemilih file. Silakan coba lagi.',
-          ),
-        );
-      }
+      if (shown.current) setError(pickerUnavailable());
       return;
     }
     if (!shown.current || file === null) return;
-    const problem = checkDocumentFile(file);
+    let problem = checkDocumentFile(file);
+    // The type is the name's: only the first bytes tell a renamed file. The upload comes later,
+    // so they are read now, while the courier can still pick another.
+    if (problem === null) {
+      let signed: boolean;
+      try {
+        signed = await hasDocumentSignature(await file.read(), file.mimeType);
+      } catch {
+        if (shown.current) setError(pickerUnavailable());
+        return;
+      }
+      if (!shown.current) return;
+      if (!signed) problem = 'unsupportedType';
+    }
     setError(
       problem === 'tooLarge'
         ? t('This file is larger than 10MB.', 'Ukuran file melebihi 10MB.')
@@ -148,7 +161,6 @@ export function CompanyIdUpload({
             type="button"
             className={styles.dropTile}
             data-testid="company-id-dropzone"
-            aria-label={title}
             aria-disabled={!enabled}
             onClick={() => {
               if (enabled) void pickCompanyIdFile();

@@ -267,6 +267,7 @@ export interface CountryCodeDropdownProps {
   countries: readonly SupportedCountry[];
   onChanged: (country: SupportedCountry) => void;
   dark: boolean;
+  disabled?: boolean;
 }
 
 /**
@@ -279,6 +280,7 @@ export function CountryCodeDropdown({
   countries,
   onChanged,
   dark,
+  disabled = false,
 }: CountryCodeDropdownProps) {
   const t = useText();
   const [open, setOpen] = useState(false);
@@ -311,6 +313,7 @@ export function CountryCodeDropdown({
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         aria-label={`${t('Country code', 'Kode negara')}: ${selected.name} ${selected.dialCode}`}
+        disabled={disabled}
         onClick={() => setOpen((o) => !o)}
       >
         <span>
@@ -320,7 +323,7 @@ export function CountryCodeDropdown({
           <MaterialIcon name="expand_more_rounded" size={20} />
         </span>
       </button>
-      {open && (
+      {open && !disabled && (
         <ul className={styles.menu} role="listbox" id={menuId}>
           {countries.map((country) => (
             <li key={country.dialCode}>

@@ -35,3 +35,11 @@ export function normalizeSignInPhone(dialCode: string, typed: string): string {
 export function normalizeRegistrationPhone(dialCode: string, typed: string): string {
   return `+${normalizeSignInPhone(dialCode, typed)}`;
 }
+
+/**
+ * A new sign-in number in its "+" form: the dial code applied as sign-in applies it, then the
+ * digits alone (brackets and dots, too, are left out).
+ */
+export function normalizeChangedPhone(dialCode: string, typed: string): string {
+  return `+${digitsOnly(normalizeSignInPhone(dialCode, typed.replace(/[().]/g, '')))}`;
+}

@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiException, AppError, localizeAppError } from '@/core/api';
+import { localizeAppError } from '@/core/api';
 import { apiProvider } from '@/core/container';
 import { useDocumentPicking } from '@/features/account/documents';
 import { MessageChannel, type Role } from '@/core/models';
@@ -22,7 +22,7 @@ import { MaterialIcon } from '@/ui/icons';
 import { isReducedMotion } from '@/ui/motion';
 import { ProgressRing } from '@/ui/components';
 import { useLocaleName, useText } from '@/ui/text';
-import { codeSendErrorText, mapRegistrationError } from '../codes/registrationErrors';
+import { codeSendErrorText } from '../codes/registrationErrors';
 import { codeRequestProps, OneTimeCodeField } from '../codes/OneTimeCodeField';
 import { emailCodeRequestProvider, phoneCodeRequestProvider } from '../codes/codeRequest';
 import { CompanyIdUpload } from '../courier/CompanyIdUpload';
@@ -34,6 +34,7 @@ import {
   type CourierPartnerOption,
 } from '../courier/courierPartners';
 import { courierRegistrationProvider, type CompanyIdSide } from '../courier/courierRegistration';
+import { CustomerRegistrationController } from './customerRegistration';
 import { PendingApprovalPage } from '../courier/PendingApprovalPage';
 import {
   addressCountryNames,
@@ -122,9 +123,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
   const [regions, setRegions] = useState<RegionPath>(emptyPath);
   const [countryEditedByHand, setCountryEditedByHand] = useState(false);
   const [termsAgreed, setTermsAgreed] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [fieldError, setFieldError] = useState<RegFieldError | null>(null);
-  const [submitError, setSubmitError] = useState<string | null>(null);
   const [partner, setPartner] = useState<CourierPartnerOption | null>(null);
   const [files, setFiles] = useState<Record<CompanyIdSide, PickedFile | null>>({
     front: null,
@@ -153,20 +152,33 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
   const partnerList = partners.state === 'hasData' ? partners.data : null;
   const picking = useDocumentPicking();
 
-  const showRegFieldError = useCallback((error: RegFieldError) => {
-    setFieldError(error);
-    setSubmitError(null);
-    requestAnimationFrame(() => {
-      const section = sections.current[error.field];
-      const view = scroller.current;
-      if (!section || !view) return;
-      const box = section.getBoundingClientRect();
-      const frame = view.getBoundingClientRect();
-      // 0.15 of the free height above the section: near the top, with some context.
-      const top = view.scrollTop + box.top - frame.top - 0.15 * (frame.height - box.height);
-      view.scrollTo({ top: Math.max(0, top), behavior: isReducedMotion() ? 'auto' : 'smooth' });
-    });
-  }, []);
+  // One customer submission per visit of the form (the courier's is in the container).
+  const [customerRegistration] = useState(
+    () =>
+      new CustomerRegistrationController(
+        store.get(apiProvider),
+        store.get(sessionControllerProvider),
+      ),
+  );
+  const customerState = useControllerState(customerRegistration);
+
+  const showRegFieldError = useCallback(
+    (error: RegFieldError) => {
+      setFieldError(error);
+      customerRegistration.clearError();
+      requestAnimationFrame(() => {
+        const section = sections.current[error.field];
+        const view = scroller.current;
+        if (!section || !view) return;
+        const box = section.getBoundingClientRect();
+        const frame = view.getBoundingClientRect();
+        // 0.15 of the free height above the section: near the top, with some context.
+        const top = view.scrollTop + box.top - frame.top - 0.15 * (frame.height - box.height);
+        view.scrollTo({ top: Math.max(0, top), behavior: isReducedMotion() ? 'auto' : 'smooth' });
+      });
+    },
+    [customerRegistration],
+  );
 
   const clearRegFieldError = useCallback((field: RegField) => {
     if (!shown.current) return;
@@ -223,7 +235,6 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
   };
 
   const submitCustomerRegistration = async () => {
-    const language = locale;
     const failure = checkCustomerRegistration({
       ...shared,
       country: addressCountry,
@@ -235,56 +246,19 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
       showRegFieldError(failure);
       return;
     }
-    const api = store.get(apiProvider);
-    const session = store.get(sessionControllerProvider);
     const trimmedEmail = email.trim();
-    const displayName = joinFullName(firstName, lastName);
-    const [province, city, district, village] = regions;
-    setSubmitError(null);
-    setSubmitting(true);
-    try {
-      await api.postCustomerRegistration(
-        mobile,
-        password,
-        phoneCode.trim(),
-        trimmedEmail === '' ? null : trimmedEmail,
-        trimmedEmail === '' ? null : emailCode.trim(),
-        displayName,
-      );
-    } catch (error) {
-      if (!shown.current) return;
-      setSubmitting(false);
-      setSubmitError(
-        error instanceof ApiException
-          ? codeSendErrorText(mapRegistrationError(error), language, smsNow.current)
-          : localizeAppError(AppError.of('registerGeneric'), language),
-      );
-      return;
-    }
-    await session.signIn(mobile, password, 'customer');
-    // Without a session the address cannot be saved; the sign-in page shows why.
-    if (session.state.user === null) {
-      navigator.go('/login');
-      return;
-    }
-    try {
-      await api.putProfile({
-        displayName,
-        address: addressLine.trim(),
-        country: addressCountry.trim(),
-        province: province?.name,
-        provinceCode: province?.code,
-        city: city?.name,
-        cityCode: city?.code,
-        district: district?.name,
-        districtCode: district?.code,
-        village: village?.name,
-        villageCode: village?.code,
-      });
-    } catch {
-      // The account exists and is signed in; the address can be added in the profile.
-    }
-    navigator.go('/customer');
+    const next = await customerRegistration.submitCustomerRegistration({
+      mobile,
+      password,
+      verificationCode: phoneCode.trim(),
+      email: trimmedEmail,
+      emailVerificationCode: trimmedEmail === '' ? '' : emailCode.trim(),
+      displayName: joinFullName(firstName, lastName),
+      addressLine: addressLine.trim(),
+      country: addressCountry.trim(),
+      regions,
+    });
+    if (next !== null) navigator.go(next === 'home' ? '/customer' : '/login');
   };
 
   const submitCourierRegistration = () => {
@@ -300,7 +274,6 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
       if (failure) showRegFieldError(failure);
       return;
     }
-    setSubmitError(null);
     setFieldError(null);
     const trimmedEmail = email.trim();
     void courierController.registerCourier({
@@ -317,11 +290,17 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
     });
   };
 
-  // The failure text of a submission follows the number typed when it fails.
-  const smsNow = useRef(sms);
-  smsNow.current = sms;
-
-  const busy = courier ? courierState.busy : submitting;
+  const busy = courier ? courierState.busy : customerState.submitting;
+  // A later attempt sends no account step: what went into it can no longer change.
+  const accountLocked = courier && courierState.accountCreated;
+  const lockable = (section: ReactNode) =>
+    courier ? (
+      <fieldset className={styles.lockable} disabled={accountLocked}>
+        {section}
+      </fieldset>
+    ) : (
+      section
+    );
 
   const sectionOf = (field: RegField, children: ReactNode, message: string | null = null) => {
     const text = fieldError?.field === field ? regFieldErrorText(locale, fieldError, sms) : message;
@@ -710,6 +689,11 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
     />,
   );
 
+  // A refused customer registration speaks of the number it was sent with.
+  const submitError =
+    !courier && customerState.error
+      ? codeSendErrorText(customerState.error, locale, customerState.sms)
+      : null;
   const banner =
     submitError ??
     (fieldError
@@ -734,9 +718,20 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
         else void submitCustomerRegistration();
       }}
     >
-      {phoneSection}
+      {accountLocked && (
+        <p className={styles.lockedNote} data-testid="register-account-locked">
+          <MaterialIcon name="lock_outlined" size={16} />
+          <span>
+            {t(
+              'Your account is created with this number, password and email, so they can no longer be changed.',
+              'Akun Anda sudah dibuat dengan nomor, kata sandi, dan email ini, jadi tidak dapat diubah lagi.',
+            )}
+          </span>
+        </p>
+      )}
+      {lockable(phoneSection)}
       {nameSection}
-      {passwordSection}
+      {lockable(passwordSection)}
       {courier ? (
         <>
           {companySection}
@@ -745,8 +740,8 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
       ) : (
         addressBlock
       )}
-      {otpSection}
-      {emailSection}
+      {lockable(otpSection)}
+      {lockable(emailSection)}
       {termsSection}
       {banner !== null && (
         <AuthFormError className={styles.banner} data-testid="register-error">
@@ -797,7 +792,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
                 <AuthCard data-testid="register-card">
                   <PendingApprovalPage
                     mobile={courierState.mobile}
-                    onBackToSignIn={() => navigator.go('/login')}
+                    onBackToSignIn={() => navigator.go('/login', role)}
                   />
                 </AuthCard>
               ) : (
@@ -840,7 +835,8 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
                       className={darkLookClasses.textButton}
                       data-testid="register-signin"
                       disabled={busy}
-                      onClick={() => navigator.go('/login')}
+                      // The sign-in of the role this form registers.
+                      onClick={() => navigator.go('/login', role)}
                     >
                       {t('Sign In', 'Masuk')}
                     </button>

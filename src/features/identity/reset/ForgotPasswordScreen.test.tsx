@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException, ApiFieldError } from '@/core/api';
 import { appConfig } from '@/core/config';
 import { apiError, deferred } from '@/core/session/testing';
-import { renderForm } from '../testing';
+import { expectControlsNamedIn, renderForm } from '../testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const type = (testId: string, value: string) =>
@@ -71,7 +71,7 @@ describe('ForgotPasswordScreen, step 1', () => {
   });
 
   it.each([
-    [429, 'A code was sent recently. You can request another when the timer ends.'],
+    [429, 'A code was sent recently. Please wait a little before you ask for another.'],
     [503, 'We couldn’t send the code right now. Please try again in a few minutes.'],
     [500, 'Something went wrong. Please try again.'],
   ])('HTTP %i keeps step 1 with its text', async (status, text) => {
@@ -169,10 +169,48 @@ describe('ForgotPasswordScreen, step 2', () => {
     fireEvent.click(screen.getByTestId('reset-submit'));
     await settle();
     expect(screen.getByTestId('reset-error')).toHaveTextContent(
-      'The verification code is wrong or has expired. Tap Send Code to get a new one.',
+      'The verification code is wrong or has expired. Tap Send a new code to get another one.',
     );
     expect(screen.getByTestId('reset-submit')).toBeEnabled();
     expect(view.navigator.calls).toEqual([]);
+  });
+
+  it.each(['en', 'id'] as const)(
+    'a wrong code (%s) names a control of the step, which sends a new code to the same login',
+    async (language) => {
+      const view = await atStepTwo(language);
+      view.api.resetAnswer = () =>
+        Promise.reject(
+          new ApiException({
+            status: 422,
+            code: 'VALIDATION_FAILED',
+            title: '',
+            fieldErrors: [new ApiFieldError('verificationCode', 'INVALID')],
+          }),
+        );
+      type('reset-code', '999999');
+      type('reset-password', 'NewPass123');
+      fireEvent.click(screen.getByTestId('reset-submit'));
+      await settle();
+      expectControlsNamedIn(screen.getByTestId('reset-error'));
+      fireEvent.click(screen.getByTestId('reset-resend'));
+      await settle();
+      expect(view.api.resetRequests).toEqual(['639171234567', '639171234567']);
+      expect(screen.getByTestId('reset-code')).toHaveValue('');
+      expect(screen.queryByTestId('reset-error')).toBeNull();
+      expect(screen.getByTestId('reset-password')).toHaveValue('NewPass123');
+    },
+  );
+
+  it('a new code asked too soon says so and stays on the step', async () => {
+    const view = await atStepTwo();
+    view.api.resetRequestAnswer = () => Promise.reject(apiError(429));
+    fireEvent.click(screen.getByTestId('reset-resend'));
+    await settle();
+    expect(screen.getByTestId('reset-error')).toHaveTextContent(
+      'A code was sent recently. Please wait a little before you ask for another.',
+    );
+    expect(screen.getByTestId('reset-submit')).toBeEnabled();
   });
 
   it('an answer after the page has gone changes nothing', async () => {

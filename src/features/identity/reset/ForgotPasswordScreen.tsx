@@ -20,6 +20,7 @@ import {
   supportedCountriesProvider,
   type SupportedCountry,
 } from '../phone/countries';
+import { newCodeLabel } from '@/features/account/contact/contactErrors';
 import { LostPhoneGuide } from './LostPhoneGuide';
 import styles from './ForgotPasswordScreen.module.css';
 import {
@@ -77,12 +78,18 @@ export function ForgotPasswordScreen() {
       setError(t('Enter your phone number or email.', 'Masukkan nomor HP atau email Anda.'));
       return;
     }
-    const value = resetLoginValue(login, country.dialCode);
+    await sendCode(resetLoginValue(login, country.dialCode));
+  };
+
+  /** A code for the login; from step 2, a new one for the same login. */
+  const sendCode = async (value: string) => {
     setBusy(true);
     setError(null);
     try {
       await api().postPasswordResetRequest(value);
-      if (shown.current) setSentTo(value);
+      if (!shown.current) return;
+      setSentTo(value);
+      setCode('');
     } catch (failure) {
       if (shown.current && failure instanceof ApiException) {
         setError(resetCodeRequestErrorText(failure, locale));
@@ -239,14 +246,24 @@ export function ForgotPasswordScreen() {
               {sentTo === null ? t('Send code', 'Kirim kode') : title}
             </AuthSubmitButton>
           </div>
-          {sentTo === null && (
+          {sentTo === null ? (
             <button
               type="button"
-              className={`${darkLookClasses.textButton} ${styles.lostPhone}`}
+              className={`${darkLookClasses.textButton} ${styles.belowSubmit}`}
               data-testid="reset-lost-phone"
               onClick={() => setGuideOpen(true)}
             >
               {t("Can't access your phone number?", 'Tidak bisa akses nomor HP?')}
+            </button>
+          ) : (
+            <button
+              type="button"
+              className={`${darkLookClasses.textButton} ${styles.belowSubmit}`}
+              data-testid="reset-resend"
+              disabled={busy}
+              onClick={() => void sendCode(sentTo)}
+            >
+              {newCodeLabel(t)}
             </button>
           )}
         </form>

@@ -26,8 +26,8 @@ describe('resetCodeRequestErrorText', () => {
   it.each([
     [
       429,
-      'A code was sent recently. You can request another when the timer ends.',
-      'Kode baru saja dikirim. Anda dapat meminta kode lagi setelah waktu tunggu habis.',
+      'A code was sent recently. Please wait a little before you ask for another.',
+      'Kode baru saja dikirim. Tunggu sebentar sebelum meminta kode lagi.',
     ],
     [
       503,
@@ -43,7 +43,8 @@ describe('resetCodeRequestErrorText', () => {
 });
 
 describe('resetErrorText', () => {
-  const code = 'The verification code is wrong or has expired. Tap Send Code to get a new one.';
+  const code =
+    'The verification code is wrong or has expired. Tap Send a new code to get another one.';
   const password = 'Password must be 8–16 characters.';
   const generic = 'Something went wrong. Please try again.';
   it.each([

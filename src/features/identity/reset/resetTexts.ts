@@ -1,5 +1,6 @@
 import { ApiException, AppError, localizeAppError, type AppErrorKind } from '@/core/api';
-import { pickLocalizedText } from '@/ui/text';
+import { codeCooldownText, wrongCodeText } from '@/features/account/contact/contactErrors';
+import { pickLocalizedText, type TextChooser } from '@/ui/text';
 import { normalizeSignInPhone } from '../phone/normalize';
 
 /**
@@ -15,9 +16,14 @@ function sentence(kind: AppErrorKind, languageCode: string): string {
   return localizeAppError(AppError.of(kind), languageCode);
 }
 
+const chooserFor =
+  (languageCode: string): TextChooser =>
+  (en, id) =>
+    pickLocalizedText(languageCode, en, id);
+
 /** The line for a failed code request. */
 export function resetCodeRequestErrorText(error: ApiException, languageCode: string): string {
-  if (error.status === 429) return sentence('codeSendCooldown', languageCode);
+  if (error.status === 429) return codeCooldownText(chooserFor(languageCode));
   if (error.status === 503) {
     return pickLocalizedText(
       languageCode,
@@ -35,7 +41,7 @@ export function resetCodeRequestErrorText(error: ApiException, languageCode: str
 export function resetErrorText(error: ApiException, languageCode: string): string {
   if (error.status === 429) return sentence('tooManyAttempts', languageCode);
   for (const fieldError of error.fieldErrors) {
-    if (fieldError.field === 'verificationCode') return sentence('regCodeInvalid', languageCode);
+    if (fieldError.field === 'verificationCode') return wrongCodeText(chooserFor(languageCode));
     if (fieldError.field === 'newPassword') return sentence('regPasswordInvalid', languageCode);
   }
   return sentence('generic', languageCode);

@@ -28,13 +28,14 @@ import type { CodeKind, MockState } from '../state';
 import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../world';
 import { DeletionBody, deletionJson, requestDeletion } from './identity';
 
+// Null empties a key; the name can only be replaced.
 const ProfileBody = z
-  .object(
-    Object.fromEntries(PROFILE_FIELDS.map((f) => [f, z.string().optional()])) as Record<
-      ProfileField,
-      z.ZodOptional<z.ZodString>
-    >,
-  )
+  .object({
+    ...(Object.fromEntries(
+      PROFILE_FIELDS.map((f) => [f, z.string().nullable().optional()]),
+    ) as Record<ProfileField, z.ZodOptional<z.ZodNullable<z.ZodString>>>),
+    displayName: z.string().optional(),
+  })
   .strict();
 
 export function profileJson(user: MockUser) {
@@ -201,20 +202,21 @@ export function registerAccountRoutes(app: Hono, state: MockState) {
       if (!parsed.ok) return parsed.res;
       const patch = parsed.data;
       const errors = [];
-      if (patch.email !== undefined && !EMAIL.test(patch.email)) {
+      if (typeof patch.email === 'string' && !EMAIL.test(patch.email)) {
         errors.push({ field: 'email', code: 'INVALID' });
       }
-      if (patch.birthDate !== undefined && !validDay(patch.birthDate)) {
+      if (typeof patch.birthDate === 'string' && !validDay(patch.birthDate)) {
         errors.push({ field: 'birthDate', code: 'INVALID' });
       }
-      if (patch.gender !== undefined && patch.gender !== 'M' && patch.gender !== 'F') {
+      if (typeof patch.gender === 'string' && patch.gender !== 'M' && patch.gender !== 'F') {
         errors.push({ field: 'gender', code: 'INVALID' });
       }
       if (errors.length > 0) return fieldErrors(c, 422, errors);
       const profile = { ...user.profile };
       for (const field of PROFILE_FIELDS) {
         const value = patch[field];
-        if (value !== undefined && value !== '') profile[field] = value;
+        if (value === null) delete profile[field];
+        else if (value !== undefined && value !== '') profile[field] = value;
       }
       user.profile = profile;
       if (patch.displayName) user.displayName = patch.displayName;
