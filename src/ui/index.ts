@@ -7,4 +7,5 @@ export * from './icons';
 export * from './illustrations';
 export { useControllerState } from './hooks/useControllerState';
 export { useMountedRef } from './hooks/useMountedRef';
+export { useOwnedController, type Owned } from './hooks/useOwnedController';
 export { useSystemBack } from './hooks/useSystemBack';

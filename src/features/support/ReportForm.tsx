@@ -4,7 +4,7 @@ import { apiProvider, linkOpenerProvider } from '@/core/container';
 import type { ReportContext, SupportCategory, SupportTicketCreation } from '@/core/models';
 import { supportCategoryWireValue } from '@/core/models';
 import { signedInUserGetsSms } from '@/core/session';
-import { Button, ProgressRing, useControllerState, useText } from '@/ui';
+import { Button, ProgressRing, useControllerState, useOwnedController, useText } from '@/ui';
 import {
   buildContactChannels,
   contactsForRegion,
@@ -40,8 +40,7 @@ export function ReportForm({ context, subjectId, label, onCreated }: ReportFormP
   const philippines = useAtomValue(signedInUserGetsSms);
   const contacts = useAtomValue(contactsNow);
   // One controller per open form: its sends share one key until the first success.
-  const [controller] = useState(() => new NewTicketController(api));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwnedController(() => new NewTicketController(api));
   const state = useControllerState(controller);
   const categories = reportCategoriesFor(context);
   const [category, setCategory] = useState<SupportCategory>(categories[0]!);
