@@ -6,8 +6,11 @@ import { mapHttpError } from '@/core/api/http';
 import { supportThreadFromJson, type SupportTicketCreation } from '@/core/models';
 import { settle } from '@/core/parcels/testSupport';
 import { deferred } from '@/core/session/testing';
+import { installBackButton } from '@/platform/lifecycle';
+import { MemoryBackButton } from '@/platform/lifecycle/memory';
 import { renderScreen } from '@/ui/components/testing';
 import { ReportForm } from './ReportForm';
+import { useReportSheet } from './reportSheet';
 
 const creation: SupportTicketCreation = {
   created: true,
@@ -25,17 +28,31 @@ const creation: SupportTicketCreation = {
 
 const noAnswer = () => mapHttpError(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
 
+const reportApi = (postSupportTicket: ApiClient['postSupportTicket']) => ({
+  postSupportTicket: vi.fn(postSupportTicket),
+  fetchSupportContacts: vi.fn(async () => Promise.reject(noAnswer())),
+});
+
 function showForm(postSupportTicket: ApiClient['postSupportTicket']) {
-  const api = {
-    postSupportTicket: vi.fn(postSupportTicket),
-    fetchSupportContacts: vi.fn(async () => Promise.reject(noAnswer())),
-  };
+  const api = reportApi(postSupportTicket);
   const onCreated = vi.fn();
   renderScreen(
     <ReportForm context="general" subjectId={null} label={null} onCreated={onCreated} />,
     api,
   );
   return { api, onCreated };
+}
+
+function ParcelScreen() {
+  const sheet = useReportSheet();
+  return (
+    <>
+      <button onClick={() => sheet.showReportSheet('p-1', 'customerParcel', 'LMR-1')}>
+        Report
+      </button>
+      {sheet.view}
+    </>
+  );
 }
 
 describe('ReportForm', () => {
@@ -68,5 +85,50 @@ describe('ReportForm', () => {
     const keys = api.postSupportTicket.mock.calls.map((call) => call[4]);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
+  });
+});
+
+describe('the report sheet', () => {
+  it('stays while its report is sent, whatever closes it, and then opens the thread', async () => {
+    const back = new MemoryBackButton();
+    installBackButton(back);
+    const answer = deferred<SupportTicketCreation>();
+    const { navigator } = renderScreen(
+      <ParcelScreen />,
+      reportApi(() => answer.promise),
+      {
+        role: 'customer',
+      },
+    );
+    fireEvent.click(screen.getByText('Report'));
+    fireEvent.change(screen.getByTestId('report-message'), { target: { value: 'Door stuck.' } });
+    fireEvent.click(screen.getByTestId('report-submit'));
+
+    fireEvent.keyDown(document, { key: 'Escape' });
+    fireEvent.click(screen.getByRole('dialog'));
+    act(() => expect(back.press()).toBe(true));
+    expect(screen.getByTestId('report-sheet')).toBeTruthy();
+
+    await act(async () => {
+      answer.resolve(creation);
+      await settle();
+    });
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+    expect(navigator.push).toHaveBeenCalledWith('/customer/support/t-9', false);
+  });
+
+  it('closes by Escape or the system back while nothing is sent', () => {
+    const back = new MemoryBackButton();
+    installBackButton(back);
+    renderScreen(
+      <ParcelScreen />,
+      reportApi(async () => creation),
+    );
+    fireEvent.click(screen.getByText('Report'));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+    fireEvent.click(screen.getByText('Report'));
+    act(() => expect(back.press()).toBe(true));
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
   });
 });

@@ -30,10 +30,18 @@ export interface ReportFormProps {
   subjectId: string | null;
   label: string | null;
   onCreated: (creation: SupportTicketCreation) => void;
+  /** Told whenever a send starts or ends, so a sheet can stay while its report is sent. */
+  onSendingChange?: (sending: boolean) => void;
 }
 
 /** Category, description and send, with the chat and hotline of the user's region beside them. */
-export function ReportForm({ context, subjectId, label, onCreated }: ReportFormProps) {
+export function ReportForm({
+  context,
+  subjectId,
+  label,
+  onCreated,
+  onSendingChange,
+}: ReportFormProps) {
   const t = useText();
   const api = useAtomValue(apiProvider);
   const openLink = useAtomValue(linkOpenerProvider);
@@ -42,6 +50,7 @@ export function ReportForm({ context, subjectId, label, onCreated }: ReportFormP
   // One controller per open form: its sends share one key until the first success.
   const controller = useOwnedController(() => new NewTicketController(api));
   const state = useControllerState(controller);
+  useEffect(() => onSendingChange?.(state.submitting), [onSendingChange, state.submitting]);
   const categories = reportCategoriesFor(context);
   const [category, setCategory] = useState<SupportCategory>(categories[0]!);
   const [description, setDescription] = useState('');
