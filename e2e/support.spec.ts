@@ -212,7 +212,14 @@ test.describe('help', () => {
     await expect(page.getByTestId('help-chat-viber')).toHaveCount(0);
     await page.getByTestId('help-chat').click();
     const [link] = await page.evaluate(() => window.__lumaroTestBridge!.openedLinks());
-    expect(link).toMatch(/^https:\/\/wa\.me\/%2B62%20811%200000%201111\?text=Halo%20CS%20Lumaro/);
+    // The chat link: WhatsApp's host, the configured number as digits, the greeting as text.
+    const chat = new URL(link!);
+    expect([chat.protocol, chat.host, chat.pathname]).toEqual([
+      'https:',
+      'wa.me',
+      '/6281100001111',
+    ]);
+    expect(chat.searchParams.get('text')).toBe('Halo CS Lumaro, saya butuh bantuan.');
     await page.getByTestId('help-faq').click();
     await expect(page.getByText('Pertanyaan yang Sering Diajukan')).toBeVisible();
   });
