@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseIsoDateTime } from '@/core/models/decoding';
+import { formatDateTime } from '@/ui/format';
 import {
   amountFieldLabel,
   balanceText,
@@ -13,6 +14,18 @@ import {
 } from './walletLabels';
 
 const en = (a: string) => a;
+
+/** Runs the check on a phone set to another zone; Node reads the zone again on every change. */
+function inZone(zone: string, check: () => void) {
+  const before = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    check();
+  } finally {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  }
+}
 const id = (_: string, b: string) => b;
 
 describe('wallet labels', () => {
@@ -49,15 +62,25 @@ describe('wallet labels', () => {
     expect(walletTransactionKindLabel(kind)).toEqual([english, indonesian]);
   });
 
+  // The wallet and the history show one entry on the phone's own day, whatever zone the phone
+  // is in and whether the service wrote an offset or not.
   it.each([
-    ['2026-01-05T10:00:00Z', '05/01/26'],
-    ['2030-11-09T00:00:00Z', '09/11/30'],
-    // Late on the service's day: the phone's zone (UTC+7 here) would make it the 6th.
-    ['2026-01-05T20:30:00Z', '05/01/26'],
-    // Written with an offset: read as the instant it names, on the UTC calendar.
-    ['2026-01-06T05:00:00+07:00', '05/01/26'],
-  ])('formatLedgerDate(%s) is %s', (text, shown) => {
-    expect(formatLedgerDate(parseIsoDateTime(text)!)).toBe(shown);
+    ['Asia/Jakarta', '2026-01-01T00:02:00', '01/01/26', '01/01/2026 00:02'],
+    ['Asia/Jakarta', '2025-12-31T17:02:00Z', '01/01/26', '01/01/2026 00:02'],
+    ['Asia/Jakarta', '2026-01-01T00:02:00+07:00', '01/01/26', '01/01/2026 00:02'],
+    ['Asia/Jakarta', '2026-01-05T20:30:00Z', '06/01/26', '06/01/2026 03:30'],
+    ['Asia/Jakarta', '2030-11-09T00:00:00', '09/11/30', '09/11/2030 00:00'],
+    ['America/Los_Angeles', '2026-01-01T00:02:00', '01/01/26', '01/01/2026 00:02'],
+    ['America/Los_Angeles', '2026-01-01T08:02:00Z', '01/01/26', '01/01/2026 00:02'],
+    ['America/Los_Angeles', '2026-01-01T05:00:00Z', '31/12/25', '31/12/2025 21:00'],
+    ['America/Los_Angeles', '2026-01-05T23:30:00+07:00', '05/01/26', '05/01/2026 08:30'],
+  ])('in %s, %s reads %s in the wallet and %s in the history', (zone, text, wallet, history) => {
+    inZone(zone, () => {
+      const date = parseIsoDateTime(text)!;
+      expect(formatLedgerDate(date)).toBe(wallet);
+      expect(formatDateTime(date)).toBe(history);
+      expect(formatLedgerDate(date).slice(0, 5)).toBe(formatDateTime(date).slice(0, 5));
+    });
   });
 
   it.each([

@@ -43,11 +43,11 @@ export function walletTransactionKindLabel(kind: string): Pair {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * Day, month and two-digit year of the entry's time as the service wrote it: the service sends
- * zoned times, which are read on the UTC calendar, not moved to the phone's zone.
+ * Day, month and two-digit year of the entry on the phone's calendar, the day the transaction
+ * history and every other screen show for the same time.
  */
 export function formatLedgerDate(date: Date): string {
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${two(date.getUTCFullYear() % 100)}`;
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`;
 }
 
 /** The balance as the three wallet views show it: "…" while the first load runs, else "—". */
