@@ -77,6 +77,8 @@ export function CashInSheet({ onClose }: CashInSheetProps) {
                   type="button"
                   className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
                   aria-pressed={selected}
+                  // A followed top-up keeps its method: the chips rest until it ends.
+                  disabled={state.busy}
                   data-testid={`topup-method-${method.code}`}
                   onClick={() => controller.selectTopUpMethod(method.code)}
                 >

@@ -125,6 +125,35 @@ describe('WalletScreen', () => {
     expect(api.fetchWallet).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a followed top-up the only one: chips and Continue do nothing, also after reopening', async () => {
+    const api = walletApi({
+      fetchPaymentMethods: vi.fn(async () => [
+        { code: 'QRIS', label: 'QRIS', enabled: true, minimumAmount: 0 },
+        { code: 'VA', label: 'Bank VA', enabled: true, minimumAmount: 0 },
+      ]),
+      postTopUp: vi.fn(() => new Promise(() => undefined)),
+    });
+    showWalletView(<WalletScreen />, api);
+    await loaded();
+    fireEvent.click(screen.getByTestId('wallet-cashin-btn'));
+    await loaded();
+    fireEvent.change(screen.getByTestId('topup-amount'), { target: { value: '20000' } });
+    fireEvent.click(screen.getByTestId('topup-method-QRIS'));
+    fireEvent.click(screen.getByTestId('topup-confirm'));
+    await act(settle);
+    for (const chip of ['topup-method-QRIS', 'topup-method-VA']) {
+      expect(screen.getByTestId(chip)).toHaveProperty('disabled', true);
+    }
+    fireEvent.keyDown(document, { key: 'Escape' });
+    fireEvent.click(screen.getByTestId('wallet-cashin-btn'));
+    await loaded();
+    fireEvent.change(screen.getByTestId('topup-amount'), { target: { value: '20000' } });
+    const confirm = screen.getByTestId('topup-confirm');
+    expect(confirm).toHaveProperty('disabled', true);
+    expect(confirm.getAttribute('aria-busy')).toBe('true');
+    expect(api.postTopUp).toHaveBeenCalledTimes(1);
+  });
+
   it('locks the withdraw sheet while its request runs, shows a refusal and closes once accepted', async () => {
     const back = new MemoryBackButton();
     installBackButton(back);

@@ -161,28 +161,36 @@ describe('submitTopUp', () => {
     expect(unchosen.state).toMatchObject({ error: null, selectedMethod: 'B' });
   });
 
-  it('drops an earlier attempt’s outcome, which still resolves its own call', async () => {
-    let reads = 0;
+  it('follows one top-up per intent: taps and a reload while it is followed start none', async () => {
     const api = fakeApi({
-      postTopUp: vi.fn(async () => topUp('pending', reads === 0 ? 'first' : 'second')),
-      fetchTopUp: vi.fn(async (id: string) => {
-        reads += 1;
-        return topUp(id === 'first' ? 'paid' : 'pending', id);
-      }),
+      fetchPaymentMethods: vi.fn(async () => [method('QRIS'), method('VA')]),
+      fetchTopUp: vi.fn().mockResolvedValueOnce(topUp('pending')).mockResolvedValue(topUp('paid')),
     });
     const controller = await ready(api);
-    const first = controller.submitTopUp(5000);
-    await vi.advanceTimersByTimeAsync(1000);
-    // A method tap ends the busy look; Continue may start a second top-up.
     controller.selectTopUpMethod('QRIS');
-    reads = 1;
-    const second = controller.submitTopUp(7000);
+    // Two quick taps on Continue.
+    const first = controller.submitTopUp(5000);
+    const again = controller.submitTopUp(5000);
+    expect(api.postTopUp).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1000);
+    // The chosen chip, another chip, and the sheet opened again.
+    controller.selectTopUpMethod('QRIS');
+    controller.selectTopUpMethod('VA');
+    await controller.loadTopUpOptions(summary('IDR', 'ID'));
+    expect(controller.state).toMatchObject({ busy: true, selectedMethod: 'QRIS' });
+    const later = controller.submitTopUp(7000);
+    expect(api.postTopUp).toHaveBeenCalledTimes(1);
+
+    await vi.advanceTimersByTimeAsync(3000);
     await expect(first).resolves.toBe(true);
-    expect(controller.state).toMatchObject({ busy: true, topUp: null, error: null });
-    await vi.advanceTimersByTimeAsync(60_000);
-    await expect(second).resolves.toBe(false);
-    expect(controller.state.error).toBe('topupPending');
+    await expect(again).resolves.toBe(false);
+    await expect(later).resolves.toBe(false);
+    expect(controller.state).toMatchObject({ busy: false, error: null, selectedMethod: 'QRIS' });
+    expect(controller.state.methods.map((m) => m.code)).toEqual(['QRIS', 'VA']);
+    // Once it has ended, the next tap is a new intent.
+    controller.selectTopUpMethod('VA');
+    void controller.submitTopUp(7000);
+    expect(api.postTopUp).toHaveBeenLastCalledWith(7000, 'VA');
   });
 
   it('stops polling for a user who signed out, and drops the answers', async () => {

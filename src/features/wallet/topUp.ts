@@ -40,11 +40,12 @@ export const topUpSettings: TopUpSettings = { pollIntervalMs: 2000, maxPolls: 30
 
 /**
  * The cash-in sheet's logic: the payment methods of the wallet's country, and one top-up
- * created and followed until it is paid, fails, or the reads run out.
+ * created and followed until it is paid, fails, or the reads run out. One top-up per intent:
+ * while one is followed, Continue, the method chips and a reload of the options start none
+ * and leave it busy.
  */
 export class TopUpController extends StateController<TopUpFormState> {
-  /** Only the latest attempt publishes its outcome. */
-  #attempt = 0;
+  #following = false;
   readonly #timers = new Set<{ id: ReturnType<typeof setTimeout>; done: () => void }>();
 
   constructor(
@@ -67,48 +68,56 @@ export class TopUpController extends StateController<TopUpFormState> {
       const wallet = summary ?? (await this.api.fetchWallet());
       const methods = await this.api.fetchPaymentMethods(wallet.country);
       if (this.disposed) return;
+      // The sheet opened again while a top-up is followed: it goes on with its method.
+      const selected = this.#following
+        ? this.state.selectedMethod
+        : methods.length === 1
+          ? methods[0]!.code
+          : null;
       this.publish(
         topUpFormState({
           currency: wallet.balance.currency,
           methods,
-          selectedMethod: methods.length === 1 ? methods[0]!.code : null,
+          selectedMethod: selected,
+          busy: this.#following,
         }),
       );
     } catch (error) {
-      if (error instanceof ApiException)
+      if (error instanceof ApiException && !this.#following)
         this.publish(topUpFormState({ error: WalletError.generic }));
     }
   }
 
-  /** Choosing a method also clears a shown error. */
+  /** Choosing a method also clears a shown error; while a top-up is followed it does nothing. */
   selectTopUpMethod(code: string): void {
+    if (this.#following) return;
     const { currency, methods } = this.state;
     this.publish(topUpFormState({ currency, methods, selectedMethod: code }));
   }
 
   /** Creates a top-up and follows it; true exactly when it was paid. */
   async submitTopUp(amount: number): Promise<boolean> {
-    if (this.disposed) return false;
-    const attempt = ++this.#attempt;
+    if (this.disposed || this.#following) return false;
     const method = this.state.selectedMethod;
     if (method === null || method === '') {
       const { currency, methods } = this.state;
       this.publish(topUpFormState({ currency, methods, error: WalletError.generic }));
       return false;
     }
+    this.#following = true;
     this.publish(topUpFormState({ ...this.#kept(), busy: true }));
     const release = this.hold();
     try {
-      return await this.#follow(attempt, amount, method);
+      return await this.#follow(amount, method);
     } finally {
+      this.#following = false;
       release();
     }
   }
 
-  async #follow(attempt: number, amount: number, method: string): Promise<boolean> {
-    const finish = (fields: Partial<TopUpFormState>) => {
-      if (attempt === this.#attempt) this.publish(topUpFormState({ ...this.#kept(), ...fields }));
-    };
+  async #follow(amount: number, method: string): Promise<boolean> {
+    const finish = (fields: Partial<TopUpFormState>) =>
+      this.publish(topUpFormState({ ...this.#kept(), ...fields }));
     try {
       let topUp = await this.api.postTopUp(amount, method);
       for (let reads = 0; topUp.state === 'pending' && reads < this.settings.maxPolls; reads += 1) {
