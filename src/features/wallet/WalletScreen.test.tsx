@@ -214,6 +214,61 @@ describe('WalletScreen', () => {
     expect(api.fetchWallet).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [
+      'en',
+      '0917123456',
+      'Enter a Philippine mobile number: 09 or +639, then 9 digits.',
+      '+639171234567',
+    ],
+    [
+      'id',
+      '639171234567',
+      'Masukkan nomor HP Filipina: 09 atau +639, lalu 9 digit.',
+      '09171234567',
+    ],
+  ] as const)(
+    'a peso wallet (%s) says why "%s" is refused and withdraws to a Philippine number',
+    async (language, refused, sentence, accepted) => {
+      const api = walletApi({
+        fetchWallet: vi.fn(async () => ({
+          balance: { amount: '420.00', currency: 'PHP' },
+          country: 'PH',
+          payoutMethods: [{ code: 'PESOPAY', label: 'PesoPay e-wallet' }],
+        })),
+        postWithdrawal: vi.fn(async () => withdrawal('w9', 'PROCESSING', 'PESOPAY')),
+      });
+      showWalletView(<WalletScreen />, api, { language, role: 'customer' });
+      await loaded();
+      fireEvent.click(screen.getByTestId('wallet-withdraw-btn'));
+      fireEvent.change(screen.getByTestId('withdraw-method'), { target: { value: 'PESOPAY' } });
+      fireEvent.change(screen.getByTestId('withdraw-amount'), { target: { value: '100' } });
+      fireEvent.change(screen.getByTestId('withdraw-name'), { target: { value: 'Maria Reyes' } });
+      const number = screen.getByTestId('withdraw-account');
+      fireEvent.change(number, { target: { value: refused } });
+      expect(screen.queryByTestId('withdraw-account-error')).toBeNull();
+      fireEvent.blur(number);
+      const error = screen.getByTestId('withdraw-account-error');
+      expect(error.textContent).toBe(sentence);
+      expect(number.getAttribute('aria-describedby')).toBe(error.id);
+      expect(screen.getByTestId('withdraw-confirm')).toHaveProperty('disabled', true);
+
+      fireEvent.change(number, { target: { value: accepted } });
+      expect(screen.queryByTestId('withdraw-account-error')).toBeNull();
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('withdraw-confirm'));
+        await settle();
+      });
+      expect(api.postWithdrawal).toHaveBeenCalledWith(
+        expect.objectContaining({
+          endpoint: 'payouts',
+          accountNo: accepted,
+          methodCode: 'PESOPAY',
+        }),
+      );
+    },
+  );
+
   it('runs the withdrawal watch every 10 s while shown, and stops when the screen leaves', async () => {
     vi.useFakeTimers({
       toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],

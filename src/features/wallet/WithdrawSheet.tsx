@@ -1,11 +1,19 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { PayoutMethod } from '@/core/models';
 import { walletOverviewProvider } from '@/core/wallet';
 import { BottomSheet, MaterialIcon, useControllerState, useSystemBack, useText } from '@/ui';
 import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
 import { SheetActions } from './SheetActions';
-import { amountFieldLabel, canConfirmWithdrawal, currencyOf, digitsOnly } from './walletLabels';
+import {
+  amountFieldLabel,
+  canConfirmWithdrawal,
+  currencyOf,
+  digitsOnly,
+  ewalletMobileRule,
+  isEwalletMobile,
+  walletCountryOf,
+} from './walletLabels';
 import { WithdrawForm } from './withdrawForm';
 import styles from './WalletSheets.module.css';
 
@@ -38,7 +46,22 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
   // The system back closes the sheet, except while its request runs.
   useSystemBack(true, dismiss);
 
-  const enabled = canConfirmWithdrawal(form.kind, state, overview.loading, state.submitting);
+  const country = walletCountryOf(overview.balance);
+  const enabled = canConfirmWithdrawal(
+    form.kind,
+    country,
+    state,
+    overview.loading,
+    state.submitting,
+  );
+  // Once the user has left the number field, a number the e-wallet cannot take says why.
+  const [numberLeft, setNumberLeft] = useState(false);
+  const numberErrorId = useId();
+  const numberRefused =
+    ewallet &&
+    numberLeft &&
+    state.account.trim() !== '' &&
+    !isEwalletMobile(state.account, country);
   const confirm = async () => {
     const accepted = await form.confirm(controller);
     if (accepted && shown.current) onClose();
@@ -127,8 +150,16 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
           type={ewallet ? 'tel' : 'text'}
           autoComplete="off"
           disabled={locked}
+          error={numberRefused}
+          aria-describedby={numberRefused ? numberErrorId : undefined}
+          onBlur={() => setNumberLeft(true)}
           data-testid="withdraw-account"
         />
+        {numberRefused && (
+          <p className={styles.fieldError} id={numberErrorId} data-testid="withdraw-account-error">
+            {t(...ewalletMobileRule(country))}
+          </p>
+        )}
         <SheetActions
           error={overview.error}
           keyPrefix="withdraw"

@@ -117,19 +117,28 @@ describe('wallet labels', () => {
 
 describe('withdraw rules', () => {
   it.each([
-    ['081234567', true], // 0, 8, seven more digits
-    ['0812345678901', true], // eleven more
-    ['+62812345678', true],
-    [' 0812345678 ', true], // blanks at the ends are ignored
-    ['08123456', false], // six more
-    ['08123456789012', false], // twelve more
-    ['62812345678', false], // 62 without the plus
-    ['0712345678', false],
-    ['0812 345678', false],
-    ['0812-345678', false],
-    ['09171234567', false], // a Philippine number
-  ])('the e-wallet mobile number "%s" is %s', (text, accepted) => {
-    expect(isEwalletMobile(text)).toBe(accepted);
+    ['ID', '081234567', true], // 0, 8, seven more digits
+    ['ID', '0812345678901', true], // eleven more
+    ['ID', '+62812345678', true],
+    ['ID', ' 0812345678 ', true], // blanks at the ends are ignored
+    ['ID', '08123456', false], // six more
+    ['ID', '08123456789012', false], // twelve more
+    ['ID', '62812345678', false], // 62 without the plus
+    ['ID', '0712345678', false],
+    ['ID', '0812 345678', false],
+    ['ID', '0812-345678', false],
+    ['ID', '09171234567', false], // a Philippine number
+    ['PH', '09171234567', true], // 09, then nine digits
+    ['PH', '+639171234567', true],
+    ['PH', ' 09171234567 ', true],
+    ['PH', '0917123456', false], // eight
+    ['PH', '091712345678', false], // ten
+    ['PH', '639171234567', false], // 63 without the plus
+    ['PH', '08171234567', false],
+    ['PH', '0917 123 4567', false],
+    ['PH', '+62812345678', false], // an Indonesian number
+  ])('in a %s wallet the e-wallet mobile number "%s" is %s', (country, text, accepted) => {
+    expect(isEwalletMobile(text, country)).toBe(accepted);
   });
 
   const bank = { amount: '5000', name: 'Budi', account: '123', method: null };
@@ -152,7 +161,14 @@ describe('withdraw rules', () => {
   ] as const)(
     '%s form %o (loading %s, submitting %s): %s',
     (form, inputs, loading, submitting, enabled) => {
-      expect(canConfirmWithdrawal(form, inputs, loading, submitting)).toBe(enabled);
+      expect(canConfirmWithdrawal(form, 'ID', inputs, loading, submitting)).toBe(enabled);
     },
   );
+
+  it('checks the e-wallet number by the wallet’s country', () => {
+    const peso = { ...ewallet, account: '09171234567', method: 'PESOPAY' };
+    expect(canConfirmWithdrawal('ewallet', 'PH', peso, false, false)).toBe(true);
+    expect(canConfirmWithdrawal('ewallet', 'ID', peso, false, false)).toBe(false);
+    expect(canConfirmWithdrawal('ewallet', 'PH', ewallet, false, false)).toBe(false);
+  });
 });
