@@ -1,11 +1,19 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { walletSummaryFromBalance } from '@/core/models';
-import { walletOverviewProvider } from '@/core/wallet';
-import { BottomSheet, useControllerState, useSystemBack, useText } from '@/ui';
+import { walletErrorText, walletOverviewProvider } from '@/core/wallet';
+import {
+  BottomSheet,
+  formatMoneyLabel,
+  useControllerState,
+  useLocaleName,
+  useSystemBack,
+  useText,
+  type TextChooser,
+} from '@/ui';
 import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
 import { SheetActions } from './SheetActions';
-import { topUpFormProvider } from './topUp';
+import { topUpFormProvider, type TopUpFormState } from './topUp';
 import { amountFieldLabel, digitsOnly, readWholeAmount } from './walletLabels';
 import styles from './WalletSheets.module.css';
 
@@ -14,9 +22,27 @@ export interface CashInSheetProps {
   onClose: (paid: boolean) => void;
 }
 
+/** Why the last top-up did not go through; a refusal below the method's minimum names it. */
+function topUpErrorText(t: TextChooser, language: string, state: TopUpFormState): string | null {
+  if (state.error === null) return null;
+  const method = state.methods.find((m) => m.code === state.selectedMethod);
+  if (state.belowMinimum && method) {
+    const minimum = formatMoneyLabel({
+      amount: String(method.minimumAmount),
+      currency: state.currency,
+    });
+    return t(
+      `The minimum top-up with ${method.label} is ${minimum}.`,
+      `Minimal isi saldo dengan ${method.label} adalah ${minimum}.`,
+    );
+  }
+  return walletErrorText(state.error, language);
+}
+
 /** Cash in: an amount and a payment method of the wallet's country, then the top-up followed. */
 export function CashInSheet({ onClose }: CashInSheetProps) {
   const t = useText();
+  const language = useLocaleName();
   const controller = useAtomValue(topUpFormProvider);
   const state = useControllerState(controller);
   const overview = useAtomValue(walletOverviewProvider);
@@ -89,7 +115,7 @@ export function CashInSheet({ onClose }: CashInSheetProps) {
           </div>
         )}
         <SheetActions
-          error={state.error}
+          error={topUpErrorText(t, language, state)}
           keyPrefix="topup"
           label={t('Continue', 'Lanjut')}
           enabled={enabled}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/api';
+import { apiExceptionFromBody } from '@/core/api/errors';
 import type { WalletTransaction, WalletWithdrawal } from '@/core/models';
 import { settle } from '@/core/parcels/testSupport';
 import { WalletOverviewController } from '@/core/wallet';
@@ -123,6 +124,35 @@ describe('WalletScreen', () => {
     expect(api.postTopUp).toHaveBeenCalledWith(500, 'QRPH');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(api.fetchWallet).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['en', 'The minimum top-up with Bank VA is IDR 10000.'],
+    ['id', 'Minimal isi saldo dengan Bank VA adalah IDR 10000.'],
+  ] as const)('a top-up below the minimum names it (%s)', async (language, sentence) => {
+    const api = walletApi({
+      fetchPaymentMethods: vi.fn(async () => [
+        { code: 'VA', label: 'Bank VA', enabled: true, minimumAmount: 10000 },
+      ]),
+      postTopUp: vi.fn(async () => {
+        throw apiExceptionFromBody(
+          422,
+          { code: 'VALIDATION_FAILED', errors: [{ field: 'amount', code: 'OUT_OF_RANGE' }] },
+          'Request failed with status code 422',
+          null,
+        );
+      }),
+    });
+    showWalletView(<WalletScreen />, api, { language });
+    await loaded();
+    fireEvent.click(screen.getByTestId('wallet-cashin-btn'));
+    await loaded();
+    fireEvent.change(screen.getByTestId('topup-amount'), { target: { value: '5000' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('topup-confirm'));
+      await settle();
+    });
+    expect(screen.getByTestId('topup-error').textContent).toBe(sentence);
   });
 
   it('keeps a followed top-up the only one: chips and Continue do nothing, also after reopening', async () => {

@@ -1,8 +1,15 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { PayoutMethod } from '@/core/models';
-import { walletOverviewProvider } from '@/core/wallet';
-import { BottomSheet, MaterialIcon, useControllerState, useSystemBack, useText } from '@/ui';
+import { walletErrorText, walletOverviewProvider } from '@/core/wallet';
+import {
+  BottomSheet,
+  MaterialIcon,
+  useControllerState,
+  useLocaleName,
+  useSystemBack,
+  useText,
+} from '@/ui';
 import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
 import { SheetActions } from './SheetActions';
 import {
@@ -26,6 +33,7 @@ export interface WithdrawSheetProps {
 /** A withdrawal to an e-wallet (when the wallet offers some) or to a bank account. */
 export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
   const t = useText();
+  const language = useLocaleName();
   const ewallet = payoutMethods.length > 0;
   const [form] = useState(() => new WithdrawForm(ewallet ? 'ewallet' : 'bank'));
   const state = useControllerState(form);
@@ -161,7 +169,7 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
           </p>
         )}
         <SheetActions
-          error={overview.error}
+          error={overview.error && walletErrorText(overview.error, language)}
           keyPrefix="withdraw"
           label={confirmLabel}
           enabled={enabled}

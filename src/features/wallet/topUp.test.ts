@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, type ApiClient } from '@/core/api';
+import { apiExceptionFromBody } from '@/core/api/errors';
 import type { PaymentMethod, WalletSummary, WalletTopUp } from '@/core/models';
 import { testContainer, testUser } from '@/core/parcels/testSupport';
 import { TopUpController, topUpFormProvider } from './topUp';
@@ -159,6 +160,37 @@ describe('submitTopUp', () => {
     expect(api.postTopUp).not.toHaveBeenCalled();
     unchosen.selectTopUpMethod('B');
     expect(unchosen.state).toMatchObject({ error: null, selectedMethod: 'B' });
+  });
+
+  const refusal = (status: number, field: string) =>
+    apiExceptionFromBody(
+      status,
+      { code: 'VALIDATION_FAILED', title: 'Some fields are not valid.', errors: [{ field }] },
+      `Request failed with status code ${status}`,
+      null,
+    );
+  it.each([
+    ['below the method’s minimum', 10000, true, refusal(422, 'amount')],
+    ['without a field named', 10000, true, refusal(400, '')],
+    ['at the minimum', 5000, false, refusal(422, 'amount')],
+    ['of a method without a minimum', 0, false, refusal(422, 'amount')],
+    ['that got no answer', 10000, false, noAnswer()],
+  ])('a top-up of 5000 refused %s (minimum %d) is below it: %s', async (_, min, below, failure) => {
+    const api = fakeApi({
+      fetchPaymentMethods: vi.fn(async () => [{ ...method('VA'), minimumAmount: min }]),
+      postTopUp: vi.fn(async () => {
+        throw failure;
+      }),
+    });
+    const controller = await ready(api);
+    await expect(controller.submitTopUp(5000)).resolves.toBe(false);
+    expect(controller.state).toMatchObject({
+      busy: false,
+      error: 'topupFailed',
+      belowMinimum: below,
+    });
+    controller.selectTopUpMethod('VA');
+    expect(controller.state).toMatchObject({ error: null, belowMinimum: false });
   });
 
   it('follows one top-up per intent: taps and a reload while it is followed start none', async () => {

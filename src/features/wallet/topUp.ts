@@ -14,6 +14,8 @@ export interface TopUpFormState {
   readonly topUp: WalletTopUp | null;
   readonly busy: boolean;
   readonly error: WalletError | null;
+  /** The service refused the amount, which is below the chosen method's minimum. */
+  readonly belowMinimum: boolean;
 }
 
 /** Every step publishes a whole new state; the error and the top-up are never carried over. */
@@ -25,6 +27,7 @@ function topUpFormState(fields: Partial<TopUpFormState> = {}): TopUpFormState {
     topUp: null,
     busy: false,
     error: null,
+    belowMinimum: false,
     ...fields,
   });
 }
@@ -133,11 +136,20 @@ export class TopUpController extends StateController<TopUpFormState> {
       finish({ topUp, error });
       return false;
     } catch (error) {
-      finish({
-        error: error instanceof ApiException ? WalletError.topupFailed : WalletError.generic,
-      });
+      if (!(error instanceof ApiException)) {
+        finish({ error: WalletError.generic });
+        return false;
+      }
+      finish({ error: WalletError.topupFailed, belowMinimum: this.#belowMinimum(error, amount) });
       return false;
     }
+  }
+
+  /** A refused request for less than the method's minimum is refused for that. */
+  #belowMinimum(error: ApiException, amount: number): boolean {
+    if (error.status !== 400 && error.status !== 422) return false;
+    const chosen = this.state.methods.find((m) => m.code === this.state.selectedMethod);
+    return chosen !== undefined && amount < chosen.minimumAmount;
   }
 
   /** Resolves true after the pause, false when the controller is disposed first. */
