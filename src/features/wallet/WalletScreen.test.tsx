@@ -29,10 +29,14 @@ const entry = (kind: string, direction: string, createdAt: Date | null) =>
 describe('WalletScreen', () => {
   it('shows balance, known withdrawals and ledger rows, and leads to the history by role', async () => {
     const api = walletApi({
+      fetchWallet: vi.fn(async () =>
+        idrWallet('185000', [{ code: 'DANA', label: 'Dana e-wallet' }]),
+      ),
       fetchWithdrawals: vi.fn(async () => [
         withdrawal('w1', 'PROCESSING', null),
         withdrawal('w2', 'ON_HOLD'),
         withdrawal('w3', 'FAILED'),
+        withdrawal('w4', 'COMPLETED', 'OLDPAY'),
       ]),
       fetchWalletTransactions: vi.fn(async () => [
         entry('REBATE', 'CREDIT', new Date('2026-01-05T10:00:00Z')),
@@ -45,11 +49,17 @@ describe('WalletScreen', () => {
     expect(screen.getAllByTestId(/^wallet-payout-w\d$/).map((r) => r.dataset.testid)).toEqual([
       'wallet-payout-w1',
       'wallet-payout-w3',
+      'wallet-payout-w4',
     ]);
-    expect(screen.getByTestId('wallet-payout-w1').textContent).toBe('IDR 5000E-walletProcessing');
-    expect(screen.getByTestId('wallet-payout-w3').textContent).toContain(
-      'Failed · Balance returned',
+    // Each by what it is: a bank transfer, an e-wallet by its name, an unknown one by its code.
+    expect(screen.getByRole('heading', { name: 'Withdrawals' })).toBeTruthy();
+    expect(screen.getByTestId('wallet-payout-w1').textContent).toBe(
+      'IDR 5000Bank accountProcessing',
     );
+    expect(screen.getByTestId('wallet-payout-w3').textContent).toBe(
+      'IDR 5000Dana e-walletFailed · Balance returned',
+    );
+    expect(screen.getByTestId('wallet-payout-w4').textContent).toBe('IDR 5000OLDPAYSuccessful');
     expect(screen.getByTestId('wallet-tx-0').textContent).toBe('Pickup rebate05/01/26+IDR 2000');
     expect(screen.getByTestId('wallet-tx-1').textContent).toBe('Adjustment-IDR 2000');
     expect(screen.queryByTestId('wallet-tx-more')).toBeNull();

@@ -10,6 +10,7 @@ import {
   listedWithdrawals,
   readWholeAmount,
   walletTransactionKindLabel,
+  withdrawalsHeading,
   withdrawalStateLabel,
 } from './walletLabels';
 
@@ -47,6 +48,15 @@ describe('wallet labels', () => {
     ]);
     expect(listed.map((x: { id: string }) => x.id)).toEqual(['b', 'd']);
     expect(withdrawalStateLabel('toString')).toBeNull();
+  });
+
+  it.each([
+    [[null], 'Bank withdrawals', 'Penarikan bank'],
+    [['DANA', 'OVO'], 'E-wallet withdrawals', 'Penarikan e-wallet'],
+    [['DANA', null], 'Withdrawals', 'Penarikan'],
+  ])('withdrawals to %j are headed "%s" / "%s"', (methods, english, indonesian) => {
+    const listed = methods.map((method, i) => ({ id: String(i), state: 'COMPLETED', method }));
+    expect(withdrawalsHeading(listed as never)).toEqual([english, indonesian]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import {
   countryOfCurrency,
   type Money,
+  type PayoutMethod,
   type WalletTransaction,
   type WalletWithdrawal,
 } from '@/core/models';
@@ -22,6 +23,27 @@ export function withdrawalStateLabel(state: string): Pair | null {
 
 export function listedWithdrawals(withdrawals: readonly WalletWithdrawal[]) {
   return withdrawals.filter((w) => isKnownWithdrawalState(w.state));
+}
+
+// A bank withdrawal names no method: the bank form sends none.
+const isBankWithdrawal = (w: Pick<WalletWithdrawal, 'method'>) => w.method === null;
+
+/** The heading over the listed withdrawals, by what they are. */
+export function withdrawalsHeading(listed: readonly Pick<WalletWithdrawal, 'method'>[]): Pair {
+  if (listed.every(isBankWithdrawal)) return ['Bank withdrawals', 'Penarikan bank'];
+  if (!listed.some(isBankWithdrawal)) return ['E-wallet withdrawals', 'Penarikan e-wallet'];
+  return ['Withdrawals', 'Penarikan'];
+}
+
+/** Where a withdrawal went: a bank account, or the e-wallet by its name (else its code). */
+export function withdrawalDestination(
+  withdrawal: Pick<WalletWithdrawal, 'method'>,
+  payoutMethods: readonly PayoutMethod[],
+): Pair {
+  const { method } = withdrawal;
+  if (method === null) return ['Bank account', 'Rekening bank'];
+  const label = payoutMethods.find((m) => m.code === method)?.label ?? method;
+  return [label, label];
 }
 
 export function hasProcessingWithdrawal(withdrawals: readonly WalletWithdrawal[]): boolean {
