@@ -47,30 +47,36 @@ export function CashInSheet({ onClose }: CashInSheetProps) {
   const state = useControllerState(controller);
   const overview = useAtomValue(walletOverviewProvider);
   const [amount, setAmount] = useState('');
-  const shown = useRef(true);
   const close = useRef(onClose);
   close.current = onClose;
 
   useEffect(() => {
-    shown.current = true;
     // After the first frame: the sheet slides up with what the controller holds.
     const frame = requestAnimationFrame(() => {
       const balance = overview.state.balance;
       void controller.loadTopUpOptions(balance ? walletSummaryFromBalance(balance) : null);
     });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [controller, overview]);
 
   useSystemBack(true, () => onClose(false));
 
+  // The sheet closes once the top-up it shows being followed is paid, also when that top-up
+  // was started from an earlier opening of the sheet.
+  const followed = useRef(false);
+  useEffect(() => {
+    if (state.busy) followed.current = true;
+    else if (followed.current) {
+      followed.current = false;
+      if (state.topUp?.state === 'paid') close.current(true);
+    }
+  }, [state]);
+
   const value = readWholeAmount(amount);
   const enabled = value > 0 && state.selectedMethod !== null && !state.busy;
-  const confirm = async () => {
-    const paid = await controller.submitTopUp(value);
-    if (paid && shown.current) close.current(true);
+  const confirm = () => {
+    followed.current = true;
+    void controller.submitTopUp(value);
   };
 
   return (
@@ -120,7 +126,7 @@ export function CashInSheet({ onClose }: CashInSheetProps) {
           label={t('Continue', 'Lanjut')}
           enabled={enabled}
           busy={state.busy}
-          onConfirm={() => void confirm()}
+          onConfirm={confirm}
           note={t(
             'Your balance updates once the provider confirms the payment.',
             'Saldo diperbarui setelah penyedia mengonfirmasi pembayaran.',

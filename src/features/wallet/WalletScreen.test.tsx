@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/api';
 import { apiExceptionFromBody } from '@/core/api/errors';
-import type { WalletTransaction, WalletWithdrawal } from '@/core/models';
+import type { WalletTopUp, WalletTransaction, WalletWithdrawal } from '@/core/models';
 import { settle } from '@/core/parcels/testSupport';
+import { deferred } from '@/core/session/testing';
 import { WalletOverviewController } from '@/core/wallet';
 import { installBackButton } from '@/platform/lifecycle';
 import { MemoryBackButton } from '@/platform/lifecycle/memory';
@@ -166,12 +167,13 @@ describe('WalletScreen', () => {
   });
 
   it('keeps a followed top-up the only one: chips and Continue do nothing, also after reopening', async () => {
+    const created = deferred<WalletTopUp>();
     const api = walletApi({
       fetchPaymentMethods: vi.fn(async () => [
         { code: 'QRIS', label: 'QRIS', enabled: true, minimumAmount: 0 },
         { code: 'VA', label: 'Bank VA', enabled: true, minimumAmount: 0 },
       ]),
-      postTopUp: vi.fn(() => new Promise(() => undefined)),
+      postTopUp: vi.fn(() => created.promise),
     });
     showWalletView(<WalletScreen />, api);
     await loaded();
@@ -192,6 +194,14 @@ describe('WalletScreen', () => {
     expect(confirm).toHaveProperty('disabled', true);
     expect(confirm.getAttribute('aria-busy')).toBe('true');
     expect(api.postTopUp).toHaveBeenCalledTimes(1);
+
+    // The sheet shown when it is paid closes, and the wallet is read again.
+    await act(async () => {
+      created.resolve({ id: 'tu-1', state: 'paid' } as WalletTopUp);
+      await settle();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(api.fetchWallet).toHaveBeenCalledTimes(2);
   });
 
   it('locks the withdraw sheet while its request runs, shows a refusal and closes once accepted', async () => {
