@@ -147,6 +147,40 @@ test.describe('wallet screen', () => {
     await expect(page).toHaveURL(/\/customer\/transactions$/);
   });
 
+  test.describe('on a phone in Jakarta', () => {
+    test.use({ timezoneId: 'Asia/Jakarta' });
+
+    test('a top-up just after local midnight shows the same day in the wallet and the history', async ({
+      page,
+      mock,
+    }) => {
+      const world = (await (await fetch(`${mock.url}/__mock/world`)).json()) as {
+        wallets: (WorldWallet & { ledger: Record<string, unknown>[] })[];
+      };
+      const newYear = {
+        id: 'wt-new-year',
+        kind: 'TOPUP',
+        direction: 'CREDIT',
+        amount: { amount: '7777', currency: 'IDR' },
+        balanceAfter: { amount: '185000', currency: 'IDR' },
+        status: 'COMPLETED',
+        // 00:02 on 1 January in Jakarta.
+        createdAt: '2025-12-31T17:02:00Z',
+      };
+      await mock.seed({
+        wallets: world.wallets.map((w) =>
+          w.userId === 'u-courier' ? { ...w, ledger: [...w.ledger, newYear] } : w,
+        ),
+      });
+      await courierWallet(page);
+      await expect(
+        page.locator('[data-testid^="wallet-tx-"]').filter({ hasText: '+IDR 7777' }),
+      ).toContainText('Top-up01/01/26');
+      await page.getByTestId('wallet-all-history').click();
+      await expect(page.getByTestId('tx-row-wt-new-year')).toContainText('01/01/2026 00:02');
+    });
+  });
+
   test('a failed first load shows "—", a disabled Withdraw and no transactions; a pull loads it', async ({
     page,
     mock,
