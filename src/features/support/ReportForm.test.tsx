@@ -102,9 +102,12 @@ describe('the report sheet', () => {
     );
     fireEvent.click(screen.getByText('Report'));
     fireEvent.change(screen.getByTestId('report-message'), { target: { value: 'Door stuck.' } });
-    fireEvent.click(screen.getByTestId('report-submit'));
-
-    fireEvent.keyDown(document, { key: 'Escape' });
+    // Escape right after the tap, before the page has drawn the send.
+    act(() => {
+      screen.getByTestId('report-submit').click();
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(screen.getByTestId('report-sheet')).toBeTruthy();
     fireEvent.click(screen.getByRole('dialog'));
     act(() => expect(back.press()).toBe(true));
     expect(screen.getByTestId('report-sheet')).toBeTruthy();

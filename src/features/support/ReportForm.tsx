@@ -30,7 +30,7 @@ export interface ReportFormProps {
   subjectId: string | null;
   label: string | null;
   onCreated: (creation: SupportTicketCreation) => void;
-  /** Told whenever a send starts or ends, so a sheet can stay while its report is sent. */
+  /** Told when a send starts and ends, so a sheet can stay while its report is sent. */
   onSendingChange?: (sending: boolean) => void;
 }
 
@@ -50,7 +50,12 @@ export function ReportForm({
   // One controller per open form: its sends share one key until the first success.
   const controller = useOwnedController(() => new NewTicketController(api));
   const state = useControllerState(controller);
-  useEffect(() => onSendingChange?.(state.submitting), [onSendingChange, state.submitting]);
+  useEffect(() => {
+    if (!onSendingChange) return;
+    // Told inside the step that starts or ends a send, so a sheet asked to close right after
+    // the tap already knows; a render would come too late.
+    return controller.subscribe(() => onSendingChange(controller.state.submitting));
+  }, [controller, onSendingChange]);
   const categories = reportCategoriesFor(context);
   const [category, setCategory] = useState<SupportCategory>(categories[0]!);
   const [description, setDescription] = useState('');

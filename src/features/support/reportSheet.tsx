@@ -46,8 +46,11 @@ export function useReportSheet(): ReportSheet {
   const basePath = useSupportBasePath();
   const [subject, setSubject] = useState<Subject | null>(null);
   // A report on its way is filed whatever the sheet does: the sheet stays until it is in, so
-  // the user sees the thread or the failure.
-  const [sending, setSending] = useState(false);
+  // the user sees the thread or the failure. Read when the user asks to close, not rendered.
+  const sending = useRef(false);
+  const onSendingChange = useCallback((now: boolean) => {
+    sending.current = now;
+  }, []);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -61,11 +64,10 @@ export function useReportSheet(): ReportSheet {
     [],
   );
   const dismiss = () => {
-    if (!sending) setSubject(null);
+    if (!sending.current) setSubject(null);
   };
   useSystemBack(subject !== null, dismiss);
   const onCreated = (creation: SupportTicketCreation) => {
-    setSending(false);
     setSubject(null);
     if (shown.current) openSupportTicket(navigator, basePath, creation);
   };
@@ -83,7 +85,7 @@ export function useReportSheet(): ReportSheet {
             subjectId={subject.subjectId}
             label={subject.label}
             onCreated={onCreated}
-            onSendingChange={setSending}
+            onSendingChange={onSendingChange}
           />
         </div>
       ) : null}
