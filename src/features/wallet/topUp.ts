@@ -140,15 +140,18 @@ export class TopUpController extends StateController<TopUpFormState> {
         finish({ error: WalletError.generic });
         return false;
       }
-      finish({ error: WalletError.topupFailed, belowMinimum: this.#belowMinimum(error, amount) });
+      finish({
+        error: WalletError.topupFailed,
+        belowMinimum: this.#belowMinimum(error, amount, method),
+      });
       return false;
     }
   }
 
   /** A refused request for less than the method's minimum is refused for that. */
-  #belowMinimum(error: ApiException, amount: number): boolean {
+  #belowMinimum(error: ApiException, amount: number, method: string): boolean {
     if (error.status !== 400 && error.status !== 422) return false;
-    const chosen = this.state.methods.find((m) => m.code === this.state.selectedMethod);
+    const chosen = this.state.methods.find((m) => m.code === method);
     return chosen !== undefined && amount < chosen.minimumAmount;
   }
 
