@@ -69,20 +69,25 @@ test.describe('support reports', () => {
     await page.getByTestId('new-report-general').click();
     await page.getByTestId('report-message').fill('The app logs me out.');
     const before = (await tickets(request, mock)).length;
+    // Filed, then the answer is lost, every time until the user sends again: the browser's own
+    // resend of a dropped request is lost too, so only the app's resend can bring the answer.
     await mock.fault({
       method: 'POST',
       path: '/api/v1/me/support-tickets',
       afterHandler: true,
       drop: true,
+      times: 'always',
     });
     await page.getByTestId('report-submit').click();
+    await expect(page.getByTestId('report-error')).toHaveText('No connection. Try again.');
+    await mock.clearFaults();
+    const lost = (await ticketPosts(mock)).length;
+    await page.getByTestId('report-submit').click();
     const thread = page.getByTestId('support-thread');
-    await expect(thread.or(page.getByTestId('report-error'))).toBeVisible();
-    if (!(await thread.isVisible())) await page.getByTestId('report-submit').click();
     await expect(thread).toBeVisible();
     const posts = await ticketPosts(mock);
-    expect(posts).toHaveLength(2);
-    expect(posts[1]!.headers['idempotency-key']).toBe(posts[0]!.headers['idempotency-key']);
+    expect(posts).toHaveLength(lost + 1);
+    expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1);
     expect(posts[0]!.body).not.toHaveProperty('subjectId');
     const after = await tickets(request, mock);
     expect(after).toHaveLength(before + 1);
@@ -100,15 +105,21 @@ test.describe('support reports', () => {
     );
   });
 
-  test('a courier sees each deposit once', async ({ page, mock }) => {
-    void mock;
+  test('a courier sees each deposit once', async ({ page, mock, request }) => {
+    // A deposit whose pickup code was sent again holds two records in the code history.
+    const world = (await (await request.get(`${mock.url}/__mock/world`)).json()) as {
+      pickupCodes: { id: string; depositId: string; issuedAt: string }[];
+    };
+    const first = world.pickupCodes.find((c) => c.depositId === 'p-1001')!;
+    const resent = { ...first, id: `${first.id}-again`, issuedAt: new Date().toISOString() };
+    await mock.seed({ pickupCodes: [resent, ...world.pickupCodes] });
     await open(page, demoAccounts.courier, '/courier/support/new');
-    await expect(page.getByTestId('new-report-general')).toBeVisible();
+    await expect(page.getByTestId('new-report-parcel-p-1001')).toHaveCount(1);
     const ids = await page
       .locator('[data-testid^="new-report-parcel-"]')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
-    expect(ids.length).toBeGreaterThan(0);
     expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBeGreaterThan(1);
   });
 
   test('replies, an agent reply and a close; a reply after the close shows the closed note', async ({
@@ -158,7 +169,6 @@ test.describe('support reports', () => {
     page,
     mock,
   }) => {
-    void mock;
     await open(page, demoAccounts.customer, '/customer/parcel/p-1002');
     await page.getByTestId('parcel-report-problem').click();
     await expect(page.getByTestId('report-sheet')).toBeVisible();
@@ -167,7 +177,13 @@ test.describe('support reports', () => {
       'true',
     );
     await page.getByTestId('report-message').fill('Door stuck.');
+    // A slow answer: the sheet stays while the report is on its way, whatever the user does.
+    await mock.fault({ method: 'POST', path: '/api/v1/me/support-tickets', delayMs: 3000 });
     await page.getByTestId('report-submit').click();
+    await expect(page.getByTestId('report-submit')).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(195, 20);
+    await expect(page.getByTestId('report-sheet')).toBeVisible();
     await expect(page.getByTestId('support-thread')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('parcel-detail')).toBeVisible();
@@ -212,7 +228,14 @@ test.describe('help', () => {
     await expect(page.getByTestId('help-chat-viber')).toHaveCount(0);
     await page.getByTestId('help-chat').click();
     const [link] = await page.evaluate(() => window.__lumaroTestBridge!.openedLinks());
-    expect(link).toMatch(/^https:\/\/wa\.me\/%2B62%20811%200000%201111\?text=Halo%20CS%20Lumaro/);
+    // The chat link: WhatsApp's host, the configured number as digits, the greeting as text.
+    const chat = new URL(link!);
+    expect([chat.protocol, chat.host, chat.pathname]).toEqual([
+      'https:',
+      'wa.me',
+      '/6281100001111',
+    ]);
+    expect(chat.searchParams.get('text')).toBe('Halo CS Lumaro, saya butuh bantuan.');
     await page.getByTestId('help-faq').click();
     await expect(page.getByText('Pertanyaan yang Sering Diajukan')).toBeVisible();
   });

@@ -94,8 +94,12 @@ test.describe('wallet screen', () => {
       await expect(page.getByTestId('wallet-tx-0')).toContainText(/\d\d\/\d\d\/\d\d/);
       await expect(page.getByTestId('wallet-tx-2')).toContainText(en ? 'Withdrawal' : 'Penarikan');
       await expect(page.getByTestId('wallet-tx-2')).toContainText('-IDR 100000');
+      // The courier's withdrawal went to his bank account, and is named so.
+      await expect(
+        page.getByRole('heading', { name: en ? 'Bank withdrawals' : 'Penarikan bank' }),
+      ).toBeVisible();
       await expect(page.getByTestId('wallet-payout-wd-u-courier-1')).toContainText(
-        en ? 'E-walletSuccessful' : 'E-walletBerhasil',
+        en ? 'Bank accountSuccessful' : 'Rekening bankBerhasil',
       );
       await expect(page.getByTestId('wallet-tx-more')).toHaveCount(0);
       await expect(page.getByTestId('wallet-withdraw-btn')).toBeEnabled();
@@ -126,8 +130,9 @@ test.describe('wallet screen', () => {
   }) => {
     void mock;
     await customerWallet(page);
+    await expect(page.getByRole('heading', { name: 'E-wallet withdrawals' })).toBeVisible();
     await expect(page.getByTestId('wallet-payout-wd-u-customer-1')).toContainText(
-      'PHP 80.00PESOPAYProcessing',
+      'PHP 80.00PesoPay e-walletProcessing',
     );
     await expect(page.getByTestId('wallet-payout-wd-u-customer-0')).toContainText(
       'Failed · Balance returned',
@@ -140,6 +145,40 @@ test.describe('wallet screen', () => {
     await page.getByTestId('withdraw-close').click();
     await page.getByTestId('wallet-all-history').click();
     await expect(page).toHaveURL(/\/customer\/transactions$/);
+  });
+
+  test.describe('on a phone in Jakarta', () => {
+    test.use({ timezoneId: 'Asia/Jakarta' });
+
+    test('a top-up just after local midnight shows the same day in the wallet and the history', async ({
+      page,
+      mock,
+    }) => {
+      const world = (await (await fetch(`${mock.url}/__mock/world`)).json()) as {
+        wallets: (WorldWallet & { ledger: Record<string, unknown>[] })[];
+      };
+      const newYear = {
+        id: 'wt-new-year',
+        kind: 'TOPUP',
+        direction: 'CREDIT',
+        amount: { amount: '7777', currency: 'IDR' },
+        balanceAfter: { amount: '185000', currency: 'IDR' },
+        status: 'COMPLETED',
+        // 00:02 on 1 January in Jakarta.
+        createdAt: '2025-12-31T17:02:00Z',
+      };
+      await mock.seed({
+        wallets: world.wallets.map((w) =>
+          w.userId === 'u-courier' ? { ...w, ledger: [...w.ledger, newYear] } : w,
+        ),
+      });
+      await courierWallet(page);
+      await expect(
+        page.locator('[data-testid^="wallet-tx-"]').filter({ hasText: '+IDR 7777' }),
+      ).toContainText('Top-up01/01/26');
+      await page.getByTestId('wallet-all-history').click();
+      await expect(page.getByTestId('tx-row-wt-new-year')).toContainText('01/01/2026 00:02');
+    });
   });
 
   test('a failed first load shows "—", a disabled Withdraw and no transactions; a pull loads it', async ({
@@ -211,6 +250,58 @@ test.describe('cash in', () => {
     expect(wallet.topups.map((t) => t.state)).toEqual(['PAID', 'PENDING']);
     expect(wallet.ledger.filter((e) => e.kind === 'TOPUP')).toHaveLength(2);
     expect(wallet.balance.amount).toBe('205000');
+  });
+
+  test('two quick taps, a tap on the chosen method and the sheet opened again make one top-up, credited once', async ({
+    page,
+    mock,
+  }) => {
+    await mock.seed({ settings: { autoSettleAfterReads: 0 } });
+    await courierWallet(page);
+    await page.getByTestId('wallet-cashin-btn').click();
+    await page.getByTestId('topup-method-QRIS').click();
+    await page.getByTestId('topup-amount').fill('20000');
+    const confirm = page.getByTestId('topup-confirm');
+    await confirm.dblclick();
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByTestId('topup-method-QRIS')).toBeDisabled();
+    await expect(page.getByTestId('topup-method-VA_BANK')).toBeDisabled();
+    await expectNoSeriousA11yViolations(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByTestId('wallet-cashin-btn').click();
+    await page.getByTestId('topup-amount').fill('20000');
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await expect(confirm).toBeDisabled();
+    const [topUp] = (await walletOf(mock, 'u-courier')).topups;
+    await fetch(`${mock.url}/__mock/settle`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: 'topup', id: topUp!.id, state: 'PAID' }),
+    });
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('wallet-balance')).toHaveText('IDR 205000');
+
+    expect(await requestsTo(mock, 'POST', /\/wallet\/topups$/)).toHaveLength(1);
+    const wallet = await walletOf(mock, 'u-courier');
+    expect(wallet.topups.map((t) => t.state)).toEqual(['PAID']);
+    expect(wallet.ledger.filter((e) => e.kind === 'TOPUP')).toHaveLength(2);
+    expect(wallet.balance.amount).toBe('205000');
+  });
+
+  test('a top-up below the method’s minimum names it', async ({ page, mock }) => {
+    await customerWallet(page);
+    await page.getByTestId('wallet-cashin-btn').click();
+    await page.getByTestId('topup-method-PESOPAY').click();
+    await page.getByTestId('topup-amount').fill('10');
+    await page.getByTestId('topup-confirm').click();
+    await expect(page.getByTestId('topup-error')).toHaveText(
+      'The minimum top-up with PesoPay e-wallet is PHP 20.',
+    );
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: `${shots}/cashin-minimum-en.png` });
+    expect((await walletOf(mock, 'u-customer')).topups).toEqual([]);
   });
 
   test('with settling off, the pending text shows after 30 reads', async ({ page, mock }) => {
@@ -315,6 +406,65 @@ test.describe('withdrawal', () => {
     expect(wallet.ledger.filter((e) => e.kind === 'WITHDRAWAL')).toHaveLength(2);
   });
 
+  for (const language of ['en', 'id'] as const) {
+    test(`a Philippine customer withdraws to her e-wallet: a refused number says why, and two quick taps and lost answers book it once (${language})`, async ({
+      page,
+      mock,
+    }) => {
+      const en = language === 'en';
+      await page.goto('/');
+      if (!en) await chooseIndonesian(page);
+      await signIn(page, demoAccounts.customer);
+      await expect(page).toHaveURL(/\/customer$/);
+      await navigateInApp(page, '/customer/wallet');
+      await expect(page.getByTestId('wallet-balance')).toHaveText('PHP 420.00');
+      await page.getByTestId('wallet-withdraw-btn').click();
+      await page.getByTestId('withdraw-method').selectOption('PESOPAY');
+      await page.getByTestId('withdraw-amount').fill('100');
+      await page.getByTestId('withdraw-name').fill('Maria Reyes');
+      await page.getByTestId('withdraw-account').fill('0917123456');
+      await page.getByTestId('withdraw-name').focus();
+      await expect(page.getByTestId('withdraw-account-error')).toHaveText(
+        en
+          ? 'Enter a Philippine mobile number: 09 or +639, then 9 digits.'
+          : 'Masukkan nomor HP Filipina: 09 atau +639, lalu 9 digit.',
+      );
+      await expect(page.getByTestId('withdraw-confirm')).toBeDisabled();
+      await expectNoSeriousA11yViolations(page);
+      await page.screenshot({ path: `${shots}/withdraw-ph-refused-${language}.png` });
+
+      await page.getByTestId('withdraw-account').fill('09171234567');
+      await expect(page.getByTestId('withdraw-account-error')).toHaveCount(0);
+      await loseAnswers(mock, '/api/v1/me/wallet/payouts');
+      await page.getByTestId('withdraw-confirm').dblclick();
+      await expect(page.getByTestId('withdraw-error')).toHaveText(
+        en ? 'Something went wrong. Please try again.' : 'Terjadi kesalahan. Coba lagi.',
+      );
+      await mock.clearFaults();
+      await page.getByTestId('withdraw-confirm').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByTestId('wallet-balance')).toHaveText('PHP 320.00');
+      const row = page.locator('[data-testid^="wallet-payout-wd-"]').first();
+      await expect(row).toContainText(
+        en ? 'PHP 100.00PesoPay e-walletProcessing' : 'PHP 100.00PesoPay e-walletDiproses',
+      );
+
+      const posts = await requestsTo(mock, 'POST', /\/wallet\/(withdrawals|payouts)$/);
+      expect(posts.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(posts.map((p) => p.path))).toEqual(new Set(['/api/v1/me/wallet/payouts']));
+      expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1);
+      expect(posts[0]!.body).toEqual({
+        amount: 100,
+        method: 'PESOPAY',
+        accountName: 'Maria Reyes',
+        accountNo: '09171234567',
+      });
+      const wallet = await walletOf(mock, 'u-customer');
+      expect(wallet.withdrawals.filter((w) => w.amount.amount === '100.00')).toHaveLength(1);
+      expect(wallet.balance.amount).toBe('320.00');
+    });
+  }
+
   test('a processing withdrawal settles through the 10 s watch, and nothing is sent after leaving', async ({
     page,
     mock,
@@ -330,7 +480,7 @@ test.describe('withdrawal', () => {
     await page.getByTestId('withdraw-confirm').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const row = page.locator('[data-testid^="wallet-payout-wd-"]').first();
-    await expect(row).toContainText('IDR 10000OVIProcessing');
+    await expect(row).toContainText('IDR 10000Ovi PayProcessing');
     const listReads = async () => (await requestsTo(mock, 'GET', /\/wallet\/withdrawals$/)).length;
     const before = await listReads();
     await page.clock.fastForward(10_000);

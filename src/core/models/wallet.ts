@@ -26,7 +26,8 @@ export interface WalletSummary {
   readonly payoutMethods: readonly PayoutMethod[];
 }
 
-function countryOfCurrency(currency: string): string {
+/** "PH" for a wallet in pesos, "ID" for any other currency. */
+export function countryOfCurrency(currency: string): string {
   return currency === 'PHP' ? 'PH' : 'ID';
 }
 

@@ -27,7 +27,13 @@ function user(id: string, token: string, roles: Role[] = ['courier']): SessionUs
 const installation = '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f0';
 
 /** A service over memory messaging, alerts and preferences, with an HTTP client that records. */
-function rig(options: { status?: (method: string) => number; stored?: string | null } = {}) {
+function rig(
+  options: {
+    status?: (method: string) => number;
+    stored?: string | null;
+    randomBytes?: (count: number) => Uint8Array;
+  } = {},
+) {
   const messaging = new MemoryPushMessaging();
   const alerts = new MemoryRebateAlerts();
   const preferences = new MemoryPreferences(
@@ -49,7 +55,12 @@ function rig(options: { status?: (method: string) => number; stored?: string | n
   };
   http.defaults.adapter = adapter;
   const log = vi.fn();
-  const service = new RebatePushService(messaging, http, { preferences, alerts, log });
+  const service = new RebatePushService(messaging, http, {
+    preferences,
+    alerts,
+    log,
+    ...(options.randomBytes ? { randomBytes: options.randomBytes } : {}),
+  });
   const told: boolean[] = [];
   service.availabilityListener = (active) => told.push(active);
   return { service, messaging, alerts, preferences, requests, told, log };
@@ -195,6 +206,20 @@ describe('RebatePushService', () => {
     await r.service.setPushUser(a2);
     expect(r.requests[1]).toContain(`/api/v1/me/push-devices/${id} `);
   });
+
+  it.each(['', '.', '..'])(
+    'replaces a stored installation id %j that no request path can carry',
+    async (stored) => {
+      const r = rig({ stored, randomBytes: () => new Uint8Array(16) });
+      await r.service.setPushUser(a1);
+      const made = '00000000-0000-4000-8000-000000000000';
+      expect(r.preferences.values.get(pushInstallationKey)).toBe(made);
+      expect(r.requests).toEqual([
+        `PUT /api/v1/me/push-devices/${made} Bearer a-token-1 {"token":"memory-device-token"}`,
+      ]);
+      expect(r.service.active).toBe(true);
+    },
+  );
 
   it('encodes a stored installation id as one path segment', async () => {
     const r = rig({ stored: '../x?y#z' });

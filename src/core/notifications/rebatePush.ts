@@ -134,11 +134,15 @@ export class RebatePushService {
     await this.#alerts.clear();
   }
 
-  /** The device's installation id: read once, or made and stored on the first step. */
+  /**
+   * The device's installation id: read once, or made and stored on the first step. A stored
+   * value no request path can carry (an empty one) would fail every registration: it is made
+   * again.
+   */
   async pushInstallationId(): Promise<string> {
     if (this.installationId !== null) return this.installationId;
     const stored = await this.#preferences.get(pushInstallationKey);
-    if (stored !== null) {
+    if (stored !== null && usableInPath(stored)) {
       this.installationId = stored;
       return stored;
     }
@@ -151,6 +155,15 @@ export class RebatePushService {
   #setActive(active: boolean): void {
     this.active = active;
     this.availabilityListener?.(active);
+  }
+}
+
+function usableInPath(id: string): boolean {
+  try {
+    pathSegment(id);
+    return true;
+  } catch {
+    return false;
   }
 }
 

@@ -4,7 +4,7 @@ import { apiProvider, linkOpenerProvider } from '@/core/container';
 import type { ReportContext, SupportCategory, SupportTicketCreation } from '@/core/models';
 import { supportCategoryWireValue } from '@/core/models';
 import { signedInUserGetsSms } from '@/core/session';
-import { Button, ProgressRing, useControllerState, useText } from '@/ui';
+import { Button, ProgressRing, useControllerState, useOwnedController, useText } from '@/ui';
 import {
   buildContactChannels,
   contactsForRegion,
@@ -30,19 +30,32 @@ export interface ReportFormProps {
   subjectId: string | null;
   label: string | null;
   onCreated: (creation: SupportTicketCreation) => void;
+  /** Told when a send starts and ends, so a sheet can stay while its report is sent. */
+  onSendingChange?: (sending: boolean) => void;
 }
 
 /** Category, description and send, with the chat and hotline of the user's region beside them. */
-export function ReportForm({ context, subjectId, label, onCreated }: ReportFormProps) {
+export function ReportForm({
+  context,
+  subjectId,
+  label,
+  onCreated,
+  onSendingChange,
+}: ReportFormProps) {
   const t = useText();
   const api = useAtomValue(apiProvider);
   const openLink = useAtomValue(linkOpenerProvider);
   const philippines = useAtomValue(signedInUserGetsSms);
   const contacts = useAtomValue(contactsNow);
   // One controller per open form: its sends share one key until the first success.
-  const [controller] = useState(() => new NewTicketController(api));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwnedController(() => new NewTicketController(api));
   const state = useControllerState(controller);
+  useEffect(() => {
+    if (!onSendingChange) return;
+    // Told inside the step that starts or ends a send, so a sheet asked to close right after
+    // the tap already knows; a render would come too late.
+    return controller.subscribe(() => onSendingChange(controller.state.submitting));
+  }, [controller, onSendingChange]);
   const categories = reportCategoriesFor(context);
   const [category, setCategory] = useState<SupportCategory>(categories[0]!);
   const [description, setDescription] = useState('');

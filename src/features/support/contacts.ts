@@ -58,9 +58,15 @@ export function contactsForRegion(contacts: SupportContacts, region: 'PH' | 'ID'
 
 const whatsAppHost = 'wa.me';
 
-/** A click-to-chat link; the value is one path segment, so "/", "?" or "#" in it stay inside. */
-export function whatsAppChatUri(value: string, message: string): string {
-  return `https://${whatsAppHost}/${encodeURIComponent(value)}?text=${encodeURIComponent(message)}`;
+/**
+ * A click-to-chat link. WhatsApp reads the number in the path as digits only, country code
+ * included, so blanks, "+" or dashes of the configured value would open no chat; a value
+ * without digits makes no link.
+ */
+export function whatsAppChatUri(value: string, message: string): string | null {
+  const digits = value.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `https://${whatsAppHost}/${digits}?text=${encodeURIComponent(message)}`;
 }
 
 const linkSchemes = new Set(['https:', 'http:', 'viber:', 'fb-messenger:', 'tel:']);
@@ -95,9 +101,11 @@ export function buildContactChannels(
   philippines: boolean,
   message: string,
 ): ContactChannels {
-  const whatsapp: ContactChannel | null = values.whatsapp
-    ? { kind: 'whatsapp', link: whatsAppChatUri(values.whatsapp, message), value: values.whatsapp }
-    : null;
+  const whatsAppLink = values.whatsapp ? whatsAppChatUri(values.whatsapp, message) : null;
+  const whatsapp: ContactChannel | null =
+    values.whatsapp && whatsAppLink
+      ? { kind: 'whatsapp', link: whatsAppLink, value: values.whatsapp }
+      : null;
   const messengerLink = values.messenger ? allowedLink(values.messenger) : null;
   const messenger: ContactChannel | null =
     values.messenger && messengerLink

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { ReportContext, SupportTicketCreation } from '@/core/models';
 import { useAppNavigator, type AppNavigator } from '@/core/navigation';
 import { sessionStateProvider } from '@/core/session';
-import { BottomSheet, useText } from '@/ui';
+import { BottomSheet, useSystemBack, useText } from '@/ui';
 import { ReportForm } from './ReportForm';
 import styles from './Support.module.css';
 
@@ -45,6 +45,12 @@ export function useReportSheet(): ReportSheet {
   const navigator = useAppNavigator();
   const basePath = useSupportBasePath();
   const [subject, setSubject] = useState<Subject | null>(null);
+  // A report on its way is filed whatever the sheet does: the sheet stays until it is in, so
+  // the user sees the thread or the failure. Read when the user asks to close, not rendered.
+  const sending = useRef(false);
+  const onSendingChange = useCallback((now: boolean) => {
+    sending.current = now;
+  }, []);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -57,6 +63,10 @@ export function useReportSheet(): ReportSheet {
       setSubject({ context, subjectId, label }),
     [],
   );
+  const dismiss = () => {
+    if (!sending.current) setSubject(null);
+  };
+  useSystemBack(subject !== null, dismiss);
   const onCreated = (creation: SupportTicketCreation) => {
     setSubject(null);
     if (shown.current) openSupportTicket(navigator, basePath, creation);
@@ -64,7 +74,7 @@ export function useReportSheet(): ReportSheet {
   const view = (
     <BottomSheet
       open={subject !== null}
-      onDismiss={() => setSubject(null)}
+      onDismiss={dismiss}
       label={t('Report a problem', 'Laporkan masalah')}
       data-testid="report-sheet"
     >
@@ -75,6 +85,7 @@ export function useReportSheet(): ReportSheet {
             subjectId={subject.subjectId}
             label={subject.label}
             onCreated={onCreated}
+            onSendingChange={onSendingChange}
           />
         </div>
       ) : null}

@@ -10,6 +10,7 @@ import { apiError, deferred } from '@/core/session/testing';
 import {
   buildContactChannels,
   contactsForRegion,
+  type ContactValues,
   hotlineUri,
   viberChatUri,
   whatsAppChatUri,
@@ -233,6 +234,13 @@ describe('TicketThreadController', () => {
 });
 
 describe('contact channels', () => {
+  const values = (given: Partial<ContactValues>): ContactValues => ({
+    hotline: null,
+    whatsapp: null,
+    messenger: null,
+    viber: null,
+    ...given,
+  });
   const contacts = supportContactsFromJson({
     hotline: '+62 21 5000',
     whatsapp: '+62 811',
@@ -255,14 +263,14 @@ describe('contact channels', () => {
   it.each([
     [
       'PH with all three',
-      { whatsapp: 'w', messenger: 'https://m.me/x', viber: '123' },
+      { whatsapp: '+62 811', messenger: 'https://m.me/x', viber: '123' },
       true,
       'messenger',
       'viber',
     ],
     [
       'ID with all three',
-      { whatsapp: 'w', messenger: 'https://m.me/x', viber: '123' },
+      { whatsapp: '+62 811', messenger: 'https://m.me/x', viber: '123' },
       false,
       'whatsapp',
       null,
@@ -288,8 +296,8 @@ describe('contact channels', () => {
       null,
       null,
     ],
-  ])('buildContactChannels: %s', (_name, values, ph, primary, secondary) => {
-    const channels = buildContactChannels({ hotline: null, ...values }, ph, 'hi');
+  ])('buildContactChannels: %s', (_name, given, ph, primary, secondary) => {
+    const channels = buildContactChannels(values(given), ph, 'hi');
     expect(channels.primary?.kind ?? null).toBe(primary);
     expect(channels.secondary?.kind ?? null).toBe(secondary);
   });
@@ -303,10 +311,27 @@ describe('contact channels', () => {
     expect(viberChatUri(value)).toBe(link);
   });
 
+  it.each([
+    ['+62 811 0000 1111', '6281100001111'],
+    ['62-811-0000-1111', '6281100001111'],
+    ['(+63) 917 000 1111', '639170001111'],
+    ['a/b?c#d', null],
+    ['+', null],
+  ])('the WhatsApp value %j chats with %s', (value, number) => {
+    const message = 'Hello Lumaro CS, I need help.\nIssue: Something else & more?#';
+    const link = whatsAppChatUri(value, message);
+    if (number === null) {
+      expect(link).toBeNull();
+      expect(buildContactChannels(values({ whatsapp: value }), false, message).primary).toBeNull();
+      return;
+    }
+    const url = new URL(link!);
+    expect([url.protocol, url.host, url.pathname]).toEqual(['https:', 'wa.me', `/${number}`]);
+    expect([...url.searchParams.keys()]).toEqual(['text']);
+    expect(url.searchParams.get('text')).toBe(message);
+  });
+
   it('keeps hostile values inside their part of the link', () => {
-    expect(whatsAppChatUri('a/b?c#d', 'x & y')).toBe(
-      'https://wa.me/a%2Fb%3Fc%23d?text=x%20%26%20y',
-    );
     expect(hotlineUri('+63 2/8?9#0')).toBe('tel:+63%202%2F8%3F9%230');
     expect(new URL(hotlineUri('javascript:alert(1)')).protocol).toBe('tel:');
   });

@@ -1,10 +1,9 @@
-import { walletErrorText, type WalletError } from '@/core/wallet';
-import { Button, ProgressRing, useLocaleName } from '@/ui';
+import { Button, ProgressRing } from '@/ui';
 import styles from './WalletSheets.module.css';
 
 export interface SheetActionsProps {
-  /** The error shown above the button, if any. */
-  error: WalletError | null;
+  /** The error sentence shown above the button, if any. */
+  error: string | null;
   /** Element-key prefix: "topup" gives "topup-error" and "topup-confirm". */
   keyPrefix: string;
   label: string;
@@ -25,12 +24,11 @@ export function SheetActions({
   onConfirm,
   note,
 }: SheetActionsProps) {
-  const language = useLocaleName();
   return (
     <>
       {error !== null && (
         <p className={styles.error} role="alert" data-testid={`${keyPrefix}-error`}>
-          {walletErrorText(error, language)}
+          {error}
         </p>
       )}
       <Button

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/api';
-import type { WalletTransaction, WalletWithdrawal } from '@/core/models';
+import { apiExceptionFromBody } from '@/core/api/errors';
+import type { WalletTopUp, WalletTransaction, WalletWithdrawal } from '@/core/models';
 import { settle } from '@/core/parcels/testSupport';
+import { deferred } from '@/core/session/testing';
 import { WalletOverviewController } from '@/core/wallet';
 import { installBackButton } from '@/platform/lifecycle';
 import { MemoryBackButton } from '@/platform/lifecycle/memory';
@@ -28,10 +30,14 @@ const entry = (kind: string, direction: string, createdAt: Date | null) =>
 describe('WalletScreen', () => {
   it('shows balance, known withdrawals and ledger rows, and leads to the history by role', async () => {
     const api = walletApi({
+      fetchWallet: vi.fn(async () =>
+        idrWallet('185000', [{ code: 'DANA', label: 'Dana e-wallet' }]),
+      ),
       fetchWithdrawals: vi.fn(async () => [
         withdrawal('w1', 'PROCESSING', null),
         withdrawal('w2', 'ON_HOLD'),
         withdrawal('w3', 'FAILED'),
+        withdrawal('w4', 'COMPLETED', 'OLDPAY'),
       ]),
       fetchWalletTransactions: vi.fn(async () => [
         entry('REBATE', 'CREDIT', new Date('2026-01-05T10:00:00Z')),
@@ -44,11 +50,17 @@ describe('WalletScreen', () => {
     expect(screen.getAllByTestId(/^wallet-payout-w\d$/).map((r) => r.dataset.testid)).toEqual([
       'wallet-payout-w1',
       'wallet-payout-w3',
+      'wallet-payout-w4',
     ]);
-    expect(screen.getByTestId('wallet-payout-w1').textContent).toBe('IDR 5000E-walletProcessing');
-    expect(screen.getByTestId('wallet-payout-w3').textContent).toContain(
-      'Failed · Balance returned',
+    // Each by what it is: a bank transfer, an e-wallet by its name, an unknown one by its code.
+    expect(screen.getByRole('heading', { name: 'Withdrawals' })).toBeTruthy();
+    expect(screen.getByTestId('wallet-payout-w1').textContent).toBe(
+      'IDR 5000Bank accountProcessing',
     );
+    expect(screen.getByTestId('wallet-payout-w3').textContent).toBe(
+      'IDR 5000Dana e-walletFailed · Balance returned',
+    );
+    expect(screen.getByTestId('wallet-payout-w4').textContent).toBe('IDR 5000OLDPAYSuccessful');
     expect(screen.getByTestId('wallet-tx-0').textContent).toBe('Pickup rebate05/01/26+IDR 2000');
     expect(screen.getByTestId('wallet-tx-1').textContent).toBe('Adjustment-IDR 2000');
     expect(screen.queryByTestId('wallet-tx-more')).toBeNull();
@@ -125,6 +137,73 @@ describe('WalletScreen', () => {
     expect(api.fetchWallet).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['en', 'The minimum top-up with Bank VA is IDR 10000.'],
+    ['id', 'Minimal isi saldo dengan Bank VA adalah IDR 10000.'],
+  ] as const)('a top-up below the minimum names it (%s)', async (language, sentence) => {
+    const api = walletApi({
+      fetchPaymentMethods: vi.fn(async () => [
+        { code: 'VA', label: 'Bank VA', enabled: true, minimumAmount: 10000 },
+      ]),
+      postTopUp: vi.fn(async () => {
+        throw apiExceptionFromBody(
+          422,
+          { code: 'VALIDATION_FAILED', errors: [{ field: 'amount', code: 'OUT_OF_RANGE' }] },
+          'Request failed with status code 422',
+          null,
+        );
+      }),
+    });
+    showWalletView(<WalletScreen />, api, { language });
+    await loaded();
+    fireEvent.click(screen.getByTestId('wallet-cashin-btn'));
+    await loaded();
+    fireEvent.change(screen.getByTestId('topup-amount'), { target: { value: '5000' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('topup-confirm'));
+      await settle();
+    });
+    expect(screen.getByTestId('topup-error').textContent).toBe(sentence);
+  });
+
+  it('keeps a followed top-up the only one: chips and Continue do nothing, also after reopening', async () => {
+    const created = deferred<WalletTopUp>();
+    const api = walletApi({
+      fetchPaymentMethods: vi.fn(async () => [
+        { code: 'QRIS', label: 'QRIS', enabled: true, minimumAmount: 0 },
+        { code: 'VA', label: 'Bank VA', enabled: true, minimumAmount: 0 },
+      ]),
+      postTopUp: vi.fn(() => created.promise),
+    });
+    showWalletView(<WalletScreen />, api);
+    await loaded();
+    fireEvent.click(screen.getByTestId('wallet-cashin-btn'));
+    await loaded();
+    fireEvent.change(screen.getByTestId('topup-amount'), { target: { value: '20000' } });
+    fireEvent.click(screen.getByTestId('topup-method-QRIS'));
+    fireEvent.click(screen.getByTestId('topup-confirm'));
+    await act(settle);
+    for (const chip of ['topup-method-QRIS', 'topup-method-VA']) {
+      expect(screen.getByTestId(chip)).toHaveProperty('disabled', true);
+    }
+    fireEvent.keyDown(document, { key: 'Escape' });
+    fireEvent.click(screen.getByTestId('wallet-cashin-btn'));
+    await loaded();
+    fireEvent.change(screen.getByTestId('topup-amount'), { target: { value: '20000' } });
+    const confirm = screen.getByTestId('topup-confirm');
+    expect(confirm).toHaveProperty('disabled', true);
+    expect(confirm.getAttribute('aria-busy')).toBe('true');
+    expect(api.postTopUp).toHaveBeenCalledTimes(1);
+
+    // The sheet shown when it is paid closes, and the wallet is read again.
+    await act(async () => {
+      created.resolve({ id: 'tu-1', state: 'paid' } as WalletTopUp);
+      await settle();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(api.fetchWallet).toHaveBeenCalledTimes(2);
+  });
+
   it('locks the withdraw sheet while its request runs, shows a refusal and closes once accepted', async () => {
     const back = new MemoryBackButton();
     installBackButton(back);
@@ -184,6 +263,61 @@ describe('WalletScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(api.fetchWallet).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [
+      'en',
+      '0917123456',
+      'Enter a Philippine mobile number: 09 or +639, then 9 digits.',
+      '+639171234567',
+    ],
+    [
+      'id',
+      '639171234567',
+      'Masukkan nomor HP Filipina: 09 atau +639, lalu 9 digit.',
+      '09171234567',
+    ],
+  ] as const)(
+    'a peso wallet (%s) says why "%s" is refused and withdraws to a Philippine number',
+    async (language, refused, sentence, accepted) => {
+      const api = walletApi({
+        fetchWallet: vi.fn(async () => ({
+          balance: { amount: '420.00', currency: 'PHP' },
+          country: 'PH',
+          payoutMethods: [{ code: 'PESOPAY', label: 'PesoPay e-wallet' }],
+        })),
+        postWithdrawal: vi.fn(async () => withdrawal('w9', 'PROCESSING', 'PESOPAY')),
+      });
+      showWalletView(<WalletScreen />, api, { language, role: 'customer' });
+      await loaded();
+      fireEvent.click(screen.getByTestId('wallet-withdraw-btn'));
+      fireEvent.change(screen.getByTestId('withdraw-method'), { target: { value: 'PESOPAY' } });
+      fireEvent.change(screen.getByTestId('withdraw-amount'), { target: { value: '100' } });
+      fireEvent.change(screen.getByTestId('withdraw-name'), { target: { value: 'Maria Reyes' } });
+      const number = screen.getByTestId('withdraw-account');
+      fireEvent.change(number, { target: { value: refused } });
+      expect(screen.queryByTestId('withdraw-account-error')).toBeNull();
+      fireEvent.blur(number);
+      const error = screen.getByTestId('withdraw-account-error');
+      expect(error.textContent).toBe(sentence);
+      expect(number.getAttribute('aria-describedby')).toBe(error.id);
+      expect(screen.getByTestId('withdraw-confirm')).toHaveProperty('disabled', true);
+
+      fireEvent.change(number, { target: { value: accepted } });
+      expect(screen.queryByTestId('withdraw-account-error')).toBeNull();
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('withdraw-confirm'));
+        await settle();
+      });
+      expect(api.postWithdrawal).toHaveBeenCalledWith(
+        expect.objectContaining({
+          endpoint: 'payouts',
+          accountNo: accepted,
+          methodCode: 'PESOPAY',
+        }),
+      );
+    },
+  );
 
   it('runs the withdrawal watch every 10 s while shown, and stops when the screen leaves', async () => {
     vi.useFakeTimers({

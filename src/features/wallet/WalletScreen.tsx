@@ -14,6 +14,8 @@ import {
   isCreditEntry,
   listedWithdrawals,
   walletTransactionKindLabel,
+  withdrawalDestination,
+  withdrawalsHeading,
   withdrawalStateLabel,
 } from './walletLabels';
 import { WithdrawSheet } from './WithdrawSheet';
@@ -85,7 +87,7 @@ export function WalletScreen() {
         <section className={styles.panel}>
           {withdrawals.length > 0 && (
             <>
-              <h2 className={styles.heading}>{t('E-wallet withdrawals', 'Penarikan e-wallet')}</h2>
+              <h2 className={styles.heading}>{t(...withdrawalsHeading(withdrawals))}</h2>
               <ul className={styles.list}>
                 {withdrawals.map((w) => {
                   const [en, id] = withdrawalStateLabel(w.state)!;
@@ -93,7 +95,9 @@ export function WalletScreen() {
                     <li key={w.id} className={styles.payout} data-testid={`wallet-payout-${w.id}`}>
                       <div className={styles.grow}>
                         <div className={styles.rowTitle}>{formatMoneyLabel(w.amount)}</div>
-                        <div className={styles.rowSub}>{w.method ?? 'E-wallet'}</div>
+                        <div className={styles.rowSub}>
+                          {t(...withdrawalDestination(w, state.payoutMethods))}
+                        </div>
                       </div>
                       <span
                         className={styles.payoutState}

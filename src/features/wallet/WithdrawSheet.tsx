@@ -1,11 +1,26 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { PayoutMethod } from '@/core/models';
-import { walletOverviewProvider } from '@/core/wallet';
-import { BottomSheet, MaterialIcon, useControllerState, useSystemBack, useText } from '@/ui';
+import { walletErrorText, walletOverviewProvider } from '@/core/wallet';
+import {
+  BottomSheet,
+  MaterialIcon,
+  useControllerState,
+  useLocaleName,
+  useSystemBack,
+  useText,
+} from '@/ui';
 import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
 import { SheetActions } from './SheetActions';
-import { amountFieldLabel, canConfirmWithdrawal, currencyOf, digitsOnly } from './walletLabels';
+import {
+  amountFieldLabel,
+  canConfirmWithdrawal,
+  currencyOf,
+  digitsOnly,
+  ewalletMobileRule,
+  isEwalletMobile,
+  walletCountryOf,
+} from './walletLabels';
 import { WithdrawForm } from './withdrawForm';
 import styles from './WalletSheets.module.css';
 
@@ -18,6 +33,7 @@ export interface WithdrawSheetProps {
 /** A withdrawal to an e-wallet (when the wallet offers some) or to a bank account. */
 export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
   const t = useText();
+  const language = useLocaleName();
   const ewallet = payoutMethods.length > 0;
   const [form] = useState(() => new WithdrawForm(ewallet ? 'ewallet' : 'bank'));
   const state = useControllerState(form);
@@ -38,7 +54,22 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
   // The system back closes the sheet, except while its request runs.
   useSystemBack(true, dismiss);
 
-  const enabled = canConfirmWithdrawal(form.kind, state, overview.loading, state.submitting);
+  const country = walletCountryOf(overview.balance);
+  const enabled = canConfirmWithdrawal(
+    form.kind,
+    country,
+    state,
+    overview.loading,
+    state.submitting,
+  );
+  // Once the user has left the number field, a number the e-wallet cannot take says why.
+  const [numberLeft, setNumberLeft] = useState(false);
+  const numberErrorId = useId();
+  const numberRefused =
+    ewallet &&
+    numberLeft &&
+    state.account.trim() !== '' &&
+    !isEwalletMobile(state.account, country);
   const confirm = async () => {
     const accepted = await form.confirm(controller);
     if (accepted && shown.current) onClose();
@@ -127,10 +158,18 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
           type={ewallet ? 'tel' : 'text'}
           autoComplete="off"
           disabled={locked}
+          error={numberRefused}
+          aria-describedby={numberRefused ? numberErrorId : undefined}
+          onBlur={() => setNumberLeft(true)}
           data-testid="withdraw-account"
         />
+        {numberRefused && (
+          <p className={styles.fieldError} id={numberErrorId} data-testid="withdraw-account-error">
+            {t(...ewalletMobileRule(country))}
+          </p>
+        )}
         <SheetActions
-          error={overview.error}
+          error={overview.error && walletErrorText(overview.error, language)}
           keyPrefix="withdraw"
           label={confirmLabel}
           enabled={enabled}

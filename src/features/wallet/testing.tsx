@@ -1,16 +1,7 @@
-// Test helpers of the wallet views: a signed-in container with a fake API and a navigator.
-import { render } from '@testing-library/react';
-import { Provider } from 'jotai';
-import type { ReactElement } from 'react';
-import { MemoryRouter } from 'react-router';
+// Test helpers of the wallet views: a wallet API fake, and the screen renderer.
 import { vi } from 'vitest';
 import type { ApiClient } from '@/core/api';
-import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { WalletSummary } from '@/core/models';
-import { AppNavigatorContext } from '@/core/navigation';
-import { testContainer, testUser } from '@/core/parcels/testSupport';
-import type { Role } from '@/core/models';
-import { fakeNavigator } from '@/ui/components/testing';
 
 export const idrWallet = (amount = '185000', payoutMethods: WalletSummary['payoutMethods'] = []) =>
   ({
@@ -30,24 +21,5 @@ export function walletApi(fields: Partial<Record<keyof ApiClient, unknown>> = {}
   } as unknown as ApiClient & Record<string, ReturnType<typeof vi.fn>>;
 }
 
-export function showWalletView(
-  ui: ReactElement,
-  api: Partial<ApiClient>,
-  { language = 'en' as 'en' | 'id', role = 'courier' as Role } = {},
-) {
-  const { container, session } = testContainer(api);
-  container.set(
-    appLanguageProvider,
-    language === 'id' ? AppLanguage.indonesian : AppLanguage.english,
-  );
-  session.signIn(testUser({ id: 'wallet-user', role }));
-  const navigator = fakeNavigator(true);
-  const result = render(
-    <Provider store={container}>
-      <MemoryRouter>
-        <AppNavigatorContext.Provider value={navigator}>{ui}</AppNavigatorContext.Provider>
-      </MemoryRouter>
-    </Provider>,
-  );
-  return { ...result, container, session, navigator };
-}
+/** Wallet views are screens: rendered under StrictMode for a signed-in user. */
+export { renderScreen as showWalletView } from '@/ui/components/testing';

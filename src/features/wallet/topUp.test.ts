@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, type ApiClient } from '@/core/api';
+import { apiExceptionFromBody } from '@/core/api/errors';
 import type { PaymentMethod, WalletSummary, WalletTopUp } from '@/core/models';
 import { testContainer, testUser } from '@/core/parcels/testSupport';
 import { TopUpController, topUpFormProvider } from './topUp';
@@ -161,28 +162,67 @@ describe('submitTopUp', () => {
     expect(unchosen.state).toMatchObject({ error: null, selectedMethod: 'B' });
   });
 
-  it('drops an earlier attempt’s outcome, which still resolves its own call', async () => {
-    let reads = 0;
+  const refusal = (status: number, field: string) =>
+    apiExceptionFromBody(
+      status,
+      { code: 'VALIDATION_FAILED', title: 'Some fields are not valid.', errors: [{ field }] },
+      `Request failed with status code ${status}`,
+      null,
+    );
+  it.each([
+    ['below the method’s minimum', 10000, true, refusal(422, 'amount')],
+    ['without a field named', 10000, true, refusal(400, '')],
+    ['at the minimum', 5000, false, refusal(422, 'amount')],
+    ['of a method without a minimum', 0, false, refusal(422, 'amount')],
+    ['that got no answer', 10000, false, noAnswer()],
+  ])('a top-up of 5000 refused %s (minimum %d) is below it: %s', async (_, min, below, failure) => {
     const api = fakeApi({
-      postTopUp: vi.fn(async () => topUp('pending', reads === 0 ? 'first' : 'second')),
-      fetchTopUp: vi.fn(async (id: string) => {
-        reads += 1;
-        return topUp(id === 'first' ? 'paid' : 'pending', id);
+      fetchPaymentMethods: vi.fn(async () => [{ ...method('VA'), minimumAmount: min }]),
+      postTopUp: vi.fn(async () => {
+        throw failure;
       }),
     });
     const controller = await ready(api);
-    const first = controller.submitTopUp(5000);
-    await vi.advanceTimersByTimeAsync(1000);
-    // A method tap ends the busy look; Continue may start a second top-up.
+    await expect(controller.submitTopUp(5000)).resolves.toBe(false);
+    expect(controller.state).toMatchObject({
+      busy: false,
+      error: 'topupFailed',
+      belowMinimum: below,
+    });
+    controller.selectTopUpMethod('VA');
+    expect(controller.state).toMatchObject({ error: null, belowMinimum: false });
+  });
+
+  it('follows one top-up per intent: taps and a reload while it is followed start none', async () => {
+    const api = fakeApi({
+      fetchPaymentMethods: vi.fn(async () => [method('QRIS'), method('VA')]),
+      fetchTopUp: vi.fn().mockResolvedValueOnce(topUp('pending')).mockResolvedValue(topUp('paid')),
+    });
+    const controller = await ready(api);
     controller.selectTopUpMethod('QRIS');
-    reads = 1;
-    const second = controller.submitTopUp(7000);
+    // Two quick taps on Continue.
+    const first = controller.submitTopUp(5000);
+    const again = controller.submitTopUp(5000);
+    expect(api.postTopUp).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1000);
+    // The chosen chip, another chip, and the sheet opened again.
+    controller.selectTopUpMethod('QRIS');
+    controller.selectTopUpMethod('VA');
+    await controller.loadTopUpOptions(summary('IDR', 'ID'));
+    expect(controller.state).toMatchObject({ busy: true, selectedMethod: 'QRIS' });
+    const later = controller.submitTopUp(7000);
+    expect(api.postTopUp).toHaveBeenCalledTimes(1);
+
+    await vi.advanceTimersByTimeAsync(3000);
     await expect(first).resolves.toBe(true);
-    expect(controller.state).toMatchObject({ busy: true, topUp: null, error: null });
-    await vi.advanceTimersByTimeAsync(60_000);
-    await expect(second).resolves.toBe(false);
-    expect(controller.state.error).toBe('topupPending');
+    await expect(again).resolves.toBe(false);
+    await expect(later).resolves.toBe(false);
+    expect(controller.state).toMatchObject({ busy: false, error: null, selectedMethod: 'QRIS' });
+    expect(controller.state.methods.map((m) => m.code)).toEqual(['QRIS', 'VA']);
+    // Once it has ended, the next tap is a new intent.
+    controller.selectTopUpMethod('VA');
+    void controller.submitTopUp(7000);
+    expect(api.postTopUp).toHaveBeenLastCalledWith(7000, 'VA');
   });
 
   it('stops polling for a user who signed out, and drops the answers', async () => {

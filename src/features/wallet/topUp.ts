@@ -14,6 +14,8 @@ export interface TopUpFormState {
   readonly topUp: WalletTopUp | null;
   readonly busy: boolean;
   readonly error: WalletError | null;
+  /** The service refused the amount, which is below the chosen method's minimum. */
+  readonly belowMinimum: boolean;
 }
 
 /** Every step publishes a whole new state; the error and the top-up are never carried over. */
@@ -25,6 +27,7 @@ function topUpFormState(fields: Partial<TopUpFormState> = {}): TopUpFormState {
     topUp: null,
     busy: false,
     error: null,
+    belowMinimum: false,
     ...fields,
   });
 }
@@ -40,11 +43,12 @@ export const topUpSettings: TopUpSettings = { pollIntervalMs: 2000, maxPolls: 30
 
 /**
  * The cash-in sheet's logic: the payment methods of the wallet's country, and one top-up
- * created and followed until it is paid, fails, or the reads run out.
+ * created and followed until it is paid, fails, or the reads run out. One top-up per intent:
+ * while one is followed, Continue, the method chips and a reload of the options start none
+ * and leave it busy.
  */
 export class TopUpController extends StateController<TopUpFormState> {
-  /** Only the latest attempt publishes its outcome. */
-  #attempt = 0;
+  #following = false;
   readonly #timers = new Set<{ id: ReturnType<typeof setTimeout>; done: () => void }>();
 
   constructor(
@@ -67,48 +71,56 @@ export class TopUpController extends StateController<TopUpFormState> {
       const wallet = summary ?? (await this.api.fetchWallet());
       const methods = await this.api.fetchPaymentMethods(wallet.country);
       if (this.disposed) return;
+      // The sheet opened again while a top-up is followed: it goes on with its method.
+      const selected = this.#following
+        ? this.state.selectedMethod
+        : methods.length === 1
+          ? methods[0]!.code
+          : null;
       this.publish(
         topUpFormState({
           currency: wallet.balance.currency,
           methods,
-          selectedMethod: methods.length === 1 ? methods[0]!.code : null,
+          selectedMethod: selected,
+          busy: this.#following,
         }),
       );
     } catch (error) {
-      if (error instanceof ApiException)
+      if (error instanceof ApiException && !this.#following)
         this.publish(topUpFormState({ error: WalletError.generic }));
     }
   }
 
-  /** Choosing a method also clears a shown error. */
+  /** Choosing a method also clears a shown error; while a top-up is followed it does nothing. */
   selectTopUpMethod(code: string): void {
+    if (this.#following) return;
     const { currency, methods } = this.state;
     this.publish(topUpFormState({ currency, methods, selectedMethod: code }));
   }
 
   /** Creates a top-up and follows it; true exactly when it was paid. */
   async submitTopUp(amount: number): Promise<boolean> {
-    if (this.disposed) return false;
-    const attempt = ++this.#attempt;
+    if (this.disposed || this.#following) return false;
     const method = this.state.selectedMethod;
     if (method === null || method === '') {
       const { currency, methods } = this.state;
       this.publish(topUpFormState({ currency, methods, error: WalletError.generic }));
       return false;
     }
+    this.#following = true;
     this.publish(topUpFormState({ ...this.#kept(), busy: true }));
     const release = this.hold();
     try {
-      return await this.#follow(attempt, amount, method);
+      return await this.#follow(amount, method);
     } finally {
+      this.#following = false;
       release();
     }
   }
 
-  async #follow(attempt: number, amount: number, method: string): Promise<boolean> {
-    const finish = (fields: Partial<TopUpFormState>) => {
-      if (attempt === this.#attempt) this.publish(topUpFormState({ ...this.#kept(), ...fields }));
-    };
+  async #follow(amount: number, method: string): Promise<boolean> {
+    const finish = (fields: Partial<TopUpFormState>) =>
+      this.publish(topUpFormState({ ...this.#kept(), ...fields }));
     try {
       let topUp = await this.api.postTopUp(amount, method);
       for (let reads = 0; topUp.state === 'pending' && reads < this.settings.maxPolls; reads += 1) {
@@ -124,11 +136,23 @@ export class TopUpController extends StateController<TopUpFormState> {
       finish({ topUp, error });
       return false;
     } catch (error) {
+      if (!(error instanceof ApiException)) {
+        finish({ error: WalletError.generic });
+        return false;
+      }
       finish({
-        error: error instanceof ApiException ? WalletError.topupFailed : WalletError.generic,
+        error: WalletError.topupFailed,
+        belowMinimum: this.#belowMinimum(error, amount, method),
       });
       return false;
     }
+  }
+
+  /** A refused request for less than the method's minimum is refused for that. */
+  #belowMinimum(error: ApiException, amount: number, method: string): boolean {
+    if (error.status !== 400 && error.status !== 422) return false;
+    const chosen = this.state.methods.find((m) => m.code === method);
+    return chosen !== undefined && amount < chosen.minimumAmount;
   }
 
   /** Resolves true after the pause, false when the controller is disposed first. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseIsoDateTime } from '@/core/models/decoding';
+import { formatDateTime } from '@/ui/format';
 import {
   amountFieldLabel,
   balanceText,
@@ -9,10 +10,23 @@ import {
   listedWithdrawals,
   readWholeAmount,
   walletTransactionKindLabel,
+  withdrawalsHeading,
   withdrawalStateLabel,
 } from './walletLabels';
 
 const en = (a: string) => a;
+
+/** Runs the check on a phone set to another zone; Node reads the zone again on every change. */
+function inZone(zone: string, check: () => void) {
+  const before = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    check();
+  } finally {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  }
+}
 const id = (_: string, b: string) => b;
 
 describe('wallet labels', () => {
@@ -37,6 +51,15 @@ describe('wallet labels', () => {
   });
 
   it.each([
+    [[null], 'Bank withdrawals', 'Penarikan bank'],
+    [['DANA', 'OVO'], 'E-wallet withdrawals', 'Penarikan e-wallet'],
+    [['DANA', null], 'Withdrawals', 'Penarikan'],
+  ])('withdrawals to %j are headed "%s" / "%s"', (methods, english, indonesian) => {
+    const listed = methods.map((method, i) => ({ id: String(i), state: 'COMPLETED', method }));
+    expect(withdrawalsHeading(listed as never)).toEqual([english, indonesian]);
+  });
+
+  it.each([
     ['TOPUP', 'Top-up', 'Isi saldo'],
     ['WITHDRAWAL', 'Withdrawal', 'Penarikan'],
     ['PICKUP_FEE', 'Pickup fee', 'Biaya pengambilan'],
@@ -49,15 +72,25 @@ describe('wallet labels', () => {
     expect(walletTransactionKindLabel(kind)).toEqual([english, indonesian]);
   });
 
+  // The wallet and the history show one entry on the phone's own day, whatever zone the phone
+  // is in and whether the service wrote an offset or not.
   it.each([
-    ['2026-01-05T10:00:00Z', '05/01/26'],
-    ['2030-11-09T00:00:00Z', '09/11/30'],
-    // Late on the service's day: the phone's zone (UTC+7 here) would make it the 6th.
-    ['2026-01-05T20:30:00Z', '05/01/26'],
-    // Written with an offset: read as the instant it names, on the UTC calendar.
-    ['2026-01-06T05:00:00+07:00', '05/01/26'],
-  ])('formatLedgerDate(%s) is %s', (text, shown) => {
-    expect(formatLedgerDate(parseIsoDateTime(text)!)).toBe(shown);
+    ['Asia/Jakarta', '2026-01-01T00:02:00', '01/01/26', '01/01/2026 00:02'],
+    ['Asia/Jakarta', '2025-12-31T17:02:00Z', '01/01/26', '01/01/2026 00:02'],
+    ['Asia/Jakarta', '2026-01-01T00:02:00+07:00', '01/01/26', '01/01/2026 00:02'],
+    ['Asia/Jakarta', '2026-01-05T20:30:00Z', '06/01/26', '06/01/2026 03:30'],
+    ['Asia/Jakarta', '2030-11-09T00:00:00', '09/11/30', '09/11/2030 00:00'],
+    ['America/Los_Angeles', '2026-01-01T00:02:00', '01/01/26', '01/01/2026 00:02'],
+    ['America/Los_Angeles', '2026-01-01T08:02:00Z', '01/01/26', '01/01/2026 00:02'],
+    ['America/Los_Angeles', '2026-01-01T05:00:00Z', '31/12/25', '31/12/2025 21:00'],
+    ['America/Los_Angeles', '2026-01-05T23:30:00+07:00', '05/01/26', '05/01/2026 08:30'],
+  ])('in %s, %s reads %s in the wallet and %s in the history', (zone, text, wallet, history) => {
+    inZone(zone, () => {
+      const date = parseIsoDateTime(text)!;
+      expect(formatLedgerDate(date)).toBe(wallet);
+      expect(formatDateTime(date)).toBe(history);
+      expect(formatLedgerDate(date).slice(0, 5)).toBe(formatDateTime(date).slice(0, 5));
+    });
   });
 
   it.each([
@@ -94,19 +127,28 @@ describe('wallet labels', () => {
 
 describe('withdraw rules', () => {
   it.each([
-    ['081234567', true], // 0, 8, seven more digits
-    ['0812345678901', true], // eleven more
-    ['+62812345678', true],
-    [' 0812345678 ', true], // blanks at the ends are ignored
-    ['08123456', false], // six more
-    ['08123456789012', false], // twelve more
-    ['62812345678', false], // 62 without the plus
-    ['0712345678', false],
-    ['0812 345678', false],
-    ['0812-345678', false],
-    ['09171234567', false], // a Philippine number
-  ])('the e-wallet mobile number "%s" is %s', (text, accepted) => {
-    expect(isEwalletMobile(text)).toBe(accepted);
+    ['ID', '081234567', true], // 0, 8, seven more digits
+    ['ID', '0812345678901', true], // eleven more
+    ['ID', '+62812345678', true],
+    ['ID', ' 0812345678 ', true], // blanks at the ends are ignored
+    ['ID', '08123456', false], // six more
+    ['ID', '08123456789012', false], // twelve more
+    ['ID', '62812345678', false], // 62 without the plus
+    ['ID', '0712345678', false],
+    ['ID', '0812 345678', false],
+    ['ID', '0812-345678', false],
+    ['ID', '09171234567', false], // a Philippine number
+    ['PH', '09171234567', true], // 09, then nine digits
+    ['PH', '+639171234567', true],
+    ['PH', ' 09171234567 ', true],
+    ['PH', '0917123456', false], // eight
+    ['PH', '091712345678', false], // ten
+    ['PH', '639171234567', false], // 63 without the plus
+    ['PH', '08171234567', false],
+    ['PH', '0917 123 4567', false],
+    ['PH', '+62812345678', false], // an Indonesian number
+  ])('in a %s wallet the e-wallet mobile number "%s" is %s', (country, text, accepted) => {
+    expect(isEwalletMobile(text, country)).toBe(accepted);
   });
 
   const bank = { amount: '5000', name: 'Budi', account: '123', method: null };
@@ -129,7 +171,14 @@ describe('withdraw rules', () => {
   ] as const)(
     '%s form %o (loading %s, submitting %s): %s',
     (form, inputs, loading, submitting, enabled) => {
-      expect(canConfirmWithdrawal(form, inputs, loading, submitting)).toBe(enabled);
+      expect(canConfirmWithdrawal(form, 'ID', inputs, loading, submitting)).toBe(enabled);
     },
   );
+
+  it('checks the e-wallet number by the wallet’s country', () => {
+    const peso = { ...ewallet, account: '09171234567', method: 'PESOPAY' };
+    expect(canConfirmWithdrawal('ewallet', 'PH', peso, false, false)).toBe(true);
+    expect(canConfirmWithdrawal('ewallet', 'ID', peso, false, false)).toBe(false);
+    expect(canConfirmWithdrawal('ewallet', 'PH', ewallet, false, false)).toBe(false);
+  });
 });

@@ -1,4 +1,10 @@
-import type { Money, WalletTransaction, WalletWithdrawal } from '@/core/models';
+import {
+  countryOfCurrency,
+  type Money,
+  type PayoutMethod,
+  type WalletTransaction,
+  type WalletWithdrawal,
+} from '@/core/models';
 import { isKnownWithdrawalState, type WalletOverviewState } from '@/core/wallet';
 import { formatMoneyLabel, type TextChooser } from '@/ui';
 
@@ -17,6 +23,27 @@ export function withdrawalStateLabel(state: string): Pair | null {
 
 export function listedWithdrawals(withdrawals: readonly WalletWithdrawal[]) {
   return withdrawals.filter((w) => isKnownWithdrawalState(w.state));
+}
+
+// A bank withdrawal names no method: the bank form sends none.
+const isBankWithdrawal = (w: Pick<WalletWithdrawal, 'method'>) => w.method === null;
+
+/** The heading over the listed withdrawals, by what they are. */
+export function withdrawalsHeading(listed: readonly Pick<WalletWithdrawal, 'method'>[]): Pair {
+  if (listed.every(isBankWithdrawal)) return ['Bank withdrawals', 'Penarikan bank'];
+  if (!listed.some(isBankWithdrawal)) return ['E-wallet withdrawals', 'Penarikan e-wallet'];
+  return ['Withdrawals', 'Penarikan'];
+}
+
+/** Where a withdrawal went: a bank account, or the e-wallet by its name (else its code). */
+export function withdrawalDestination(
+  withdrawal: Pick<WalletWithdrawal, 'method'>,
+  payoutMethods: readonly PayoutMethod[],
+): Pair {
+  const { method } = withdrawal;
+  if (method === null) return ['Bank account', 'Rekening bank'];
+  const label = payoutMethods.find((m) => m.code === method)?.label ?? method;
+  return [label, label];
 }
 
 export function hasProcessingWithdrawal(withdrawals: readonly WalletWithdrawal[]): boolean {
@@ -43,11 +70,11 @@ export function walletTransactionKindLabel(kind: string): Pair {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * Day, month and two-digit year of the entry's time as the service wrote it: the service sends
- * zoned times, which are read on the UTC calendar, not moved to the phone's zone.
+ * Day, month and two-digit year of the entry on the phone's calendar, the day the transaction
+ * history and every other screen show for the same time.
  */
 export function formatLedgerDate(date: Date): string {
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${two(date.getUTCFullYear() % 100)}`;
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`;
 }
 
 /** The balance as the three wallet views show it: "…" while the first load runs, else "—". */
@@ -82,11 +109,41 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D+/g, '');
 }
 
-const ewalletMobile = /^(0|[+]62)8[0-9]{7,11}$/;
+/** The wallet's country as its currency tells it, the way the cash-in sheet reads it. */
+export function walletCountryOf(balance: Money | null): string {
+  return countryOfCurrency(currencyOf(balance));
+}
 
-/** An Indonesian e-wallet's mobile number: 0 or +62, then 8, then 7 to 11 digits. */
-export function isEwalletMobile(text: string): boolean {
-  return ewalletMobile.test(text.trim());
+// E-wallets pay out to a mobile number of the wallet's country.
+const ewalletMobiles: Readonly<Record<string, { pattern: RegExp; rule: Pair }>> = {
+  // 09 or +639, then nine digits.
+  PH: {
+    pattern: /^(09|[+]639)[0-9]{9}$/,
+    rule: [
+      'Enter a Philippine mobile number: 09 or +639, then 9 digits.',
+      'Masukkan nomor HP Filipina: 09 atau +639, lalu 9 digit.',
+    ],
+  },
+  // 0 or +62, then 8, then 7 to 11 digits.
+  ID: {
+    pattern: /^(0|[+]62)8[0-9]{7,11}$/,
+    rule: [
+      'Enter an Indonesian mobile number: 08 or +628, then 7 to 11 digits.',
+      'Masukkan nomor HP Indonesia: 08 atau +628, lalu 7 sampai 11 digit.',
+    ],
+  },
+};
+
+const ewalletMobileOf = (country: string) => ewalletMobiles[country] ?? ewalletMobiles.ID!;
+
+/** Whether the text (blanks at its ends aside) is an e-wallet mobile number of the country. */
+export function isEwalletMobile(text: string, country: string): boolean {
+  return ewalletMobileOf(country).pattern.test(text.trim());
+}
+
+/** The sentence that says which numbers an e-wallet of the country takes. */
+export function ewalletMobileRule(country: string): Pair {
+  return ewalletMobileOf(country).rule;
 }
 
 export interface WithdrawInputs {
@@ -100,6 +157,7 @@ export interface WithdrawInputs {
 /** Whether Confirm may run: the five rules of either form. */
 export function canConfirmWithdrawal(
   form: 'bank' | 'ewallet',
+  country: string,
   inputs: WithdrawInputs,
   overviewLoading: boolean,
   submitting: boolean,
@@ -108,7 +166,7 @@ export function canConfirmWithdrawal(
   if (inputs.name.trim() === '') return false;
   if (form === 'bank') {
     if (inputs.account.trim() === '') return false;
-  } else if (inputs.method === null || !isEwalletMobile(inputs.account)) {
+  } else if (inputs.method === null || !isEwalletMobile(inputs.account, country)) {
     return false;
   }
   return !overviewLoading && !submitting;

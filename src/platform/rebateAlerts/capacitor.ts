@@ -2,6 +2,8 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { localAlertNumber, type RebateAlert, type RebateAlerts } from './interface';
 
 const channelId = 'rebates';
+// Rebate alerts carry their own group, so clearing them leaves the app's other notifications.
+const rebateGroup = 'lumaro.rebates';
 
 function userIdOf(extra: unknown): string | null {
   const userId = (extra as { userId?: unknown } | null | undefined)?.userId;
@@ -38,6 +40,7 @@ export async function createCapacitorRebateAlerts(): Promise<RebateAlerts> {
             title: alert.title,
             body: alert.body,
             channelId,
+            group: rebateGroup,
             extra: { userId: alert.userId, notificationId: alert.id },
           },
         ],
@@ -45,7 +48,10 @@ export async function createCapacitorRebateAlerts(): Promise<RebateAlerts> {
     },
     async clear() {
       const { notifications } = await LocalNotifications.getDeliveredNotifications();
-      if (notifications.length > 0) await LocalNotifications.removeAllDeliveredNotifications();
+      const rebates = notifications.filter((n) => n.group === rebateGroup);
+      if (rebates.length > 0) {
+        await LocalNotifications.removeDeliveredNotifications({ notifications: rebates });
+      }
     },
     async initialTap() {
       asked = true;

@@ -12,7 +12,7 @@ export interface RebateAlert {
  */
 export interface RebateAlerts {
   show(alert: RebateAlert): Promise<void>;
-  /** Removes every rebate alert the phone shows. */
+  /** Removes the rebate alerts the phone shows, and no other notification of the app. */
   clear(): Promise<void>;
   /** The user id of the alert whose tap started the app, or null. */
   initialTap(): Promise<string | null>;

@@ -29,6 +29,7 @@ async function showScreen(lists: AppNotification[][], postNotificationsRead = vi
         </MemoryRouter>
       </AppNavigatorContext.Provider>
     </Provider>,
+    { reactStrictMode: true },
   );
   await act(settle);
   return { container, fetchNotifications, postNotificationsRead };
