@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   demoAccounts,
   expect,
@@ -212,6 +212,15 @@ async function depositAt(page: Page, code: string, waybill: string, size: 'S' | 
   await scanTab(page).getByTestId('drop-submit').click();
 }
 
+/** The text wraps inside the screen's width instead of running off its edges. */
+async function expectWithinScreen(text: Locator) {
+  const box = await text.boundingBox();
+  const width = text.page().viewportSize()!.width;
+  expect(box, 'the text is laid out').not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+}
+
 async function expectRecovery(page: Page, waybill: string) {
   await expect(stepOf(page)).toHaveAttribute('data-step', 'recovery');
   const view = scanTab(page).getByTestId('drop-recovery');
@@ -297,6 +306,24 @@ test.describe('drop-off with lost and refused answers', () => {
       await expectOneDeposit(mock, waybill, fault.drop ? undefined : 2);
     });
   }
+
+  test('a 10,000-character waybill wraps inside the recovery view and the success card', async ({
+    page,
+    mock,
+  }) => {
+    const waybill = `WB${'7'.repeat(9_998)}`;
+    await openScanTab(page);
+    await mock.fault({ method: 'POST', path: depositPath, status: 503 });
+    await depositAt(page, 'JKT-001', waybill);
+    await expectRecovery(page, waybill);
+    await expectWithinScreen(scanTab(page).getByTestId('drop-recovery').getByText(waybill));
+    await resend(page);
+    const success = scanTab(page).getByTestId('drop-success');
+    await expect(success).toBeVisible();
+    await expectWithinScreen(success.getByText(waybill));
+    await page.screenshot({ path: 'e2e/screenshots/dropoff-success-long-waybill.png' });
+    await expectOneDeposit(mock, waybill, 2);
+  });
 
   test('reload while the answer is held: recovery after the restart, then review', async ({
     page,

@@ -181,7 +181,7 @@ test.describe('wallet screen', () => {
     });
   });
 
-  test('a failed first load shows "—", a disabled Withdraw and no transactions; a pull loads it', async ({
+  test('a failed first load shows "—", a disabled Withdraw and says the wallet could not be loaded; a pull loads it', async ({
     page,
     mock,
   }) => {
@@ -192,13 +192,17 @@ test.describe('wallet screen', () => {
     await page.goto('/courier/wallet');
     await expect(page.getByTestId('wallet-balance')).toHaveText('—');
     await expect(page.getByTestId('wallet-withdraw-btn')).toBeDisabled();
-    await expect(page.getByText('No transactions yet')).toBeVisible();
+    // Transactions it never got are not an empty ledger.
+    await expect(page.getByTestId('wallet-failed')).toContainText('Could not load your wallet.');
+    await expect(page.getByText('No transactions yet')).toHaveCount(0);
     await expect(page.getByText('E-wallet withdrawals')).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     await fetch(`${mock.url}/__mock/faults`, { method: 'DELETE' });
     await pullToRefresh(page, page.getByTestId('wallet-header'));
     await expect(page.getByTestId('wallet-balance')).toHaveText('IDR 185000');
     await expect(page.getByTestId('wallet-withdraw-btn')).toBeEnabled();
+    await expect(page.getByTestId('wallet-failed')).toHaveCount(0);
   });
 });
 

@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '@/core/models';
+import { DecodingError } from '@/core/models';
 import { SessionController } from '@/core/session';
 import { apiError, deferred, FakeSessionApi, networkError } from '@/core/session/testing';
 import { MemorySessionStore } from '@/core/storage';
@@ -179,7 +179,10 @@ describe('retryUnauthorized', () => {
   it.each([
     ['the service cannot be reached', networkError()],
     ['the service fails', apiError(503, 'NETWORK_ERROR', '')],
-    ['the answer lacks a rotated refresh token', new FormatError('Missing rotated refresh token')],
+    [
+      'the answer lacks a rotated refresh token',
+      new DecodingError('Missing rotated refresh token'),
+    ],
   ])(
     'gives every waiting caller the refresh’s own failure and keeps the session when %s',
     async (_, failure) => {

@@ -2,8 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZodError } from 'zod';
-import { FormatError } from '@/core/models';
+import { DecodingError } from '@/core/models';
 import { tokenTag } from '../../../tools/mock-service/src/middleware';
 import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
 import type { Fault } from '../../../tools/mock-service/src/state';
@@ -234,14 +233,33 @@ describe('answers', () => {
     answer(path, { status: 200, body });
     const error = await failure(call(client()));
     expect(error).not.toBeInstanceOf(ApiException);
-    expect(error).toBeInstanceOf(ZodError);
+    expect(error).toBeInstanceOf(DecodingError);
   });
 
-  it('treats malformed JSON on success as a decoding error', async () => {
-    answer('/api/v1/me/courier/summary', { malformed: true });
-    const error = await failure(client().fetchCourierSummary());
-    expect(error).not.toBeInstanceOf(ApiException);
-    expect(error).toBeInstanceOf(Error);
+  // What a proxy, a gateway or a half-written answer gives on success.
+  it.each<[string, Partial<Fault>, string]>([
+    ['malformed JSON', { malformed: true }, 'the answer is a text, not an object'],
+    [
+      'an HTML page',
+      { status: 200, text: '<html><body>Sign in to the Wi-Fi</body></html>' },
+      'the answer is a text, not an object',
+    ],
+    [
+      'plain text',
+      { status: 200, text: 'OK', headers: { 'content-type': 'text/plain' } },
+      'the answer is a text, not an object',
+    ],
+    ['no content', { status: 204 }, 'the answer is empty, not an object'],
+    [
+      'the wrong types',
+      { status: 200, body: { data: [{ id: 7, status: 'IN_STORAGE' }] } },
+      'data[0].id is a number, not a text',
+    ],
+  ])('%s on success fails as one short decoding error', async (_case, fault, where) => {
+    answer('/api/v1/me/parcels', fault);
+    const error = await failure(client().fetchMyParcels());
+    expect(error).toBeInstanceOf(DecodingError);
+    expect(String(error)).toBe(`Unexpected answer: ${where}`);
   });
 
   it('reads an optional "data" as an empty list', async () => {
@@ -327,7 +345,7 @@ describe('answers', () => {
   it('refuses a refresh answer without a rotated refresh token', async () => {
     answer('/api/v1/auth/refresh', { status: 200, body: { accessToken: 'a-2' } });
     const error = await failure(client().postTokenRefresh('r-1'));
-    expect(error).toBeInstanceOf(FormatError);
+    expect(error).toBeInstanceOf(DecodingError);
     expect((error as Error).message).toBe('Missing rotated refresh token');
   });
 });

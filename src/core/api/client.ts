@@ -36,7 +36,12 @@ import type {
   WalletTransaction,
   WalletWithdrawal,
 } from '@/core/models';
-import { FormatError, decodeBareList, decodeDataList, decodeRecord } from '@/core/models/decoding';
+import {
+  DecodingError,
+  decodeBareList,
+  decodeDataList,
+  decodeRecord,
+} from '@/core/models/decoding';
 import { copyUserWithTokens, parseSessionUser, tokenPairFromJson } from '@/core/models/session';
 import type { AuthFailureHandler } from './authRetry';
 import { ApiException, apiExceptionFromBody, requestFailed } from './errors';
@@ -338,7 +343,7 @@ export class ApiClient {
         options: this.plainOptions(),
       }),
     );
-    if (pair.refreshToken === null) throw new FormatError('Missing rotated refresh token');
+    if (pair.refreshToken === null) throw new DecodingError('Missing rotated refresh token');
     return pair;
   }
 

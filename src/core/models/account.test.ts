@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { DecodingError } from './decoding';
 import { decodeDataList } from './decoding';
 import {
   AccountDeletionAnswerSchema,
@@ -60,7 +60,7 @@ describe('userProfileFromJson', () => {
   });
 
   it.each(profileTextKeys.map((k) => [k]))('fails when %s is a number', (key) => {
-    expect(() => userProfileFromJson({ [key]: 5 })).toThrow(ZodError);
+    expect(() => userProfileFromJson({ [key]: 5 })).toThrow(DecodingError);
   });
 });
 
@@ -80,7 +80,7 @@ describe('e-mail and code answers', () => {
   it.each([{ emailVerified: 'true' }, { emailUndeliverable: 0 }, { email: 1 }])(
     'fails an e-mail status %j',
     (json) => {
-      expect(() => parseEmailStatus(json)).toThrow(ZodError);
+      expect(() => parseEmailStatus(json)).toThrow(DecodingError);
     },
   );
 
@@ -95,7 +95,7 @@ describe('e-mail and code answers', () => {
   it.each([{ expiresInSeconds: '60' }, { expiresInSeconds: 60.5 }, { devCode: 123456 }])(
     'fails a code answer %j',
     (json) => {
-      expect(() => parseCodeSendResult(json)).toThrow(ZodError);
+      expect(() => parseCodeSendResult(json)).toThrow(DecodingError);
     },
   );
 });
@@ -103,8 +103,8 @@ describe('e-mail and code answers', () => {
 describe('registration answers', () => {
   it('validates a customer answer but keeps nothing', () => {
     expect(customerAccountResultFromJson({ id: 'u1', status: 'ENABLED' })).toEqual({});
-    expect(() => customerAccountResultFromJson({ username: 'x' })).toThrow(ZodError);
-    expect(() => customerAccountResultFromJson({ id: 'u1', mobile: 62 })).toThrow(ZodError);
+    expect(() => customerAccountResultFromJson({ username: 'x' })).toThrow(DecodingError);
+    expect(() => customerAccountResultFromJson({ id: 'u1', mobile: 62 })).toThrow(DecodingError);
   });
 
   it('reads a courier answer with empty defaults', () => {
@@ -113,7 +113,7 @@ describe('registration answers', () => {
       mobile: '628',
       onboardingToken: 'ob',
     });
-    expect(() => courierAccountResultFromJson({ status: false })).toThrow(ZodError);
+    expect(() => courierAccountResultFromJson({ status: false })).toThrow(DecodingError);
   });
 });
 
@@ -167,7 +167,7 @@ describe('courier partners', () => {
     (json) => {
       expect(() =>
         decodeDataList(CourierPartnerSchema, { data: [json] }, { required: true }),
-      ).toThrow(ZodError);
+      ).toThrow(DecodingError);
     },
   );
 });
@@ -192,15 +192,15 @@ describe('deletion requests', () => {
     ['no status', { status: undefined }],
     ['no ticket id', { ticketId: undefined }],
   ])('fails with %s', (_, change) => {
-    expect(() => deletionRequestFromJson({ ...request, ...change })).toThrow(ZodError);
+    expect(() => deletionRequestFromJson({ ...request, ...change })).toThrow(DecodingError);
   });
 
   it('needs the "request" object on a new request, and not when reading the state', () => {
     expect(AccountDeletionAnswerSchema.parse({ request })).toEqual({ ticketId: 't1' });
-    expect(() => AccountDeletionAnswerSchema.parse({})).toThrow(ZodError);
+    expect(() => AccountDeletionAnswerSchema.parse({})).toThrow(DecodingError);
     expect(AccountDeletionStateSchema.parse({})).toBeNull();
     expect(AccountDeletionStateSchema.parse({ request: null })).toBeNull();
     expect(AccountDeletionStateSchema.parse({ request })).toEqual({ ticketId: 't1' });
-    expect(() => AccountDeletionStateSchema.parse({ request: 'pending' })).toThrow(ZodError);
+    expect(() => AccountDeletionStateSchema.parse({ request: 'pending' })).toThrow(DecodingError);
   });
 });

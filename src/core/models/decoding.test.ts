@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { z, ZodError } from 'zod';
 import {
   counter,
+  DecodingError,
   decodeBareList,
   decodeDataList,
   decodeRecord,
@@ -132,11 +133,11 @@ describe('records and answer forms', () => {
     const item = decodeRecord(Item, { id: 'a', check: 'x', extra: 1 });
     expect(item).toEqual({ id: 'a' });
     expect(Object.isFrozen(item)).toBe(true);
-    expect(() => decodeRecord(Item, { id: 'a' })).toThrow(ZodError);
+    expect(() => decodeRecord(Item, { id: 'a' })).toThrow(DecodingError);
   });
 
   it.each([null, [], 'text', 3])('refuses a record body of %j', (body) => {
-    expect(() => decodeRecord(Item, body)).toThrow(ZodError);
+    expect(() => decodeRecord(Item, body)).toThrow(DecodingError);
   });
 
   const ok = { id: 'a', check: 'x' };
@@ -144,15 +145,15 @@ describe('records and answer forms', () => {
     ['required data present', { data: [ok, { ...ok, id: 'b' }] }, true, ['a', 'b']],
     ['optional data absent', {}, false, []],
     ['optional data null', { data: null }, false, []],
-    ['required data absent', {}, true, ZodError],
-    ['required data null', { data: null }, true, ZodError],
-    ['data not a list', { data: {} }, false, ZodError],
-    ['body a bare list', [ok], false, ZodError],
-    ['element not an object', { data: [ok, 'b'] }, false, ZodError],
-    ['one bad element fails the whole list', { data: [ok, { id: 'b' }] }, false, ZodError],
+    ['required data absent', {}, true, DecodingError],
+    ['required data null', { data: null }, true, DecodingError],
+    ['data not a list', { data: {} }, false, DecodingError],
+    ['body a bare list', [ok], false, DecodingError],
+    ['element not an object', { data: [ok, 'b'] }, false, DecodingError],
+    ['one bad element fails the whole list', { data: [ok, { id: 'b' }] }, false, DecodingError],
   ])('%s', (_, body, required, expected) => {
-    if (expected === ZodError) {
-      expect(() => decodeDataList(Item, body, { required })).toThrow(ZodError);
+    if (expected === DecodingError) {
+      expect(() => decodeDataList(Item, body, { required })).toThrow(DecodingError);
     } else {
       expect(decodeDataList(Item, body, { required }).map((i) => i.id)).toEqual(expected);
     }
@@ -160,7 +161,80 @@ describe('records and answer forms', () => {
 
   it('reads a bare list and refuses an object body', () => {
     expect(decodeBareList(Item, [ok]).map((i) => i.id)).toEqual(['a']);
-    expect(() => decodeBareList(Item, { data: [ok] })).toThrow(ZodError);
-    expect(() => decodeBareList(Item, [ok, null])).toThrow(ZodError);
+    expect(() => decodeBareList(Item, { data: [ok] })).toThrow(DecodingError);
+    expect(() => decodeBareList(Item, [ok, null])).toThrow(DecodingError);
+  });
+});
+
+describe('decoding errors', () => {
+  const Parcel = recordSchema({
+    id: z.string(),
+    count: jsonInteger(),
+    at: requiredDate(),
+    tags: z.array(z.string()),
+  });
+  const ok = { id: 'p1', count: 1, at: '2024-03-05T10:20:30Z', tags: [] };
+  const list = (body: unknown) => decodeDataList(Parcel, body, { required: true });
+
+  // One short line saying what was wrong where, whatever the answer held.
+  it.each<[string, () => unknown, string]>([
+    [
+      'an HTML page',
+      () => list('<html><body>Gateway</body></html>'),
+      'the answer is a text, not an object',
+    ],
+    ['an empty answer', () => list(''), 'the answer is empty, not an object'],
+    ['no body at all', () => decodeRecord(Parcel, null), 'the answer is null, not an object'],
+    [
+      'a list for a record',
+      () => decodeRecord(Parcel, [ok]),
+      'the answer is a list, not an object',
+    ],
+    [
+      'an object for a bare list',
+      () => decodeBareList(Parcel, { data: [ok] }),
+      'the answer is an object, not a list',
+    ],
+    ['a missing list', () => list({}), 'data is missing'],
+    [
+      'an element of the wrong type',
+      () => list({ data: [ok, 7] }),
+      'data[1] is a number, not an object',
+    ],
+    [
+      'a key of the wrong type',
+      () => list({ data: [{ ...ok, id: true }] }),
+      'data[0].id is a boolean, not a text',
+    ],
+    [
+      'a fraction for a whole number',
+      () => list({ data: [{ ...ok, count: 1.5 }] }),
+      'data[0].count is a fraction, not a whole number',
+    ],
+    [
+      'a date that does not parse',
+      () => list({ data: [{ ...ok, at: 'x'.repeat(10_000) }] }),
+      'data[0].at is not an ISO 8601 date-time',
+    ],
+    [
+      'a deep element',
+      () => list({ data: [{ ...ok, tags: ['a', {}] }] }),
+      'data[0].tags[1] is an object, not a text',
+    ],
+  ])('%s', (_case, decode, where) => {
+    let error: unknown;
+    try {
+      decode();
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(DecodingError);
+    expect(String(error)).toBe(`Unexpected answer: ${where}`);
+  });
+
+  it('is what every record schema throws, naming the first fault only', () => {
+    expect(() => Parcel.parse({ id: 1, count: 'x' })).toThrow(
+      new DecodingError('Unexpected answer: id is a number, not a text'),
+    );
   });
 });

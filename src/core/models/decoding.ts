@@ -1,17 +1,99 @@
 import { ZodRealError } from 'zod';
 import * as z from 'zod/mini';
 
-// The tree-shakable build of zod, with its English messages, so failures read as they always
-// have. It throws zod's core error; the app's decoders throw `ZodError` as zod's full build does.
+// The tree-shakable build of zod, with its English messages. Its `safeParse` gives `ZodError`
+// as zod's full build does; a decoder's `parse` fails with the app's own `DecodingError`.
 z.config(z.locales.en());
-const parseWithZodError = z.core._parse(ZodRealError);
 const safeParseWithZodError = z.core._safeParse(ZodRealError);
 
-/** A schema whose `parse` and `safeParse` fail with `ZodError`, like every decoder of the app. */
+/**
+ * An answer (or a stored value) that is not of the shape its decoder expects. Its text form is
+ * one short line saying what was wrong where, never the decoder's issue list or the value
+ * itself, so a screen that shows it stays readable.
+ */
+export class DecodingError extends Error {
+  override readonly name = 'DecodingError';
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function describeValue(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (value === '') return 'empty';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isFinite(value) && !Number.isInteger(value) ? 'a fraction' : 'a number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
+}
+
+const expectedNames: Readonly<Record<string, string>> = {
+  string: 'a text',
+  number: 'a number',
+  int: 'a whole number',
+  boolean: 'a boolean',
+  object: 'an object',
+  array: 'a list',
+};
+
+function describePath(path: readonly PropertyKey[]): string {
+  if (path.length === 0) return 'the answer';
+  return path
+    .map((key, i) =>
+      typeof key === 'number' ? `[${String(key)}]` : `${i ? '.' : ''}${String(key)}`,
+    )
+    .join('');
+}
+
+function valueAt(root: unknown, path: readonly PropertyKey[]): unknown {
+  let value = root;
+  for (const key of path) {
+    if (typeof value !== 'object' || value === null) return undefined;
+    value = (value as Record<PropertyKey, unknown>)[key];
+  }
+  return value;
+}
+
+/** The first issue as one line; the value itself never goes in (it may be huge or private). */
+function decodingErrorOf(issues: readonly z.core.$ZodIssue[], input: unknown): DecodingError {
+  const issue = issues[0];
+  if (!issue) return new DecodingError('Unexpected answer');
+  const where = describePath(issue.path);
+  const found = valueAt(input, issue.path);
+  let what: string;
+  if (issue.code === 'invalid_type') {
+    const seen = describeValue(found);
+    const expected = expectedNames[issue.expected] ?? issue.expected;
+    what = seen === 'missing' ? 'is missing' : `is ${seen}, not ${expected}`;
+  } else {
+    const reason: unknown = issue.code === 'custom' ? issue.params?.reason : undefined;
+    what = typeof reason === 'string' ? reason : 'is not valid';
+  }
+  return new DecodingError(`Unexpected answer: ${where} ${what}`);
+}
+
+/** Decodes `data` with the schema; any mismatch fails with one `DecodingError`. */
+function parseOrFail<T>(schema: z.core.$ZodType<T>, data: unknown): T {
+  const result = safeParseWithZodError(schema, data);
+  if (!result.success) throw decodingErrorOf(result.error.issues, data);
+  return result.data;
+}
+
+/** A schema whose `parse` fails with `DecodingError`, like every decoder of the app. */
 export function decoder<S extends z.ZodMiniType>(schema: S): S {
   return Object.assign(schema, {
-    parse: (data: unknown, params?: z.core.ParseContext<z.core.$ZodIssue>) =>
-      parseWithZodError(schema, data, params),
+    parse: (data: unknown) => parseOrFail(schema, data),
     safeParse: (data: unknown, params?: z.core.ParseContext<z.core.$ZodIssue>) =>
       safeParseWithZodError(schema, data, params),
   });
@@ -32,13 +114,8 @@ z.config({ jitless: true });
 /**
  * Shared decoding rules for the service's JSON answers. Every record schema is built from these
  * field rules so that "absent", "null", defaults and type failures behave the same everywhere.
- * A wrong-shape answer always ends in a plain error (ZodError or FormatError), never an API error.
+ * A wrong-shape answer always ends in a `DecodingError`, never an API error.
  */
-
-/** A malformed value that is not a schema mismatch, e.g. a stored token pair without a token. */
-export class FormatError extends Error {
-  override readonly name = 'FormatError';
-}
 
 /** A plain JSON object: not null, not a list. */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -140,6 +217,7 @@ function checkedDate(text: string, ctx: z.core.ParsePayload<unknown>): Date {
     ctx.issues.push({
       code: 'custom',
       message: `Not an ISO 8601 date-time: ${JSON.stringify(text)}`,
+      params: { reason: 'is not an ISO 8601 date-time' },
       input: text,
     });
     return z.NEVER;
@@ -238,7 +316,7 @@ export type Decoder<T> = z.core.$ZodType<T, unknown>;
 
 /** The answer body must be a JSON object, decoded by the record schema. */
 export function decodeRecord<T>(schema: Decoder<T>, json: unknown): T {
-  return parseWithZodError(schema, json);
+  return parseOrFail(schema, json);
 }
 
 /**
@@ -254,10 +332,10 @@ export function decodeDataList<T>(
   const body = options.required
     ? z.object({ data: list })
     : z.object({ data: nullishThen(list, (v) => v ?? []) });
-  return parseWithZodError(body, json).data;
+  return parseOrFail(body, json).data;
 }
 
 /** The answer body itself must be a JSON list of objects. */
 export function decodeBareList<T>(schema: Decoder<T>, json: unknown): T[] {
-  return parseWithZodError(z.array(schema), json);
+  return parseOrFail(z.array(schema), json);
 }

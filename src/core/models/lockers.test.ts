@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { DecodingError } from './decoding';
 import { decodeBareList, decodeDataList } from './decoding';
 import {
   kioskSessionFromJson,
@@ -30,7 +30,7 @@ describe('lockerAddressFromJson', () => {
   });
 
   it('fails when "address" is not a text', () => {
-    expect(() => lockerAddressFromJson({ address: 5, city: 'C' })).toThrow(ZodError);
+    expect(() => lockerAddressFromJson({ address: 5, city: 'C' })).toThrow(DecodingError);
   });
 });
 
@@ -70,7 +70,7 @@ describe('lockerFromJson', () => {
     ['a numeric phone', { picPhone: 812 }],
     ['a numeric online status', { onlineStatus: 1 }],
   ])('fails on %s', (_, extra) => {
-    expect(() => lockerFromJson({ id: 'L1', ...extra })).toThrow(ZodError);
+    expect(() => lockerFromJson({ id: 'L1', ...extra })).toThrow(DecodingError);
   });
 });
 
@@ -95,7 +95,7 @@ describe('compartments', () => {
     ['a numeric size', { size: 2 }],
     ['an element that is not an object', 'slot'],
   ])('fails the bare list on %s', (_, element) => {
-    expect(() => decodeBareList(LockerSlotSchema, [{}, element])).toThrow(ZodError);
+    expect(() => decodeBareList(LockerSlotSchema, [{}, element])).toThrow(DecodingError);
   });
 });
 
@@ -117,7 +117,7 @@ describe('regions', () => {
     ['no code', { level: 0 }],
   ])('fails the whole list on %s', (_, bad) => {
     const body = { data: [{ code: '11', level: 0 }, bad] };
-    expect(() => decodeDataList(RegionSchema, body, { required: true })).toThrow(ZodError);
+    expect(() => decodeDataList(RegionSchema, body, { required: true })).toThrow(DecodingError);
   });
 
   it('compares by code, name and level only', () => {
@@ -141,6 +141,6 @@ describe('kioskSessionFromJson', () => {
   });
 
   it('fails on a numeric id although the id is not kept', () => {
-    expect(() => kioskSessionFromJson({ id: 9, state: 'PENDING' })).toThrow(ZodError);
+    expect(() => kioskSessionFromJson({ id: 9, state: 'PENDING' })).toThrow(DecodingError);
   });
 });

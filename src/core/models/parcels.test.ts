@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { DecodingError } from './decoding';
 import { decodeDataList } from './decoding';
 import {
   CourierParcelSchema,
@@ -58,7 +58,7 @@ describe('parcelDepositFromJson', () => {
     ['a numeric status', { id: 'p', status: 1 }],
     ['a boolean type', { id: 'p', type: true }],
   ])('fails on %s', (_, json) => {
-    expect(() => parcelDepositFromJson(json)).toThrow(ZodError);
+    expect(() => parcelDepositFromJson(json)).toThrow(DecodingError);
   });
 });
 
@@ -90,7 +90,7 @@ describe('courier parcel rows', () => {
     ['an empty pickedUpAt', { pickedUpAt: '' }],
     ['a pickedUpAt that is no date', { pickedUpAt: 'soon' }],
   ])('fails the whole list on %s', (_, extra) => {
-    expect(() => list(extra)).toThrow(ZodError);
+    expect(() => list(extra)).toThrow(DecodingError);
   });
 });
 
@@ -119,7 +119,7 @@ describe('pickup records', () => {
     ['a fractional attempt count', { attemptCount: 1.5 }],
     ['a text max attempts', { maxAttempts: '3' }],
   ])('fails pickup credentials with %s', (_, extra) => {
-    expect(() => pickupCredentialsFromJson({ ...credentials, ...extra })).toThrow(ZodError);
+    expect(() => pickupCredentialsFromJson({ ...credentials, ...extra })).toThrow(DecodingError);
   });
 
   const record = { id: 'h', depositId: 'p', status: 'CONSUMED', issuedAt: '2024-03-05T10:00:00Z' };
@@ -141,7 +141,7 @@ describe('pickup records', () => {
     ['an expiresAt that is no date', { expiresAt: 'later' }],
     ['a numeric consumedAt', { consumedAt: 0 }],
   ])('fails a history row with %s', (_, extra) => {
-    expect(() => pickupCodeRecordFromJson({ ...record, ...extra })).toThrow(ZodError);
+    expect(() => pickupCodeRecordFromJson({ ...record, ...extra })).toThrow(DecodingError);
   });
 });
 
@@ -180,7 +180,7 @@ describe('statistics and summary', () => {
     ['a daily entry without date', { daily: [{ input: 1 }] }],
     ['daily not a list', { daily: {} }],
   ])('fails statistics with %s', (_, extra) => {
-    expect(() => courierStatisticsFromJson({ ...stats, ...extra })).toThrow(ZodError);
+    expect(() => courierStatisticsFromJson({ ...stats, ...extra })).toThrow(DecodingError);
   });
 
   it('reads the summary counters', () => {
@@ -188,7 +188,7 @@ describe('statistics and summary', () => {
       droppedOffToday: 4,
       unclaimed: 0,
     });
-    expect(() => courierSummaryFromJson({ unclaimed: true })).toThrow(ZodError);
+    expect(() => courierSummaryFromJson({ unclaimed: true })).toThrow(DecodingError);
   });
 });
 
@@ -237,7 +237,7 @@ describe('deposit requests and pending drop-offs', () => {
     ['a numeric phone', { recipientPhone: 62812 }],
   ])('refuses a stored request with %s', (_, change) => {
     const json = { ...depositRequestToJson(request), ...change };
-    expect(() => depositRequestFromJson(json)).toThrow(ZodError);
+    expect(() => depositRequestFromJson(json)).toThrow(DecodingError);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -251,6 +251,6 @@ describe('deposit requests and pending drop-offs', () => {
       cabinetLabel: 'A1',
       ...change,
     };
-    expect(() => pendingDropOffFromJson(json)).toThrow(ZodError);
+    expect(() => pendingDropOffFromJson(json)).toThrow(DecodingError);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { DecodingError } from './decoding';
 import { decodeBareList } from './decoding';
 import { PaymentStateSchema, paymentStateMembers, type PaymentState } from './enums';
 import {
@@ -23,7 +23,7 @@ describe('parseMoney', () => {
   });
 
   it.each([{ amount: 1500 }, { currency: 360 }, { amount: true }])('fails on %j', (json) => {
-    expect(() => parseMoney(json)).toThrow(ZodError);
+    expect(() => parseMoney(json)).toThrow(DecodingError);
   });
 
   it('writes currency and amount as received', () => {
@@ -51,7 +51,7 @@ describe('payment methods', () => {
     ['a numeric country', { country: 62 }],
   ])('fails the whole list on %s', (_, change) => {
     expect(() => decodeBareList(PaymentMethodSchema, [method, { ...method, ...change }])).toThrow(
-      ZodError,
+      DecodingError,
     );
   });
 });
@@ -95,7 +95,7 @@ describe('parcelPaymentFromJson', () => {
     ['a numeric pay data', { payData: 123 }],
     ['no id', { id: undefined }],
   ])('fails on %s', (_, change) => {
-    expect(() => parcelPaymentFromJson({ id: 'x', ...change })).toThrow(ZodError);
+    expect(() => parcelPaymentFromJson({ id: 'x', ...change })).toThrow(DecodingError);
   });
 
   it('maps an unknown state to unknown', () => {
@@ -135,7 +135,7 @@ describe('pickup quotes', () => {
   it.each([{ feeDue: 'true' }, { feeDue: 1 }, { country: 1 }, { paymentState: false }])(
     'fails on %j',
     (json) => {
-      expect(() => pickupQuoteFromJson(json)).toThrow(ZodError);
+      expect(() => pickupQuoteFromJson(json)).toThrow(DecodingError);
     },
   );
 
@@ -166,6 +166,6 @@ describe('walletTopUpFromJson', () => {
     ['a numeric cashier address', { cashierUrl: 1 }],
     ['no id', { id: undefined }],
   ])('fails with %s although the value is not kept', (_, change) => {
-    expect(() => walletTopUpFromJson({ ...topUp, ...change })).toThrow(ZodError);
+    expect(() => walletTopUpFromJson({ ...topUp, ...change })).toThrow(DecodingError);
   });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
-import { FormatError } from './decoding';
+import { DecodingError } from './decoding';
 import {
   copyUserWithRole,
   copyUserWithTokens,
@@ -29,11 +28,11 @@ describe('tokenPairFromJson', () => {
     ['a number', { accessToken: 5 }],
     ['not an object', ['a']],
   ])('fails with "Missing access token" when the access token is %s', (_, json) => {
-    expect(() => tokenPairFromJson(json)).toThrow(new FormatError('Missing access token'));
+    expect(() => tokenPairFromJson(json)).toThrow(new DecodingError('Missing access token'));
   });
 
   it('fails on a refresh token of another type', () => {
-    expect(() => tokenPairFromJson({ accessToken: 'a', refreshToken: 7 })).toThrow(ZodError);
+    expect(() => tokenPairFromJson({ accessToken: 'a', refreshToken: 7 })).toThrow(DecodingError);
   });
 
   it('writes the refresh token only when there is one, and reads back what it wrote', () => {
@@ -95,7 +94,7 @@ describe('parseSessionUser', () => {
     ['displayName a boolean', { displayName: true }],
     ['body a list', []],
   ])('fails on %s', (_, json) => {
-    expect(() => parseSessionUser(json, 'tok')).toThrow(ZodError);
+    expect(() => parseSessionUser(json, 'tok')).toThrow(DecodingError);
   });
 });
 

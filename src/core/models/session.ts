@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { decoder, FormatError, isJsonObject, optionalText, textWithDefault } from './decoding';
+import { decoder, DecodingError, isJsonObject, optionalText, textWithDefault } from './decoding';
 import { Role, roleMembers } from './enums';
 
 export { Role };
@@ -32,17 +32,17 @@ export const TokenPairSchema: z.ZodMiniType<TokenPair, unknown> = decoder(
 );
 
 /**
- * Reads a token pair; a missing, empty or non-text access token fails with the format error
+ * Reads a token pair; a missing, empty or non-text access token fails with the decoding error
  * "Missing access token". A refresh token of another type fails as a decoding error.
  */
 export function tokenPairFromJson(json: unknown): TokenPair {
-  if (!isJsonObject(json)) throw new FormatError(missingAccessToken);
+  if (!isJsonObject(json)) throw new DecodingError(missingAccessToken);
   const result = TokenPairSchema.safeParse(json);
   if (result.success) return result.data;
   if (result.error.issues.some((i) => i.path[0] === 'accessToken')) {
-    throw new FormatError(missingAccessToken);
+    throw new DecodingError(missingAccessToken);
   }
-  throw result.error;
+  return TokenPairSchema.parse(json);
 }
 
 /** The stored JSON form: "refreshToken" only when there is one. */

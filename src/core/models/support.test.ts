@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { DecodingError } from './decoding';
 import { decodeDataList } from './decoding';
 import {
   optionalContactValue,
@@ -80,7 +80,7 @@ describe('tickets', () => {
     ],
     ['a numeric category', { category: 3 }],
   ])('fails with %s', (_, change) => {
-    expect(() => supportTicketFromJson({ ...ticket, ...change })).toThrow(ZodError);
+    expect(() => supportTicketFromJson({ ...ticket, ...change })).toThrow(DecodingError);
   });
 
   it('reads an absent ticket list as empty', () => {
@@ -112,7 +112,7 @@ describe('messages and threads', () => {
     ['a numeric statusTo', { statusTo: 2 }],
     ['a numeric author name', { authorName: 2 }],
   ])('fails a message with %s', (_, change) => {
-    expect(() => supportMessageFromJson({ ...message, ...change })).toThrow(ZodError);
+    expect(() => supportMessageFromJson({ ...message, ...change })).toThrow(DecodingError);
   });
 
   it('reads a thread in the service order, with no messages when absent', () => {
@@ -126,7 +126,7 @@ describe('messages and threads', () => {
     ['a message that is not an object', { ticket, messages: ['hi'] }],
     ['messages not a list', { ticket, messages: {} }],
   ])('fails a thread with %s', (_, json) => {
-    expect(() => supportThreadFromJson(json)).toThrow(ZodError);
+    expect(() => supportThreadFromJson(json)).toThrow(DecodingError);
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe('contacts', () => {
     ['a numeric top-level value', { hotline: 62 }],
     ['a numeric value inside a country', { countries: { ph: { whatsapp: 63 } } }],
   ])('fails on %s', (_, json) => {
-    expect(() => supportContactsFromJson(json)).toThrow(ZodError);
+    expect(() => supportContactsFromJson(json)).toThrow(DecodingError);
   });
 
   it.each<[unknown, string | null]>([

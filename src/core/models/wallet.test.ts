@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { DecodingError } from './decoding';
 import { decodeDataList } from './decoding';
 import {
   AppNotificationSchema,
@@ -48,7 +48,7 @@ describe('wallet summary', () => {
     ['payout methods not a list', { balance: {}, payoutMethods: {} }],
     ['a numeric country', { balance: {}, country: 62 }],
   ])('fails on %s', (_, json) => {
-    expect(() => walletSummaryFromJson(json)).toThrow(ZodError);
+    expect(() => walletSummaryFromJson(json)).toThrow(DecodingError);
   });
 
   it('builds a summary from a balance alone', () => {
@@ -90,7 +90,7 @@ describe('ledger entries', () => {
   ])('fails the whole list on %s', (_, change) => {
     const body = { data: [entry, { ...entry, ...change }] };
     expect(() => decodeDataList(WalletTransactionSchema, body, { required: true })).toThrow(
-      ZodError,
+      DecodingError,
     );
   });
 });
@@ -116,7 +116,7 @@ describe('withdrawals', () => {
   ])('fails on %s', (_, change) => {
     expect(() =>
       decodeDataList(WalletWithdrawalSchema, { data: [{ ...w, ...change }] }, { required: true }),
-    ).toThrow(ZodError);
+    ).toThrow(DecodingError);
   });
 });
 
@@ -142,7 +142,7 @@ describe('transaction history', () => {
     ['no status', { status: undefined }],
     ['a numeric method', { method: 1 }],
   ])('fails a record with %s', (_, change) => {
-    expect(() => transactionRecordFromJson({ ...record, ...change })).toThrow(ZodError);
+    expect(() => transactionRecordFromJson({ ...record, ...change })).toThrow(DecodingError);
   });
 
   it.each<[string, unknown, number, number]>([
@@ -161,7 +161,7 @@ describe('transaction history', () => {
     ['a body that is a list', [record]],
     ['a bad record', { data: [{ ...record, id: 1 }] }],
   ])('fails a page with %s', (_, json) => {
-    expect(() => transactionPageFromJson(json, 1)).toThrow(ZodError);
+    expect(() => transactionPageFromJson(json, 1)).toThrow(DecodingError);
   });
 });
 
@@ -185,6 +185,6 @@ describe('notifications', () => {
   ])('fails the whole list on %s', (_, change) => {
     expect(() =>
       decodeDataList(AppNotificationSchema, { data: [n, { ...n, ...change }] }, { required: true }),
-    ).toThrow(ZodError);
+    ).toThrow(DecodingError);
   });
 });

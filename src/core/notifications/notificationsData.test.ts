@@ -84,15 +84,18 @@ describe('unreadNotificationCountProvider', () => {
 });
 
 describe('notificationsProvider', () => {
-  it('loads again on invalidation, a new user record and a language change, and not otherwise', async () => {
+  it('loads again on invalidation, another user and a language change, and not otherwise', async () => {
     const { container, session, fetchNotifications } = world([[note('1', false)]]);
     const user = testUser();
     session.signIn(user);
     await settle();
     expect(fetchNotifications).toHaveBeenCalledTimes(1);
 
-    // A busy flag on the same user changes nothing.
+    // The same user in a new record: a busy flag, rotated tokens, a role switch. A read refused
+    // after every refresh would otherwise ask again after each rotation, without end.
     session.set({ ...session.state, busy: true });
+    session.signIn(testUser({ accessToken: 'access-2' }));
+    session.signIn(testUser({ accessToken: 'access-2', role: 'customer' }));
     await settle();
     expect(fetchNotifications).toHaveBeenCalledTimes(1);
 
@@ -100,8 +103,7 @@ describe('notificationsProvider', () => {
     await settle();
     expect(fetchNotifications).toHaveBeenCalledTimes(2);
 
-    // New tokens are a new user record.
-    session.signIn(testUser({ accessToken: 'access-2' }));
+    session.signIn(testUser({ id: 'user-2' }));
     await settle();
     expect(fetchNotifications).toHaveBeenCalledTimes(3);
 

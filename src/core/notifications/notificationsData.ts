@@ -3,23 +3,20 @@ import { atomWithRefresh, unwrap } from 'jotai/utils';
 import { apiProvider } from '@/core/container';
 import { appLanguageProvider } from '@/core/language';
 import type { AppNotification } from '@/core/models';
-import { sessionStateProvider } from '@/core/session';
-
-// The signed-in user record itself: new tokens or a role switch give a new record, and the
-// list follows it, while unrelated session changes (busy, errors) leave it alone.
-const signedInUser = atom((get) => get(sessionStateProvider).user);
-signedInUser.debugPrivate = true;
+import { selectSignedInUserId } from '@/core/session';
 
 /**
  * The signed-in user's in-app notifications, in the service's order. Loads again when the
  * user, the language or the API client changes; `set(notificationsProvider)` invalidates it.
+ * It follows the user's id, not the user record: a refresh rotates the tokens into a new
+ * record, so a list refused after every refresh would otherwise ask again without end.
  */
 export const notificationsProvider = atomWithRefresh(
   async (get): Promise<readonly AppNotification[]> => {
-    const user = get(signedInUser);
+    const userId = get(selectSignedInUserId);
     get(appLanguageProvider);
     const api = get(apiProvider);
-    if (!user) return [];
+    if (userId === null) return [];
     return api.fetchNotifications();
   },
 );
@@ -27,7 +24,7 @@ notificationsProvider.debugLabel = 'notificationsProvider';
 
 // The last settled answer with the user it belongs to: a failure settles as no list.
 const settledNotifications = atom(async (get) => {
-  const userId = get(signedInUser)?.id ?? null;
+  const userId = get(selectSignedInUserId);
   try {
     return { userId, list: await get(notificationsProvider) };
   } catch {
@@ -47,7 +44,7 @@ latestNotifications.debugPrivate = true;
  */
 export const unreadNotificationCountProvider = atom((get): number => {
   const latest = get(latestNotifications);
-  const userId = get(signedInUser)?.id ?? null;
+  const userId = get(selectSignedInUserId);
   if (!latest?.list || latest.userId !== userId) return 0;
   return latest.list.filter((n) => !n.read).length;
 });

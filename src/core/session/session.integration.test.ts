@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiProvider } from '@/core/container';
 import { AppLanguage, languageControllerProvider } from '@/core/language';
 import { Role } from '@/core/models';
+import { notificationsProvider, unreadNotificationCountProvider } from '@/core/notifications';
 import { LEGACY_ACCESS_TOKEN_KEY, SESSION_KEY } from '@/core/storage';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secureStorage/memory';
@@ -183,6 +184,28 @@ describe('the session against the service', () => {
     expect(log.filter((r) => r.path === '/api/v1/auth/refresh')).toHaveLength(1);
     expect(log.filter((r) => r.path === '/api/v1/lockers')).toHaveLength(2);
     expect(app.session.state.user).not.toBeNull();
+  });
+
+  it('a read refused after every refresh fails after one refresh and is not asked again by itself', async () => {
+    const app = start(memoryPlatform());
+    // Watched as the home's badge watches it, from before the sign-in on.
+    app.container.sub(unreadNotificationCountProvider, () => {});
+    await control('/__mock/faults', {
+      method: 'GET',
+      path: '/api/v1/me/notifications',
+      status: 401,
+      body: { code: 'UNAUTHORIZED', title: 'Refused' },
+      times: 'always',
+    });
+    await app.session.signIn('639171234567', 'Customer123', Role.customer);
+    await expect(app.container.get(notificationsProvider)).rejects.toMatchObject({ status: 401 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+
+    const log = await requests();
+    expect(log.filter((r) => r.path === '/api/v1/me/notifications')).toHaveLength(2);
+    expect(log.filter((r) => r.path === '/api/v1/auth/refresh')).toHaveLength(1);
+    expect(app.session.state.user?.id).toBe('u-customer');
+    expect(app.container.get(unreadNotificationCountProvider)).toBe(0);
   });
 
   it.each([

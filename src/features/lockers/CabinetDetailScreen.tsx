@@ -141,12 +141,23 @@ function Compartments({ lockerId }: { lockerId: string }) {
   }
   if (!slots.latest.ok) {
     return (
-      <CabinetInfoNote
-        message={t(
-          'Compartment availability is unavailable right now.',
-          'Ketersediaan kompartemen tidak tersedia saat ini.',
-        )}
-      />
+      <div className={styles.failed} data-testid="cabinet-compartments-failed">
+        <CabinetInfoNote
+          message={t(
+            'Compartment availability is unavailable right now.',
+            'Ketersediaan kompartemen tidak tersedia saat ini.',
+          )}
+        />
+        <Button
+          variant="tonal"
+          icon="refresh"
+          disabled={slots.loading}
+          onClick={() => void slots.reload()}
+          data-testid="cabinet-compartments-retry"
+        >
+          {t('Try again', 'Coba lagi')}
+        </Button>
+      </div>
     );
   }
   const rows = compartmentAvailabilityFor(slots.latest.data);

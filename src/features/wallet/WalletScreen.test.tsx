@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/core/api';
-import { apiExceptionFromBody } from '@/core/api/errors';
-import type { WalletTopUp, WalletTransaction, WalletWithdrawal } from '@/core/models';
+import { ApiException, apiExceptionFromBody } from '@/core/api';
+import {
+  DecodingError,
+  type WalletTopUp,
+  type WalletTransaction,
+  type WalletWithdrawal,
+} from '@/core/models';
 import { settle } from '@/core/parcels/testSupport';
 import { deferred } from '@/core/session/testing';
-import { WalletOverviewController } from '@/core/wallet';
+import { WalletOverviewController, walletOverviewProvider } from '@/core/wallet';
 import { installBackButton } from '@/platform/lifecycle';
 import { MemoryBackButton } from '@/platform/lifecycle/memory';
 import { idrWallet, showWalletView, walletApi } from './testing';
@@ -86,18 +90,63 @@ describe('WalletScreen', () => {
     expect(screen.queryByTestId('wallet-tx-more')).toBeNull();
   });
 
-  it('after a failed first load shows "—", a Withdraw that does nothing, and an empty ledger', async () => {
-    const api = walletApi({ fetchWallet: vi.fn(async () => Promise.reject(new Error('offline'))) });
-    const { navigator } = showWalletView(<WalletScreen />, api, { language: 'id' });
+  // As the client fails: no answer at all (status 0), a failing service, an answer of the
+  // wrong shape.
+  it.each([
+    ['no answer', apiExceptionFromBody(0, null, 'Network Error', null)],
+    ['a failing service', apiExceptionFromBody(503, '<html>', 'Service Unavailable', 30_000)],
+    ['an answer of the wrong shape', new DecodingError('Unexpected answer: balance is missing')],
+  ])(
+    'after a first load that fails with %s shows "—" and says the wallet could not be loaded, with Retry',
+    async (_case, failure) => {
+      let fail!: () => void;
+      const first = new Promise((_resolve, reject) => (fail = () => reject(failure)));
+      const api = walletApi({
+        fetchWallet: vi.fn().mockReturnValueOnce(first).mockResolvedValue(idrWallet()),
+      });
+      const { navigator } = showWalletView(<WalletScreen />, api, { language: 'id' });
+      // Before and while the first load runs, nothing claims the ledger is empty.
+      expect(screen.queryByTestId('wallet-tx-empty')).toBeNull();
+      await act(frame);
+      expect(screen.getByTestId('wallet-balance').textContent).toBe('…');
+      expect(screen.queryByTestId('wallet-tx-empty')).toBeNull();
+      expect(screen.queryByTestId('wallet-failed')).toBeNull();
+      await act(async () => {
+        fail();
+        await settle();
+      });
+      expect(screen.getByTestId('wallet-balance').textContent).toBe('—');
+      expect(screen.getByTestId('wallet-withdraw-btn')).toHaveProperty('disabled', true);
+      expect(screen.queryByTestId('wallet-tx-empty')).toBeNull();
+      expect(screen.queryByText('Penarikan e-wallet')).toBeNull();
+      const failed = screen.getByTestId('wallet-failed');
+      expect(failed.textContent).toContain('Dompet Anda tidak dapat dimuat.');
+      fireEvent.click(screen.getByTestId('wallet-all-history'));
+      expect(navigator.push).toHaveBeenCalledWith('/courier/transactions');
+
+      fireEvent.click(within(failed).getByTestId('state-retry'));
+      await act(settle);
+      expect(api.fetchWallet).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('wallet-balance').textContent).toBe('IDR 185000');
+      expect(screen.queryByTestId('wallet-failed')).toBeNull();
+      expect(screen.getByTestId('wallet-tx-empty').textContent).toBe('Belum ada transaksi');
+    },
+  );
+
+  it('after a failed later refresh keeps what it showed, without the failure view', async () => {
+    const api = walletApi({
+      fetchWallet: vi
+        .fn()
+        .mockResolvedValueOnce(idrWallet())
+        .mockRejectedValue(apiExceptionFromBody(0, null, 'Network Error', null)),
+    });
+    const { container } = showWalletView(<WalletScreen />, api);
     await loaded();
-    expect(screen.getByTestId('wallet-balance').textContent).toBe('—');
-    expect(screen.getByTestId('wallet-withdraw-btn')).toHaveProperty('disabled', true);
-    expect(screen.getByText('Belum ada transaksi')).toBeTruthy();
-    expect(screen.queryByText('Penarikan e-wallet')).toBeNull();
-    // The overview's error is not this screen's to show.
-    expect(screen.queryByRole('alert')).toBeNull();
-    fireEvent.click(screen.getByTestId('wallet-all-history'));
-    expect(navigator.push).toHaveBeenCalledWith('/courier/transactions');
+    await act(() => container.get(walletOverviewProvider).refreshOverview());
+    expect(api.fetchWallet).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('IDR 185000');
+    expect(screen.getByTestId('wallet-tx-empty').textContent).toBe('No transactions yet');
+    expect(screen.queryByTestId('wallet-failed')).toBeNull();
   });
 
   it('refreshes after a paid cash in, not after closing it unpaid', async () => {

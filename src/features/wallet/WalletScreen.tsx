@@ -1,10 +1,17 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PayoutMethod, WalletTransaction } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { sessionStateProvider } from '@/core/session';
 import type { WalletOverviewController } from '@/core/wallet';
-import { formatMoneyLabel, HeaderBackButton, MaterialIcon, PullToRefresh, useText } from '@/ui';
+import {
+  formatMoneyLabel,
+  HeaderBackButton,
+  MaterialIcon,
+  PullToRefresh,
+  StateMessageView,
+  useText,
+} from '@/ui';
 import { CashInSheet } from './CashInSheet';
 import { useRefreshedWalletOverview } from './useWalletOverview';
 import {
@@ -47,6 +54,35 @@ export function WalletScreen() {
 
   const withdrawals = listedWithdrawals(state.withdrawals);
   const hasBalance = state.balance !== null;
+
+  // Until a load has succeeded the ledger is unknown, not empty: nothing while it loads, and
+  // after a failure the sentence with Retry (a later failure keeps what was shown).
+  let ledger: ReactNode = null;
+  if (state.transactions.length > 0) {
+    ledger = (
+      <ul className={styles.list}>
+        {state.transactions.map((entry, index) => (
+          <WalletTransactionRow key={index} entry={entry} data-testid={`wallet-tx-${index}`} />
+        ))}
+      </ul>
+    );
+  } else if (hasBalance) {
+    ledger = (
+      <p className={styles.empty} data-testid="wallet-tx-empty">
+        {t('No transactions yet', 'Belum ada transaksi')}
+      </p>
+    );
+  } else if (state.error !== null && !state.loading) {
+    ledger = (
+      <StateMessageView
+        variant="error"
+        icon="error_outline"
+        message={t('Could not load your wallet.', 'Dompet Anda tidak dapat dimuat.')}
+        onRetry={() => void controller.refreshOverview()}
+        data-testid="wallet-failed"
+      />
+    );
+  }
 
   return (
     <main className={styles.page} data-testid="wallet-screen">
@@ -114,21 +150,7 @@ export function WalletScreen() {
             </>
           )}
           <h2 className={styles.heading}>{t('Transactions', 'Transaksi')}</h2>
-          {state.transactions.length === 0 ? (
-            <p className={styles.empty} data-testid="wallet-tx-empty">
-              {t('No transactions yet', 'Belum ada transaksi')}
-            </p>
-          ) : (
-            <ul className={styles.list}>
-              {state.transactions.map((entry, index) => (
-                <WalletTransactionRow
-                  key={index}
-                  entry={entry}
-                  data-testid={`wallet-tx-${index}`}
-                />
-              ))}
-            </ul>
-          )}
+          {ledger}
           {state.hasMore && (
             <button
               type="button"

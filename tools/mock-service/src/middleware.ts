@@ -109,6 +109,12 @@ async function applyFault(c: Context, fault: Fault): Promise<Response | null> {
       headers: { 'content-type': 'application/json' },
     });
   }
+  if (fault.text !== undefined) {
+    return new Response(fault.text, {
+      status: fault.status ?? 200,
+      headers: { 'content-type': 'text/html; charset=utf-8', ...(fault.headers ?? {}) },
+    });
+  }
   if (fault.status !== undefined) {
     return new Response(fault.body === undefined ? null : JSON.stringify(fault.body), {
       status: fault.status,

@@ -25,6 +25,8 @@ export interface Fault {
   path: string;
   status?: number;
   body?: unknown;
+  /** The body as this text instead of JSON (a proxy's HTML page); status 200 unless given. */
+  text?: string;
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;

@@ -9,6 +9,7 @@ import {
   Button,
   buildPageAppBar,
   MaterialIcon,
+  StateMessageView,
   StatusChip,
   TapCard,
   useControllerState,
@@ -99,6 +100,18 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
       {buildPageAppBar(t('Parcel', 'Paket'))}
       <div className={styles.list}>
         {parcel ? <ParcelSummaryHeader parcel={parcel} timeLeft={pickupTimeLeft(parcel)} /> : null}
+        {active.state === 'hasError' ? (
+          // The pickup panel below still works with the parcel id alone.
+          <TapCard>
+            <StateMessageView
+              variant="error"
+              icon="error_outline"
+              message={t('Could not load this parcel.', 'Paket ini tidak dapat dimuat.')}
+              onRetry={() => refreshActive()}
+              data-testid="parcel-detail-failed"
+            />
+          </TapCard>
+        ) : null}
         <ParcelDetailSection icon="storefront_outlined" title={t('Cabinet', 'Kabinet')}>
           <ParcelCabinetCard parcel={parcel} onLocate={() => void navigator.push('/lockers')} />
         </ParcelDetailSection>
