@@ -107,7 +107,7 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
               variant="error"
               icon="error_outline"
               message={t('Could not load this parcel.', 'Paket ini tidak dapat dimuat.')}
-              onRetry={() => refreshActive()}
+              onRetry={() => store.set(activeParcelsProvider)}
               data-testid="parcel-detail-failed"
             />
           </TapCard>
