@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CAPTCHA, DEMO, mockKit } from './testkit';
 
 describe('sign-in', () => {
@@ -50,6 +50,10 @@ describe('sign-in', () => {
   });
 
   it('locks an account after five wrong passwords, also against the right one', async () => {
+    // The lock's remaining time is read off the clock: a stopped one keeps a slow machine from
+    // ticking a second off between the two answers.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2026-03-01T08:00:00.750Z') });
+    onTestFinished(() => void vi.useRealTimers());
     const kit = mockKit();
     const wrong = { ...DEMO.customer, password: 'nope' };
     const statuses = [];
