@@ -119,6 +119,19 @@ export interface ApiClientSettings {
 
 export const acceptedTermsVersion = 'web-legal-2026-11-23';
 
+/**
+ * How long an answer about the signed-in user stays good enough for another reader: the
+ * session's restore and the e-mail banner read the same answer a moment apart.
+ */
+export const freshAnswerMs = 10_000;
+
+/** One read of GET /api/v1/me: its answer, and when it arrived (null while on its way). */
+interface SharedRead {
+  readonly key: string;
+  readonly body: Promise<unknown>;
+  answeredAt: number | null;
+}
+
 type Query = Record<string, string | number | boolean>;
 
 interface Call {
@@ -178,6 +191,7 @@ export class ApiClient {
   #acceptLanguage = 'en';
   #http: Promise<{ module: HttpModule; instance: AxiosInstance }> | null = null;
   #instance: AxiosInstance | null = null;
+  #userRead: SharedRead | null = null;
 
   constructor(settings: ApiClientSettings = {}) {
     const baseUrl = settings.baseUrl ?? appConfig.apiBaseUrl;
@@ -285,6 +299,21 @@ export class ApiClient {
   // Sending
 
   async #send(method: Method, path: string, call: Call = {}): Promise<AxiosResponse<unknown>> {
+    if (method !== 'GET') return this.#write(method, path, call);
+    return this.#request(method, path, call);
+  }
+
+  /** A request that may change what the service says about the user: no older answer serves. */
+  async #write(method: Method, path: string, call: Call): Promise<AxiosResponse<unknown>> {
+    this.#userRead = null;
+    try {
+      return await this.#request(method, path, call);
+    } finally {
+      this.#userRead = null;
+    }
+  }
+
+  async #request(method: Method, path: string, call: Call): Promise<AxiosResponse<unknown>> {
     const options = call.options ?? noOptions;
     const config: AxiosRequestConfig = {
       method,
@@ -331,8 +360,52 @@ export class ApiClient {
   }
 
   async fetchCurrentUser(accessToken: string): Promise<SessionUser> {
-    const body = await this.#data('GET', '/api/v1/me', { options: this.plainOptions(accessToken) });
-    return parseSessionUser(body, accessToken);
+    return this.#readUser(accessToken, this.plainOptions(accessToken), (body) =>
+      parseSessionUser(body, accessToken),
+    );
+  }
+
+  /**
+   * GET /api/v1/me for the given token: an answer on its way, or one that arrived less than
+   * `freshAnswerMs` ago with no request that may change it since, is taken instead of asking
+   * again. A failed read, or an answer that does not decode, is never handed on: the next
+   * reader asks itself.
+   */
+  async #readUser<T>(
+    token: string | null,
+    options: RequestOptions,
+    decode: (body: unknown) => T | Promise<T>,
+  ): Promise<T> {
+    const key = `${token ?? ''}\n${this.#acceptLanguage}`;
+    const held = this.#userRead;
+    if (
+      held?.key === key &&
+      (held.answeredAt === null || Date.now() - held.answeredAt < freshAnswerMs)
+    ) {
+      try {
+        return await decode(await held.body);
+      } catch {
+        // Its read failed or did not decode: this reader asks for itself below.
+        if (this.#userRead === held) this.#userRead = null;
+      }
+    }
+    const read: SharedRead = {
+      key,
+      body: this.#data('GET', '/api/v1/me', { options }),
+      answeredAt: null,
+    };
+    this.#userRead = read;
+    const forget = () => {
+      if (this.#userRead === read) this.#userRead = null;
+    };
+    try {
+      const decoded = await decode(await read.body);
+      read.answeredAt = Date.now();
+      return decoded;
+    } catch (error) {
+      forget();
+      throw error;
+    }
   }
 
   /** The rotated pair; an answer without a new refresh token fails. */
@@ -652,8 +725,9 @@ export class ApiClient {
 
   async fetchEmailStatus(): Promise<EmailStatus> {
     const models = accountModels();
-    const body = await this.#data('GET', '/api/v1/me', { options: this.bearerOptions() });
-    return decodeRecord((await models).EmailStatusSchema, body);
+    return this.#readUser(this.accessToken, this.bearerOptions(), async (body) =>
+      decodeRecord((await models).EmailStatusSchema, body),
+    );
   }
 
   async postEmailVerificationRequest(email: string): Promise<void> {
