@@ -3,6 +3,7 @@ import {
   demoAccounts,
   expect,
   expectNoSeriousA11yViolations,
+  flingToEnd,
   pullToRefresh,
   signIn,
   test,
@@ -137,6 +138,54 @@ test.describe('Lockers tab', () => {
     await page.getByTestId('locker-tabs').getByRole('button', { name: 'Unavailable' }).click();
     await expect(page.getByTestId('directory-lk-gen-003')).toBeVisible();
     expect(await lockerGets(mock)).toHaveLength(1);
+  });
+
+  test('a service that answers 1,000 cabinets at once: only the rows in and near view are in the page, and the last is reached by scrolling', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    await request.post(`${mock.url}/__mock/lockers/generate`, { data: { count: 1000 } });
+    const session = (await (
+      await request.post(`${mock.url}/__mock/sign-in`, {
+        data: { userName: demoAccounts.customer.login },
+      })
+    ).json()) as { accessToken: string };
+    const all: unknown[] = [];
+    for (let n = 1; n <= 11; n += 1) {
+      const answer = await request.get(`${mock.url}/api/v1/lockers?page=${n}&size=100`, {
+        headers: { authorization: `Bearer ${session.accessToken}` },
+      });
+      all.push(...((await answer.json()) as { data: unknown[] }).data);
+    }
+    expect(all).toHaveLength(1006);
+    await mock.fault({
+      method: 'GET',
+      path: '/api/v1/lockers',
+      status: 200,
+      body: { data: all },
+      times: 'always',
+    });
+    await openLockersTab(page);
+    const rows = page.locator('[data-testid^="directory-"]');
+    const fewRows = async () => expect(await rows.count()).toBeLessThan(40);
+    await fewRows();
+    await expect(page.getByTestId('lockers-list').getByRole('listitem').first()).toBeVisible();
+
+    // The last available one: GEN-1000 is full and GEN-999 offline.
+    const scroller = page.locator('[data-tab="nav-lockers"]');
+    await expect(async () => {
+      await flingToEnd(scroller);
+      await expect(page.getByTestId('directory-lk-gen-998')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await fewRows();
+    await page.getByTestId('locker-search').fill('depot 1000');
+    await expect(page.getByTestId('locker-empty-tile')).toBeVisible();
+    await page.getByTestId('locker-tabs').getByRole('button', { name: 'Unavailable' }).click();
+    await expect(page.getByTestId('directory-lk-gen-1000')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, {
+      exclude: [...withoutShellTabBar.exclude, kitPills],
+    });
   });
 
   for (const language of ['en', 'id'] as const) {

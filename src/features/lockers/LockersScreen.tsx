@@ -1,7 +1,7 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { ActionRow, PillBadge, PullToRefresh, buildPageAppBar } from '@/ui';
+import { ActionRow, PillBadge, PullToRefresh, VirtualRows, buildPageAppBar } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import { lockersProvider } from './data/lockersData';
@@ -9,6 +9,9 @@ import { useHolder } from './data/useHolder';
 import { isLockerAvailable, lockerMatchesTabQuery } from './lockerRules';
 import styles from './LockersScreen.module.css';
 import { ListLoading, SearchInput } from './ListPieces';
+
+/** A row's height with a one-line address, as first guessed before it is measured. */
+const rowHeightPx = 72;
 
 /** The Lockers tab of both roles: available or unavailable cabinets, narrowed by a search. */
 export function LockersScreen() {
@@ -58,13 +61,17 @@ export function LockersScreen() {
     body = <NoMoreLockersTile />;
   } else {
     body = (
-      <ul className={styles.list} data-testid="lockers-list">
-        {shown.map((locker) => (
-          <li key={locker.id}>
-            <LockerDirectoryRow locker={locker} onOpen={open} />
-          </li>
-        ))}
-      </ul>
+      <div className={styles.list}>
+        <VirtualRows
+          items={shown}
+          itemKey={(locker) => locker.id}
+          estimateSize={() => rowHeightPx}
+          gap={12}
+          role="list"
+          data-testid="lockers-list"
+          renderItem={(locker) => <LockerDirectoryRow locker={locker} onOpen={open} />}
+        />
+      </div>
     );
   }
 

@@ -16,6 +16,7 @@ import {
   StatusChip,
   TapCard,
   useText,
+  VirtualRows,
   type DateFilterRange,
 } from '@/ui';
 import { HomeHeroBanner } from '@/ui/banners';
@@ -205,14 +206,30 @@ function PackageListTab({
           title={t(look.empty[0], look.empty[1])}
           data-testid={current ? 'packages-empty' : undefined}
         />
+      ) : current ? (
+        <VirtualRows
+          items={shown}
+          itemKey={(parcel) => parcel.id}
+          estimateSize={() => cardHeightPx}
+          gap={12}
+          renderItem={(parcel) => <PackageCard parcel={parcel} tab={tab} current />}
+        />
       ) : (
-        shown.map((parcel) => (
-          <PackageCard key={parcel.id} parcel={parcel} tab={tab} current={current} />
-        ))
+        // A tab beside the shown one draws only its top, for the swipe that brings it in.
+        shown
+          .slice(0, besideTabCards)
+          .map((parcel) => (
+            <PackageCard key={parcel.id} parcel={parcel} tab={tab} current={false} />
+          ))
       )}
     </div>
   );
 }
+
+/** A card's height with one line of waybill, as first guessed before it is measured. */
+const cardHeightPx = 140;
+/** Cards a tab beside the shown one draws. */
+const besideTabCards = 4;
 
 const PackageCard = memo(function PackageCard({
   parcel,

@@ -19,7 +19,7 @@ import {
 } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
-import { VirtualRows } from '../VirtualRows';
+import { VirtualRows } from '@/ui/components';
 import {
   notificationCategoryIcon,
   notificationCategoryLabel,

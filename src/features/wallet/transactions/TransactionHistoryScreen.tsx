@@ -6,7 +6,7 @@ import { LoadingView, PageAppBar, PullToRefresh, StateMessageView, useController
 import { formatDateTime, formatMoneyLabel } from '@/ui/format';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
-import { VirtualRows } from '../VirtualRows';
+import { VirtualRows } from '@/ui/components';
 import {
   transactionFilters,
   transactionStatusLabel,
