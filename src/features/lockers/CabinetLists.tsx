@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { PullToRefresh, StateMessageView, StatusChip, buildPageAppBar } from '@/ui';
+import { PullToRefresh, StateMessageView, StatusChip, VirtualRows, buildPageAppBar } from '@/ui';
 import { LoadingView } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
@@ -22,6 +22,10 @@ const chipColours: Record<LockerStatus, string> = {
   available: 'var(--color-navy)',
   offline: 'var(--status-neutral-text)',
 };
+
+// First guesses of a card's and a row's height, before each is measured.
+const cardHeightPx = 76;
+const rowHeightPx = 84;
 
 /** "Find a cabinet": every cabinet whose name, number or area holds the search. */
 export function FindCabinetScreen() {
@@ -69,13 +73,19 @@ export function FindCabinetScreen() {
     );
   } else {
     body = (
-      <ul className={styles.cards} data-testid="discover-list">
-        {answer.data.map((locker) => (
-          <li key={locker.id}>
+      <div className={styles.cards}>
+        <VirtualRows
+          items={answer.data}
+          itemKey={(locker) => locker.id}
+          estimateSize={() => cardHeightPx}
+          gap={8}
+          role="list"
+          data-testid="discover-list"
+          renderItem={(locker) => (
             <LockerListItem locker={locker} onTap={() => void navigator.push('/cabinet', locker)} />
-          </li>
-        ))}
-      </ul>
+          )}
+        />
+      </div>
     );
   }
 
@@ -122,6 +132,17 @@ export function LockerListItem({ locker, onTap }: { locker: Locker; onTap: () =>
   );
 }
 
+// One sorted copy per answer, not one per drawing.
+const sortedCopies = new WeakMap<readonly Locker[], readonly Locker[]>();
+function sortedLockers(lockers: readonly Locker[]): readonly Locker[] {
+  let sorted = sortedCopies.get(lockers);
+  if (!sorted) {
+    sorted = [...lockers].sort(compareLockersForPicker);
+    sortedCopies.set(lockers, sorted);
+  }
+  return sorted;
+}
+
 /**
  * The locker directory: every cabinet, available ones first. In pick mode a tap closes the
  * screen with the cabinet (only available ones take taps); otherwise it opens the cabinet.
@@ -145,7 +166,7 @@ export function PickCabinetScreen({ pickMode }: { pickMode: boolean }) {
       </p>
     );
   } else {
-    const sorted = [...lockers.latest.data].sort(compareLockersForPicker);
+    const sorted = sortedLockers(lockers.latest.data);
     body = (
       <div className={styles.directory}>
         <LockerDirectoryList
@@ -192,13 +213,16 @@ export function LockerDirectoryList({
           {t('No lockers to show right now.', 'Belum ada loker untuk ditampilkan saat ini.')}
         </p>
       ) : (
-        <ul className={styles.rows}>
-          {lockers.map((locker) => (
-            <li key={locker.id}>
-              <LockerPickerRow locker={locker} pickMode={pickMode} onTap={() => onTap(locker)} />
-            </li>
-          ))}
-        </ul>
+        <VirtualRows
+          items={lockers}
+          itemKey={(locker) => locker.id}
+          estimateSize={() => rowHeightPx}
+          gap={8}
+          role="list"
+          renderItem={(locker) => (
+            <LockerPickerRow locker={locker} pickMode={pickMode} onTap={() => onTap(locker)} />
+          )}
+        />
       )}
     </div>
   );

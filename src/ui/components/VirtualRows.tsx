@@ -17,12 +17,12 @@ export interface VirtualRowsProps<T> {
   'data-testid'?: string;
 }
 
-/** The nearest element around `el` that scrolls vertically. */
+/** The nearest element around `el` that scrolls vertically, else the page's own. */
 function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
   for (let at = el?.parentElement ?? null; at; at = at.parentElement) {
     if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
   }
-  return null;
+  return el ? ((document.scrollingElement ?? document.documentElement) as HTMLElement) : null;
 }
 
 /**
