@@ -13,6 +13,9 @@ process.env.TZ = 'Asia/Jakarta';
 // on it. The other scripts' files load only when a text needs them.
 const startFonts = /\/plus-jakarta-sans-latin-wght-normal-[\w-]+\.woff2$/;
 
+// Modules with nothing to do when imported, beyond giving what they export.
+const pureModule = /\/src\/(core\/models|ui\/(?!theme\/)|features)\//;
+
 // The tab icon, written into index.html: as a file it would be fetched again on every change
 // of address in some browsers.
 const faviconSvg = readFileSync(new URL('./assets/branding/favicon.svg', import.meta.url), 'utf8');
@@ -106,9 +109,11 @@ export default defineConfig(({ mode }) => ({
       // Browser-test builds keep every chunk apart: their tests cut the connection to single
       // chunks by name (the test bridge's, a screen's).
       output: { experimentalMinChunkSize: mode === 'e2e' ? 0 : 8_000 },
-      // The record schemas only build values: a screen naming one area's records through the
-      // models index must not pull in every other area's schemas.
-      treeshake: { moduleSideEffects: (id: string) => !/\/src\/core\/models\//.test(id) },
+      // The record schemas only build values, and the kit's and the features' modules only
+      // define views and helpers (their styles come with what is used): a module naming one
+      // piece through an index must not pull in every other piece of it. Only the theme's
+      // modules are imported for what they do.
+      treeshake: { moduleSideEffects: (id: string) => !pureModule.test(id) },
       // The kit gallery and the region picker harness are pages of development and e2e builds
       // only, never of production.
       ...(mode === 'development' || mode === 'e2e'

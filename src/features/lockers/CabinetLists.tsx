@@ -4,6 +4,7 @@ import { useAppNavigator } from '@/core/navigation';
 import { PullToRefresh, StateMessageView, StatusChip, VirtualRows, buildPageAppBar } from '@/ui';
 import { LoadingView } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { lockerSearchProvider, lockersProvider } from './data/lockersData';
 import { useHolder } from './data/useHolder';
@@ -51,7 +52,7 @@ export function FindCabinetScreen() {
     body = (
       <StateMessageView
         variant="error"
-        icon="error_outline"
+        icon={icons.error_outline}
         message={t('Could not load cabinets.', 'Tidak dapat memuat kabinet.')}
         onRetry={() => {
           setRetrying(true);
@@ -64,7 +65,7 @@ export function FindCabinetScreen() {
     body = (
       <StateMessageView
         variant="empty"
-        icon="inbox_outlined"
+        icon={icons.inbox_outlined}
         illustration="noLockers"
         title={t('No cabinets found', 'Kabinet tidak ditemukan')}
         message={t('Try a different name or area.', 'Coba nama atau area yang berbeda.')}
@@ -121,7 +122,7 @@ export function LockerListItem({ locker, onTap }: { locker: Locker; onTap: () =>
       onClick={onTap}
     >
       <span className={styles.badge}>
-        <MaterialIcon name="inventory_2_outlined" size={22} />
+        <MaterialIcon icon={icons.inventory_2_outlined} size={22} />
       </span>
       <span className={styles.texts}>
         <span className={styles.name}>{locker.lockerName}</span>
@@ -203,7 +204,7 @@ export function LockerDirectoryList({
   return (
     <div className={styles.directoryList} data-testid="locker-list">
       <div className={styles.header}>
-        <MaterialIcon name="inventory_2_outlined" size={22} className={styles.primary} />
+        <MaterialIcon icon={icons.inventory_2_outlined} size={22} className={styles.primary} />
         <span>
           {pickMode ? t('Pick a cabinet', 'Pilih kabinet') : t('Locker locations', 'Lokasi loker')}
         </span>
@@ -246,7 +247,7 @@ export function LockerPickerRow({
   ].filter((line): line is string => line !== null);
   const content = (
     <>
-      <MaterialIcon name="inventory_2_outlined" size={24} className={styles.primary} />
+      <MaterialIcon icon={icons.inventory_2_outlined} size={24} className={styles.primary} />
       <span className={styles.texts}>
         <span className={styles.rowTitle}>{locker.lockerName}</span>
         {lines.map((line, i) => (
@@ -256,7 +257,7 @@ export function LockerPickerRow({
         ))}
       </span>
       {tappable ? (
-        <MaterialIcon name="chevron_right_rounded" size={22} className={styles.chevron} />
+        <MaterialIcon icon={icons.chevron_right_rounded} size={22} className={styles.chevron} />
       ) : null}
     </>
   );

@@ -20,6 +20,7 @@ import {
   type DateFilterRange,
 } from '@/ui';
 import { HomeHeroBanner } from '@/ui/banners';
+import * as icons from '@/ui/icons/materialIcons';
 import { myParcelsInRangeProvider, myParcelsProvider } from './parcelData';
 import {
   filterPackagesByQuery,
@@ -81,7 +82,7 @@ export function MyPackagesScreen() {
           <p className={styles.greeting}>{t(`Hi, ${name}!`, `Hai, ${name}!`)}</p>
         ) : null}
         <label className={styles.search}>
-          <MaterialIcon name="search" size={20} />
+          <MaterialIcon icon={icons.search} size={20} />
           <input
             data-testid="packages-search"
             type="search"
@@ -136,7 +137,7 @@ export function MyPackagesScreen() {
                   <div className={styles.errorGap} />
                   <StateMessageView
                     variant="error"
-                    icon="error_outline"
+                    icon={icons.error_outline}
                     message={`${t('Could not load parcels: ', 'Tidak dapat memuat paket: ')}${String(list.error)}`}
                     onRetry={() => refresh()}
                     data-testid={key === tab ? 'packages-error' : undefined}
@@ -281,7 +282,7 @@ const PackageCard = memo(function PackageCard({
         <div className={styles.cardBottom}>
           {time ? (
             <>
-              <MaterialIcon name="schedule_outlined" size={14} />
+              <MaterialIcon icon={icons.schedule_outlined} size={14} />
               <span className={styles.time}>{time}</span>
             </>
           ) : null}
@@ -295,7 +296,7 @@ const PackageCard = memo(function PackageCard({
             }}
           >
             {t('Package Details', 'Detail Paket')}
-            <MaterialIcon name="chevron_right_rounded" size={16} />
+            <MaterialIcon icon={icons.chevron_right_rounded} size={16} />
           </button>
         </div>
       </div>

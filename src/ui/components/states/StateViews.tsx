@@ -1,4 +1,5 @@
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { PaintedIllustration, type LumaroIllustrationKind } from '@/ui/illustrations';
 import { SkeletonBox } from '@/ui/motion';
 import { useText } from '@/ui/text';
@@ -62,7 +63,7 @@ export function StateMessageView({
         {onRetry ? (
           <Button
             variant="tonal"
-            icon="refresh"
+            icon={icons.refresh}
             className={styles.stateRetry}
             onClick={onRetry}
             data-testid="state-retry"
@@ -76,9 +77,9 @@ export function StateMessageView({
 }
 
 function defaultIcon(variant: StateVariant): KitIcon {
-  if (variant === 'error') return 'error_outline';
-  if (variant === 'offline') return 'wifi_off';
-  return 'inbox_outlined';
+  if (variant === 'error') return icons.error_outline;
+  if (variant === 'offline') return icons.wifi_off;
+  return icons.inbox_outlined;
 }
 
 export interface LoadingViewProps {
@@ -188,13 +189,13 @@ export function SuccessPanel({
     >
       {inline ? null : (
         <span className={styles.successDisc} aria-hidden>
-          <MaterialIcon name="check_rounded" size={48} />
+          <MaterialIcon icon={icons.check_rounded} size={48} />
         </span>
       )}
       <div className={styles.successTitleRow}>
         {inline ? (
           <span className={styles.successCheck} aria-hidden>
-            <MaterialIcon name="check_circle" size={22} />
+            <MaterialIcon icon={icons.check_circle} size={22} />
           </span>
         ) : null}
         <h2 className={styles.successTitle}>{title}</h2>
