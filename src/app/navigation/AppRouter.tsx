@@ -26,11 +26,11 @@ import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { PageVisibility } from '@/core/pageVisibility';
 import { sessionStateProvider } from '@/core/session';
 import { backButton } from '@/platform/lifecycle';
-import { RoleShell } from '../shell/RoleShell';
 import { initialLocation, matchLocation, type RedirectSession } from '../routes';
-import { AppErrorView } from '../errors/AppErrorView';
+import { LazyAppErrorView } from '../errors/lazyAppErrorView';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { screens } from '../screens';
+import { RoleShellScreen } from '../shell/lazyShell';
 import { PageFallback } from './PageFallback';
 import { whenScreenCodeIn } from './screenCode';
 import styles from './Navigator.module.css';
@@ -270,7 +270,15 @@ function LayerContent({ layer }: { layer: Layer }) {
       </ErrorBoundary>
     );
   }
-  if (layer.content === 'shell') return <RoleShell entry={layer.entry} />;
+  if (layer.content === 'shell') {
+    return (
+      <ErrorBoundary>
+        <Suspense fallback={<PageFallback />}>
+          <RoleShellScreen entry={layer.entry} />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  }
   return <RoutePage entry={layer.entry} />;
 }
 
@@ -326,7 +334,11 @@ const appRoutes = [
   {
     path: '*',
     element: <StackNavigator />,
-    errorElement: <AppErrorView onRetry={() => window.location.reload()} />,
+    errorElement: (
+      <Suspense fallback={null}>
+        <LazyAppErrorView onRetry={() => window.location.reload()} />
+      </Suspense>
+    ),
   },
 ];
 
@@ -362,8 +374,6 @@ export function replaceAppLocation(
   void router.navigate(path, { replace: true, state: navState({ id: newNavId() }, undefined) });
 }
 
-// The router's chunk as RootApp loads it: the routed app, the preloading of its screens and the
-// error view of a failed restore.
+// The router's chunk as RootApp loads it: the routed app and the preloading of its screens.
 export { followRouter, openFirstScreen, RoutedApp } from './RoutedApp';
-export { AppErrorView } from '../errors/AppErrorView';
 export { sessionView } from './stack';

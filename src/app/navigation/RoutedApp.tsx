@@ -9,6 +9,7 @@ import { designImages } from '@/ui/banners/images';
 import { authHeroImage, welcomeHeroImage } from '@/ui/dark/images';
 import { preloadPhoto } from '@/ui/photo';
 import { loadFontWeights } from '@/ui/theme/fontLoading';
+import { LazyAppErrorView } from '../errors/lazyAppErrorView';
 import { redirectTo, routerProvider } from './AppRouter';
 import { loadScreenCode } from './screenCode';
 import { guardLocation, sessionView } from './stack';
@@ -59,8 +60,9 @@ export function RoutedApp() {
     };
   }, [router]);
 
-  // The client's HTTP code loads once the first screen has settled (nobody has filled in a form
-  // by then), so the first request goes out at once.
+  // The client's HTTP code and the error view load once the first screen has settled (nobody
+  // has filled in a form by then), so the first request goes out at once and a failure shows
+  // its view without a wait.
   useEffect(
     () =>
       whenSettled(() => {
@@ -68,6 +70,7 @@ export function RoutedApp() {
           .get(apiProvider)
           .loadHttp()
           .catch(() => undefined);
+        LazyAppErrorView.preload().catch(() => undefined);
       }),
     [store],
   );

@@ -16,7 +16,7 @@ import {
   type AppLanguage,
 } from '@/core/language';
 import { accessClasses } from '@/ui/components/access';
-import { MaterialIcon } from '@/ui/icons';
+import { MaterialIcon } from '@/ui/icons/MaterialIcon';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import styles from './LanguageMenu.module.css';

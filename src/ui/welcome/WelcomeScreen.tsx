@@ -1,8 +1,9 @@
 import { useAppNavigator } from '@/core/navigation';
 import type { Role } from '@/core/models';
-import { BrandLogo } from '@/ui/components/Surfaces';
+import { BrandLogo } from '@/ui/components/BrandLogo';
 import { DarkScreenTheme, HeroArt, HeroBackdrop, welcomeHeroImage } from '@/ui/dark';
-import { MaterialIcon, type MaterialGlyph } from '@/ui/icons';
+import { MaterialIcon } from '@/ui/icons/MaterialIcon';
+import type { MaterialGlyph } from '@/ui/icons/materialIcons';
 import * as icons from '@/ui/icons/materialIcons';
 import { LanguageSwitchButton } from '@/ui/language';
 import { useText } from '@/ui/text';
