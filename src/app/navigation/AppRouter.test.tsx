@@ -1,14 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, useAtomValue } from 'jotai';
-import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '@/core/container';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNavigator } from '@/core/navigation';
 import { installAppLifecycle, installBackButton } from '@/platform/lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from '@/platform/lifecycle/memory';
-import { routerProvider } from './AppRouter';
+import { AppRouterView, routerProvider } from './AppRouter';
 import { captured, failing, testScreens } from './testScreens';
 import { routedContainer, testSession } from './testSession';
 
@@ -16,7 +15,7 @@ vi.mock('../screens', async () => ({ screens: (await import('./testScreens')).te
 void testScreens;
 
 function Routed() {
-  return <RouterProvider router={useAtomValue(routerProvider)} />;
+  return <AppRouterView router={useAtomValue(routerProvider)} />;
 }
 
 function start(path: string, roles: Parameters<typeof testSession>[0] = ['customer']) {

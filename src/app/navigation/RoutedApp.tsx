@@ -2,7 +2,6 @@
 // shows, so the splash's own code stays small.
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { RouterProvider } from 'react-router';
 import { apiProvider, type Container } from '@/core/container';
 import { sessionStateProvider } from '@/core/session';
 import { designImages } from '@/ui/banners/images';
@@ -10,7 +9,7 @@ import { authHeroImage, welcomeHeroImage } from '@/ui/dark/images';
 import { preloadPhoto } from '@/ui/photo';
 import { loadFontWeights } from '@/ui/theme/fontLoading';
 import { LazyAppErrorView } from '../errors/lazyAppErrorView';
-import { redirectTo, routerProvider } from './AppRouter';
+import { AppRouterView, redirectTo, routerProvider } from './AppRouter';
 import { loadScreenCode } from './screenCode';
 import { guardLocation, sessionView } from './stack';
 
@@ -85,7 +84,7 @@ export function RoutedApp() {
     [store],
   );
 
-  return <RouterProvider router={router} />;
+  return <AppRouterView router={router} />;
 }
 
 /**

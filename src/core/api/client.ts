@@ -36,13 +36,9 @@ import type {
   WalletTransaction,
   WalletWithdrawal,
 } from '@/core/models';
-import {
-  DecodingError,
-  decodeBareList,
-  decodeDataList,
-  decodeRecord,
-} from '@/core/models/decoding';
-import { copyUserWithTokens, parseSessionUser, tokenPairFromJson } from '@/core/models/session';
+import type { Decoder } from '@/core/models/decoding';
+import { DecodingError } from '@/core/models/decodingError';
+import { copyUserWithTokens } from '@/core/models/session';
 import type { AuthFailureHandler } from './authRetry';
 import { ApiException, apiExceptionFromBody, requestFailed } from './errors';
 import {
@@ -59,13 +55,19 @@ import { pathSegment } from './paths';
 
 type HttpModule = typeof import('./http');
 
-// The record schemas of each area load with the area's first call (alongside its request), so
-// the start-up chunk carries only the session's.
+// The decoders load with the first call that decodes an answer, not with start-up.
+let decoders: typeof import('@/core/models/decoding') | null = null;
+
+// The record schemas of each area load with the area's first call (alongside its request),
+// and the decoders with them, so the start-up chunk carries none.
 function areaModels<M>(load: () => Promise<M>): () => Promise<M> {
   let pending: Promise<M> | null = null;
   return () => {
     if (pending === null) {
-      pending = load();
+      pending = Promise.all([
+        load(),
+        import('@/core/models/decoding').then((loaded) => (decoders = loaded)),
+      ]).then(([models]) => models);
       // The caller sees a failure; the next call tries the load again.
       pending.catch(() => {
         pending = null;
@@ -75,6 +77,18 @@ function areaModels<M>(load: () => Promise<M>): () => Promise<M> {
   };
 }
 
+// Each is called only with an area's schema in hand, so its area's loader brought them in.
+function decodeRecord<T>(schema: Decoder<T>, json: unknown): T {
+  return decoders!.decodeRecord(schema, json);
+}
+function decodeDataList<T>(schema: Decoder<T>, json: unknown, options: { required: boolean }) {
+  return decoders!.decodeDataList(schema, json, options);
+}
+function decodeBareList<T>(schema: Decoder<T>, json: unknown): T[] {
+  return decoders!.decodeBareList(schema, json);
+}
+
+const sessionModels = areaModels(() => import('@/core/models/sessionDecoding'));
 const accountModels = areaModels(() => import('@/core/models/account'));
 const lockersModels = areaModels(() => import('@/core/models/lockers'));
 const parcelsModels = areaModels(() => import('@/core/models/parcels'));
@@ -350,18 +364,19 @@ export class ApiClient {
 
   /** Signs in, then loads the user with the new token; the user carries the login's pair. */
   async postLogin(username: string, password: string): Promise<SessionUser> {
-    const pair = tokenPairFromJson(
-      await this.#data('POST', '/api/v1/auth/login', {
-        body: { username, password, captcha: this.#captcha, captchaUuid: this.#captchaUuid },
-        options: this.plainOptions(),
-      }),
-    );
+    const models = sessionModels();
+    const body = await this.#data('POST', '/api/v1/auth/login', {
+      body: { username, password, captcha: this.#captcha, captchaUuid: this.#captchaUuid },
+      options: this.plainOptions(),
+    });
+    const pair = (await models).tokenPairFromJson(body);
     return copyUserWithTokens(await this.fetchCurrentUser(pair.accessToken), pair);
   }
 
   async fetchCurrentUser(accessToken: string): Promise<SessionUser> {
-    return this.#readUser(accessToken, this.plainOptions(accessToken), (body) =>
-      parseSessionUser(body, accessToken),
+    const models = sessionModels();
+    return this.#readUser(accessToken, this.plainOptions(accessToken), async (body) =>
+      (await models).parseSessionUser(body, accessToken),
     );
   }
 
@@ -410,12 +425,12 @@ export class ApiClient {
 
   /** The rotated pair; an answer without a new refresh token fails. */
   async postTokenRefresh(refreshToken: string): Promise<TokenPair> {
-    const pair = tokenPairFromJson(
-      await this.#data('POST', '/api/v1/auth/refresh', {
-        body: { refreshToken },
-        options: this.plainOptions(),
-      }),
-    );
+    const models = sessionModels();
+    const body = await this.#data('POST', '/api/v1/auth/refresh', {
+      body: { refreshToken },
+      options: this.plainOptions(),
+    });
+    const pair = (await models).tokenPairFromJson(body);
     if (pair.refreshToken === null) throw new DecodingError('Missing rotated refresh token');
     return pair;
   }
