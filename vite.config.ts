@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy';
-import { startScreenFiles } from './tools/build/startScreens';
+import { startScreenFiles, type StartScreen } from './tools/build/startScreens';
 
 // Unit tests run on Jakarta wall-clock time so local-day logic is exercised off UTC.
 process.env.TZ = 'Asia/Jakarta';
@@ -20,16 +20,31 @@ const pureModule = /\/src\/(core\/models|ui\/(?!theme\/)|features)\//;
 // of address in some browsers.
 const faviconSvg = readFileSync(new URL('./assets/branding/favicon.svg', import.meta.url), 'utf8');
 
-// The screens a signed-out start opens, by address: index.html names their files, so the
-// start-up code fetches them beside the router's chunk instead of after it.
-const signedOutStartScreens = {
-  '/welcome': 'src/ui/welcome/index.ts',
-  '/login': 'src/features/identity/signIn/SignInScreen.tsx',
+// The screens a start opens, by address: index.html names their files (and a home's photos at
+// its top), so the start-up code fetches them beside the router's chunk instead of after it: a
+// signed-out start its first screen, a stored sign-in the home it opens, before the service has
+// answered. A home is its shell, its tab and the banner above tabs.
+const homeFrame = [
+  'src/app/shell/RoleShell.tsx',
+  'src/ui/home/index.ts',
+  'src/features/account/contact/EmailReachabilityBanner.tsx',
+];
+const startScreens: Record<string, StartScreen> = {
+  '/welcome': { modules: ['src/ui/welcome/index.ts'] },
+  '/login': { modules: ['src/features/identity/signIn/SignInScreen.tsx'] },
+  '/customer': {
+    modules: homeFrame,
+    photos: ['assets/design/infrastructure.jpg', 'assets/design/discover.jpg'],
+  },
+  '/courier': {
+    modules: [...homeFrame, 'src/features/wallet/WalletCards.tsx'],
+    photos: ['assets/design/courier.jpg'],
+  },
 };
 
 /**
  * Start-up hints in index.html: a connection to the API ahead of the first call, the fonts,
- * the files of the screens a signed-out start opens, and the tab icon.
+ * the files of the screens a start opens, and the tab icon.
  */
 function startupHints(apiBaseUrl: string | undefined): Plugin {
   return {
@@ -70,7 +85,7 @@ function startupHints(apiBaseUrl: string | undefined): Plugin {
           });
         }
         if (ctx.chunk && ctx.bundle && ctx.filename.endsWith('/index.html')) {
-          const files = startScreenFiles(ctx.bundle, ctx.chunk, signedOutStartScreens);
+          const files = startScreenFiles(ctx.bundle, ctx.chunk, startScreens);
           tags.push({
             tag: 'script',
             attrs: { type: 'application/json', id: 'start-screens' },

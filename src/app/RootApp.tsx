@@ -11,7 +11,7 @@ import { appLifecycleProvider, splashDelayProvider } from './providers';
 import styles from './RootApp.module.css';
 import { SplashScreen } from './splash/SplashScreen';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
-import { preloadSignedOutStart } from './startScreens';
+import { preloadStartScreen, preloadStoredHome } from './startScreens';
 
 // The router and the screens' preloading come in one chunk, fetched while the splash shows, so
 // the splash's own code stays small.
@@ -62,6 +62,8 @@ export function RootApp() {
     // Nothing but the splash is fetched before its first frame is on screen.
     const painted = afterFirstPaint();
     const app = painted.then(loadRoutedApp);
+    // A stored sign-in's home comes beside the router, before the service has confirmed it.
+    void painted.then(() => preloadStoredHome(store, window.location.pathname));
     try {
       restored = await store.get(sessionControllerProvider).restoreSession();
     } catch {
@@ -69,7 +71,7 @@ export function RootApp() {
     }
     if (restored && store.get(sessionStateProvider).user === null) {
       await painted;
-      preloadSignedOutStart(window.location.pathname);
+      preloadStartScreen(window.location.pathname);
     }
     let module: RoutedAppModule | null = null;
     try {

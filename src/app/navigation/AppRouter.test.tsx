@@ -10,6 +10,10 @@ import { MemoryAppLifecycle, MemoryBackButton } from '@/platform/lifecycle/memor
 import { AppRouterView, routerProvider } from './AppRouter';
 import { captured, failing, testScreens } from './testScreens';
 import { routedContainer, testSession } from './testSession';
+// The pieces the router loads on its way, in the module cache already: their first load here
+// reads and compiles files, which a busy machine can stretch past a test's wait.
+import '../errors/AppErrorView';
+import '../shell/RoleShell';
 
 vi.mock('../screens', async () => ({ screens: (await import('./testScreens')).testScreens }));
 void testScreens;

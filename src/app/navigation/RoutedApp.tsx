@@ -2,13 +2,14 @@
 // shows, so the splash's own code stays small.
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { apiProvider, type Container } from '@/core/container';
+import { apiProvider, keyValueStoreProvider, type Container } from '@/core/container';
 import { sessionStateProvider } from '@/core/session';
 import { designImages } from '@/ui/banners/images';
 import { authHeroImage, welcomeHeroImage } from '@/ui/dark/images';
 import { preloadPhoto } from '@/ui/photo';
 import { loadFontWeights } from '@/ui/theme/fontLoading';
 import { LazyAppErrorView } from '../errors/lazyAppErrorView';
+import { startHomeKey, startHomeOf } from '../startScreens';
 import { AppRouterView, redirectTo, routerProvider } from './AppRouter';
 import { loadScreenCode } from './screenCode';
 import { guardLocation, sessionView } from './stack';
@@ -73,6 +74,19 @@ export function RoutedApp() {
       }),
     [store],
   );
+
+  // The home the next start opens is noted for it, so it comes during that start's splash.
+  useEffect(() => {
+    let noted: string | null = null;
+    const note = () => {
+      const home = startHomeOf(store.get(sessionStateProvider).user);
+      if (home === noted) return;
+      noted = home;
+      void store.get(keyValueStoreProvider).write(startHomeKey, home);
+    };
+    note();
+    return store.sub(sessionStateProvider, note);
+  }, [store]);
 
   // While a sign-in is on its way, the home's code loads, so the answer opens it at once.
   useEffect(
