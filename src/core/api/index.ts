@@ -1,5 +1,5 @@
-export { ApiClient, createApiClient, acceptedTermsVersion } from './client';
-export type { ApiClientSettings, ProfileFields, ProfileSaveOptions, UploadFile } from './client';
+export { ApiClient, createApiClient } from './client';
+export type { ProfileFields } from './calls/account';
 export {
   ApiException,
   ApiFieldError,
