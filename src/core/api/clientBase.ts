@@ -45,7 +45,7 @@ interface SharedRead {
 
 export type Query = Record<string, string | number | boolean>;
 
-export interface Call {
+interface Call {
   query?: Query;
   body?: unknown;
   options?: RequestOptions;

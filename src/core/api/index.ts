@@ -1,7 +1,7 @@
 export { ApiClient, createApiClient } from './client';
 export type { ProfileFields } from './calls/account';
-export { ApiException, ApiFieldError, networkErrorCode } from './errors';
-export { apiExceptionFromBody, parseRetryAfter } from './errorAnswers';
+export { ApiException, ApiFieldError } from './errors';
+export { apiExceptionFromBody } from './errorAnswers';
 export type { ApiExceptionFields } from './errors';
 export { AppError, appErrorKinds, wholeMinutesToWait } from './appError';
 export { localizeAppError } from './appErrorTexts';
