@@ -204,7 +204,10 @@ test.describe('courier statistics', () => {
     await page.getByTestId('stats-mode-output').click();
     const chart = page.getByTestId('stats-chart-output-2');
     await expect(chart).toBeVisible();
-    await expect(chart).toHaveAttribute('aria-label', /^Last month: (\d+, )*\d+$/);
+    await expect(chart).toHaveAttribute(
+      'aria-label',
+      /^Last month: (\d\d-\d\d: \d+, )*\d\d-\d\d: \d+$/,
+    );
     await expect(chart.locator('[data-chart-day-label]')).toHaveCount(3);
     await expect(chart.locator('[data-chart-value-label]')).toHaveCount(6);
 
