@@ -82,8 +82,10 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
   return (
     <BottomSheet
       open
-      // The bank form closes from outside too; the e-wallet form has its own close button.
-      onDismiss={ewallet ? () => undefined : dismiss}
+      onDismiss={dismiss}
+      // The bank form closes from outside too; the e-wallet form has its own close button
+      // (Escape and the system back are its keys).
+      scrimDismisses={!ewallet}
       label={t('Withdraw', 'Tarik Saldo')}
     >
       <LightFieldTheme className={styles.body}>
