@@ -3,7 +3,7 @@ export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { PullToRefresh, type PullToRefreshProps } from './pullToRefresh/PullToRefresh';
-export { snackBarMs, useSnackBar, type SnackBar } from './SnackBar';
+export { snackBarMs, useKeepClearOfSnackBars, useSnackBar, type SnackBar } from './SnackBar';
 export { renderKitIcon, type KitIcon } from './KitIcon';
 export {
   canPopCurrentRoute,
