@@ -85,7 +85,7 @@ export function WalletScreen() {
   }
 
   return (
-    <main className={styles.page} data-testid="wallet-screen">
+    <section className={styles.page} data-testid="wallet-screen">
       <PullToRefresh onRefresh={() => controller.refreshOverview()} className={styles.scroll}>
         <header className={styles.header} data-testid="wallet-header">
           <div className={styles.headerRow}>
@@ -189,7 +189,7 @@ export function WalletScreen() {
       {sheet?.kind === 'withdraw' && (
         <WithdrawSheet payoutMethods={sheet.methods} onClose={() => setSheet(null)} />
       )}
-    </main>
+    </section>
   );
 }
 

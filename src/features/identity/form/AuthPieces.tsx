@@ -324,25 +324,30 @@ export function CountryCodeDropdown({
         </span>
       </button>
       {open && !disabled && (
-        <ul className={styles.menu} role="listbox" id={menuId}>
+        // The options sit right in the listbox: a list item between them would hide them.
+        <div
+          className={styles.menu}
+          role="listbox"
+          id={menuId}
+          aria-label={t('Country code', 'Kode negara')}
+        >
           {countries.map((country) => (
-            <li key={country.dialCode}>
-              <button
-                type="button"
-                role="option"
-                aria-selected={country.dialCode === selected.dialCode}
-                className={styles.menuRow}
-                data-testid={`${testId}-option-${country.dialCode.replace('+', '')}`}
-                onClick={() => {
-                  setOpen(false);
-                  onChanged(country);
-                }}
-              >
-                {country.flag} {country.name} ({country.dialCode})
-              </button>
-            </li>
+            <button
+              key={country.dialCode}
+              type="button"
+              role="option"
+              aria-selected={country.dialCode === selected.dialCode}
+              className={styles.menuRow}
+              data-testid={`${testId}-option-${country.dialCode.replace('+', '')}`}
+              onClick={() => {
+                setOpen(false);
+                onChanged(country);
+              }}
+            >
+              {country.flag} {country.name} ({country.dialCode})
+            </button>
           ))}
-        </ul>
+        </div>
       )}
     </div>
   );

@@ -49,7 +49,7 @@ export function CourierParcelStatusScreen() {
   };
 
   return (
-    <main className={styles.page} data-testid="courier-parcel-status">
+    <section className={styles.page} data-testid="courier-parcel-status">
       <header className={styles.header}>
         <div className={styles.headerRow}>
           <HeaderBackButton />
@@ -121,6 +121,6 @@ export function CourierParcelStatusScreen() {
           </div>
         )}
       </section>
-    </main>
+    </section>
   );
 }

@@ -27,7 +27,7 @@ export function CourierStatisticsScreen() {
   return (
     <div className={styles.page} data-testid="courier-statistics-screen">
       {buildPageAppBar(t('Drop-off Statistics', 'Statistik Drop-off'))}
-      <main>
+      <div>
         {view.kind === 'loading' ? (
           <div className={styles.statsCentre}>
             <ListLoading data-testid="stats-loading" />
@@ -47,7 +47,7 @@ export function CourierStatisticsScreen() {
         ) : (
           <StatisticsBody stats={view.data} />
         )}
-      </main>
+      </div>
     </div>
   );
 }

@@ -25,7 +25,7 @@ export function PickupCodeHistoryScreen() {
   return (
     <div className={styles.page} data-testid="pickup-code-history">
       {buildPageAppBar(t('Pickup Code History', 'Riwayat Kode Pengambilan'))}
-      <main>
+      <div>
         <PullToRefresh onRefresh={refresh} testId="otp-refresh">
           <div className={styles.historyList}>
             <ParcelSearchBar
@@ -82,7 +82,7 @@ export function PickupCodeHistoryScreen() {
             </div>
           </div>
         </PullToRefresh>
-      </main>
+      </div>
     </div>
   );
 }

@@ -115,7 +115,8 @@ export function MyPackagesScreen() {
           );
         })}
       </div>
-      <div className={styles.pages} ref={pages} onScroll={onPagesScroll}>
+      {/* A scroller a keyboard can reach also when its tab holds nothing to focus. */}
+      <div className={styles.pages} ref={pages} onScroll={onPagesScroll} tabIndex={0}>
         {packageTabs.map((key) => (
           <div
             key={key}

@@ -11,7 +11,7 @@ export function DeliveriesScreen() {
   return (
     <div className={styles.page}>
       <PageAppBar title={t('Deliveries', 'Pengiriman')} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <div className={styles.blocked} data-testid="deliveries-blocked">
           <span className={styles.blockedIcon} aria-hidden="true">
             <MaterialIcon name="assignment_outlined" size={48} />
@@ -34,7 +34,7 @@ export function DeliveriesScreen() {
             {t('New drop-off', 'Titip baru')}
           </Button>
         </div>
-      </main>
+      </div>
     </div>
   );
 }
