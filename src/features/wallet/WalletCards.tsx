@@ -1,5 +1,5 @@
 import { useAppNavigator } from '@/core/navigation';
-import { MaterialIcon, useText } from '@/ui';
+import { Button, MaterialIcon, useText } from '@/ui';
 import { useRefreshedWalletOverview } from './useWalletOverview';
 import { balanceText } from './walletLabels';
 import styles from './WalletCards.module.css';
@@ -22,8 +22,10 @@ export function AccountWalletCard({ onTopUp }: AccountWalletCardProps) {
         <span className={styles.accountBalance} data-testid="profile-wallet-balance">
           {balanceText(state)}
         </span>
-        <button
-          type="button"
+        <Button
+          tone="accent"
+          fullWidth={false}
+          icon={<MaterialIcon name="add" size={18} />}
           className={styles.topUp}
           data-testid="profile-topup"
           onClick={(event) => {
@@ -32,9 +34,8 @@ export function AccountWalletCard({ onTopUp }: AccountWalletCardProps) {
             onTopUp();
           }}
         >
-          <MaterialIcon name="add" size={18} />
           {t('Top Up', 'Isi Saldo')}
-        </button>
+        </Button>
       </div>
       <div className={styles.accountCaption}>{t('Available balance', 'Saldo tersedia')}</div>
     </div>

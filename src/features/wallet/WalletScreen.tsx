@@ -5,6 +5,7 @@ import { useAppNavigator } from '@/core/navigation';
 import { sessionStateProvider } from '@/core/session';
 import type { WalletOverviewController } from '@/core/wallet';
 import {
+  Button,
   formatMoneyLabel,
   HeaderBackButton,
   MaterialIcon,
@@ -68,9 +69,11 @@ export function WalletScreen() {
     );
   } else if (hasBalance) {
     ledger = (
-      <p className={styles.empty} data-testid="wallet-tx-empty">
-        {t('No transactions yet', 'Belum ada transaksi')}
-      </p>
+      <StateMessageView
+        icon="inbox_outlined"
+        title={t('No transactions yet', 'Belum ada transaksi')}
+        data-testid="wallet-tx-empty"
+      />
     );
   } else if (state.error !== null && !state.loading) {
     ledger = (
@@ -109,14 +112,14 @@ export function WalletScreen() {
             >
               {t('Withdraw', 'Tarik Saldo')}
             </button>
-            <button
-              type="button"
-              className={`${styles.headerButton} ${styles.primary}`}
+            <Button
+              tone="accent"
+              className={styles.headerButton}
               data-testid="wallet-cashin-btn"
               onClick={() => setSheet({ kind: 'cashIn' })}
             >
               {t('Cash In', 'Isi Saldo')}
-            </button>
+            </Button>
           </div>
         </header>
 

@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { PayoutMethod } from '@/core/models';
 import { walletErrorText, walletOverviewProvider } from '@/core/wallet';
 import {
+  accessClasses,
   BottomSheet,
   MaterialIcon,
   useControllerState,
@@ -106,7 +107,7 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
           )}
         </div>
         {ewallet && (
-          <label className={styles.selectField}>
+          <label className={`${styles.selectField} ${accessClasses.fieldBox}`}>
             <span className={styles.selectLabel}>E-wallet</span>
             <select
               className={styles.select}

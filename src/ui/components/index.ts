@@ -1,5 +1,5 @@
 export { accessClasses } from './access';
-export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Button, type ButtonProps, type ButtonTone, type ButtonVariant } from './Button';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { PullToRefresh, type PullToRefreshProps } from './pullToRefresh/PullToRefresh';
@@ -13,6 +13,7 @@ export {
 } from './navigation';
 export {
   ActionRow,
+  BackButton,
   BrandLogo,
   buildPageAppBar,
   HeaderBackButton,
@@ -23,6 +24,8 @@ export {
   TapCard,
   tabLabelColour,
   type ActionRowProps,
+  type BackButtonLook,
+  type BackButtonProps,
   type BrandLogoProps,
   type Insets,
   type PageAppBarProps,

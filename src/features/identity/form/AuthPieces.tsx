@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigator, type AppNavigator } from '@/core/navigation';
-import { accessClasses, ProgressRing } from '@/ui/components';
-import { darkLookClasses, LightFieldTheme, ThemedTextField } from '@/ui/dark';
+import { accessClasses, BackButton, Button, ProgressRing } from '@/ui/components';
+import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
 import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import type { SupportedCountry } from '../phone/countries';
@@ -208,22 +208,15 @@ export function AuthSubmitButton({
 }: AuthSubmitButtonProps) {
   return (
     <div className={styles.submitFrame}>
-      <button
+      <Button
         type="submit"
-        className={darkLookClasses.primaryButton}
+        trailingIcon={busy ? undefined : 'arrow_forward'}
         data-testid={testId}
         disabled={busy}
         aria-busy={busy}
       >
-        {busy ? (
-          <ProgressRing label={busyLabel} />
-        ) : (
-          <>
-            {children}
-            <MaterialIcon name="arrow_forward" size={20} />
-          </>
-        )}
-      </button>
+        {busy ? <ProgressRing label={busyLabel} /> : children}
+      </Button>
     </div>
   );
 }
@@ -241,21 +234,10 @@ export function useGoBackFromSignIn(): () => void {
 
 /** The sign-in family's header: round back button, then the role pill at the far end. */
 export function SignInHeader({ roleLabel }: { roleLabel: string }) {
-  const t = useText();
   const back = useGoBackFromSignIn();
-  const label = t('Back', 'Kembali');
   return (
     <div className={styles.header}>
-      <button
-        type="button"
-        className={styles.back}
-        data-testid="login-back"
-        aria-label={label}
-        title={label}
-        onClick={back}
-      >
-        <MaterialIcon name="arrow_back_rounded" size={22} />
-      </button>
+      <BackButton look="round" onBack={back} data-testid="login-back" />
       <span className={styles.rolePill}>{roleLabel}</span>
     </div>
   );
@@ -472,7 +454,7 @@ export function AddressCountryDropdown({
   const trimmed = value.trim();
   const current = (addressCountryNames as readonly string[]).includes(trimmed) ? trimmed : '';
   return (
-    <div className={styles.selectField}>
+    <div className={`${styles.selectField} ${accessClasses.fieldBox}`}>
       <label className={styles.selectLabel} htmlFor={id}>
         {label}
       </label>

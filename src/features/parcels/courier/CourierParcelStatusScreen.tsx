@@ -97,7 +97,6 @@ export function CourierParcelStatusScreen() {
             text={t('Could not load your parcels.', 'Gagal memuat paket Anda.')}
             onRetry={() => retry()}
             retryKey="parcel-status-retry"
-            gap={12}
             data-testid="parcel-status-error"
           />
         ) : view.data.length === 0 ? (

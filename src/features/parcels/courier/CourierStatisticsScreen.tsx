@@ -34,14 +34,12 @@ export function CourierStatisticsScreen() {
           </div>
         ) : view.kind === 'error' ? (
           <ListFailure
-            className={styles.statsCentre}
             text={failureText(
               view.error,
               t('Could not load statistics.', 'Statistik tidak dapat dimuat.'),
             )}
             onRetry={() => retry()}
             retryKey="stats-retry"
-            gap={12}
             data-testid="stats-error"
           />
         ) : (

@@ -375,9 +375,12 @@ describe.each(failingScreens)('$name after a failed load', (screenUnder) => {
     ] as const) {
       const { unmount } = show(screenUnder.view(), screenUnder.api(failure), { language });
       await act(settle);
-      expect(screen.getByTestId(`${screenUnder.key}-error`).querySelector('p')?.textContent).toBe(
+      // The kit's error view: its title, then the screen's sentence on a line of its own.
+      const failed = screen.getByTestId(`${screenUnder.key}-error`);
+      expect([...failed.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+        index === 0 ? 'Something went wrong' : 'Terjadi kesalahan',
         shown,
-      );
+      ]);
       fireEvent.click(screen.getByTestId(`${screenUnder.key}-retry`));
       await act(settle);
       const loaded = screen.getByTestId(screenUnder.loaded);

@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { buildPageAppBar, ParcelSearchBar, PullToRefresh, useText } from '@/ui';
-import { CourierListRow, failureText, ListFailure, ListLoading } from './CourierListRow';
+import { CourierListRow, failureText, ListEmpty, ListFailure, ListLoading } from './CourierListRow';
 import { useFamilyKeysOfScreen, useHolderView, useRefreshHolder } from './holders';
 import {
   pickupCodeHistoryProvider,
@@ -51,17 +51,17 @@ export function PickupCodeHistoryScreen() {
                   )}
                   onRetry={() => retry()}
                   retryKey="otp-retry"
-                  gap={8}
                   data-testid="otp-error"
                 />
               ) : view.data.length === 0 ? (
-                <div className={styles.listMessage} data-testid="otp-empty">
-                  <p className={styles.listMessageText}>
-                    {query !== ''
+                <ListEmpty
+                  text={
+                    query !== ''
                       ? t('No matching pickup codes.', 'Tidak ada kode pengambilan yang cocok.')
-                      : t('No pickup codes yet.', 'Belum ada kode pengambilan.')}
-                  </p>
-                </div>
+                      : t('No pickup codes yet.', 'Belum ada kode pengambilan.')
+                  }
+                  data-testid="otp-empty"
+                />
               ) : (
                 <div data-testid="otp-list">
                   {view.data.map((record, i) => {

@@ -5,6 +5,7 @@ import type { ParcelDeposit } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { sessionStateProvider } from '@/core/session';
 import {
+  accessClasses,
   buildPageAppBar,
   DateFilterButton,
   formatIsoDate,
@@ -79,7 +80,7 @@ export function MyPackagesScreen() {
         {name !== '' ? (
           <p className={styles.greeting}>{t(`Hi, ${name}!`, `Hai, ${name}!`)}</p>
         ) : null}
-        <label className={styles.search}>
+        <label className={`${styles.search} ${accessClasses.fieldBox}`}>
           <MaterialIcon name="search" size={20} />
           <input
             data-testid="packages-search"

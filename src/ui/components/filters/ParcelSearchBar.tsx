@@ -1,4 +1,6 @@
 import { accessClasses } from '../access';
+import { Button } from '../Button';
+import { HintedInput } from '../HintedInput';
 import { MaterialIcon } from '@/ui/icons';
 import { useText } from '@/ui/text';
 import styles from './Filters.module.css';
@@ -32,7 +34,7 @@ export function ParcelSearchBar({
   const hint = t('Search Waybill or Phone Number', 'Cari Resi atau Nomor Telepon');
   return (
     <form
-      className={styles.searchBar}
+      className={`${styles.searchBar} ${accessClasses.fieldBox}`}
       role="search"
       data-testid={testId}
       onSubmit={(event) => {
@@ -40,18 +42,22 @@ export function ParcelSearchBar({
         onSearch();
       }}
     >
-      <MaterialIcon name="search" className={styles.searchIcon} />
-      <input
-        className={styles.searchField}
-        type="text"
-        enterKeyHint="search"
-        autoComplete="off"
-        aria-label={hint}
-        placeholder={hint}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        data-testid={fieldKey}
-      />
+      {/* The whole bar left of its buttons takes the field's taps, the icon included. */}
+      <label className={styles.searchLabel}>
+        <MaterialIcon name="search" className={styles.searchIcon} />
+        <HintedInput
+          className={styles.searchField}
+          hintClassName={styles.searchHint}
+          type="text"
+          enterKeyHint="search"
+          autoComplete="off"
+          aria-label={hint}
+          placeholder={hint}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          data-testid={fieldKey}
+        />
+      </label>
       {onClear && value !== '' ? (
         <button
           type="button"
@@ -64,9 +70,15 @@ export function ParcelSearchBar({
           <MaterialIcon name="close" size={18} />
         </button>
       ) : null}
-      <button type="submit" className={styles.searchButton} data-testid={searchKey}>
+      <Button
+        type="submit"
+        tone="ink"
+        fullWidth={false}
+        className={styles.searchButton}
+        data-testid={searchKey}
+      >
         {t('Search', 'Cari')}
-      </button>
+      </Button>
     </form>
   );
 }
