@@ -16,6 +16,8 @@ export interface ParcelSearchBarProps {
   searchKey?: string;
   /** Without it there is no clear button. */
   onClear?: () => void;
+  /** The search landmark's name, for a page that holds more than one search bar. */
+  'aria-label'?: string;
   'data-testid'?: string;
 }
 
@@ -28,6 +30,7 @@ export function ParcelSearchBar({
   clearKey,
   searchKey,
   onClear,
+  'aria-label': landmarkName,
   'data-testid': testId,
 }: ParcelSearchBarProps) {
   const t = useText();
@@ -36,6 +39,7 @@ export function ParcelSearchBar({
     <form
       className={`${styles.searchBar} ${accessClasses.fieldBox}`}
       role="search"
+      aria-label={landmarkName}
       data-testid={testId}
       onSubmit={(event) => {
         event.preventDefault();
