@@ -251,7 +251,11 @@ for (const screen of [
     }) => {
       await mock.fault({ method: 'GET', path: screen.path, ...failure.fault, times: 'always' });
       await openFromHome(page, screen.opener);
-      await expect(page.getByTestId(`${screen.key}-error`).locator('p')).toHaveText(failure.text);
+      // The kit's error view: its title, then the service's title as the sentence.
+      await expect(page.getByTestId(`${screen.key}-error`).locator('p')).toHaveText([
+        'Something went wrong',
+        failure.text,
+      ]);
       await expectNoSeriousA11yViolations(page);
       await mock.clearFaults();
       await page.getByTestId(`${screen.key}-retry`).click();

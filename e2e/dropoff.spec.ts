@@ -45,9 +45,7 @@ async function openScanTab(
 
 const scanTab = (page: Page) => page.locator('[data-tab="nav-scan"]');
 
-/** The shell's tab bar is checked with the shell; its labels are not part of these screens. */
-const checkA11y = (page: Page) =>
-  expectNoSeriousA11yViolations(page, { exclude: ['[data-testid$="-shell"] > [role="tablist"]'] });
+const checkA11y = (page: Page) => expectNoSeriousA11yViolations(page);
 
 async function typeCode(page: Page, code: string) {
   const tab = scanTab(page);
