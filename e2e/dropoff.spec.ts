@@ -516,6 +516,30 @@ test.describe('drop-off scanner', () => {
     await expect(stepOf(page)).toHaveAttribute('data-step', 'scan');
   });
 
+  test('under the e-mail banner the scanner has one title and its frame keeps its room', async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    // A 360 x 640 phone under the banner leaves less than the 200 px the frame takes elsewhere;
+    // with two stacked titles it had 148.
+    for (const { size, least } of [
+      { size: { width: 390, height: 844 }, least: 200 },
+      { size: { width: 360, height: 640 }, least: 185 },
+    ]) {
+      await page.setViewportSize(size);
+      await openScanTab(page, { account: courier2 });
+      await expect(page.getByTestId('email-prompt')).toBeVisible();
+      // The page bar's "Drop-off" is the only title over the scanner.
+      await expect(scanTab(page).getByRole('heading')).toHaveText(['Drop-off']);
+      const reticle = scanTab(page).getByTestId('scan-reticle');
+      await expect
+        .poll(async () => (await reticle.boundingBox())?.width ?? 0, { message: `${size.width}` })
+        .toBeGreaterThanOrEqual(least);
+      await signOut(page);
+    }
+  });
+
   test('a denied camera leaves the navy area and typing a code still works', async ({
     page,
     mock,
