@@ -6,7 +6,6 @@ import {
   signIn,
   signOut,
   test,
-  type DemoAccount,
   type MockControl,
 } from './fixtures';
 
@@ -34,7 +33,7 @@ async function chooseIndonesian(page: Page) {
 /** Signs in and opens the Scan tab, at the scanner. */
 async function openScanTab(
   page: Page,
-  options: { account?: DemoAccount; language?: 'en' | 'id' } = {},
+  options: { account?: Parameters<typeof signIn>[1]; language?: 'en' | 'id' } = {},
 ) {
   await page.goto('/');
   if (options.language === 'id') await chooseIndonesian(page);
