@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject } from 'react';
+import { useEffect, useReducer, type ReactNode, type RefObject } from 'react';
 import styles from './VirtualRows.module.css';
 
 export interface VirtualRowsProps<T> {
@@ -28,6 +28,12 @@ export function VirtualRows<T>({
     estimateSize: (index) => estimateSize(items[index]!),
     getItemKey: (index) => itemKey(items[index]!, index),
     overscan: 6,
+  });
+  // A scroller drawn together with the rows gets its ref only after the rows' own layout
+  // effects, where the virtualizer looks for it: draw once more so that it finds it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (virtualizer.scrollElement !== scrollRef.current) redraw();
   });
   return (
     <div
