@@ -327,7 +327,7 @@ export const walks: readonly Walk[] = [
           await path('/customer/transactions', 'tx-list')(page);
         },
       },
-      { name: 'notifications', main: true, open: path('/customer/alerts', 'notifications-list') },
+      { name: 'notifications', main: true, open: path('/customer/alerts', 'notif-cat-PARCEL') },
       { name: 'find a cabinet', main: true, open: path('/customer/discover', 'discover-list') },
       { name: 'cabinet directory', open: path('/lockers', 'locker-list') },
       {
