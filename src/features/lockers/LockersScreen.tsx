@@ -7,15 +7,20 @@ import {
   PillBadge,
   PullToRefresh,
   StateMessageView,
+  VirtualRows,
   buildPageAppBar,
 } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { lockersProvider } from './data/lockersData';
 import { useHolder } from './data/useHolder';
 import { isLockerAvailable, lockerMatchesTabQuery } from './lockerRules';
 import styles from './LockersScreen.module.css';
 import { ListLoading, SearchInput } from './ListPieces';
+
+/** A row's height with a one-line address, as first guessed before it is measured. */
+const rowHeightPx = 72;
 
 /** The Lockers tab of both roles: available or unavailable cabinets, narrowed by a search. */
 export function LockersScreen() {
@@ -55,7 +60,7 @@ export function LockersScreen() {
     body = (
       <StateMessageView
         variant="error"
-        icon="cloud_off_outlined"
+        icon={icons.cloud_off_outlined}
         message={t('Unable to load lockers', 'Gagal memuat loker')}
         onRetry={retry}
         data-testid="lockers-error"
@@ -65,13 +70,17 @@ export function LockersScreen() {
     body = <NoMoreLockersTile />;
   } else {
     body = (
-      <ul className={styles.list} data-testid="lockers-list">
-        {shown.map((locker) => (
-          <li key={locker.id}>
-            <LockerDirectoryRow locker={locker} onOpen={open} />
-          </li>
-        ))}
-      </ul>
+      <div className={styles.list}>
+        <VirtualRows
+          items={shown}
+          itemKey={(locker) => locker.id}
+          estimateSize={() => rowHeightPx}
+          gap={12}
+          role="list"
+          data-testid="lockers-list"
+          renderItem={(locker) => <LockerDirectoryRow locker={locker} onOpen={open} />}
+        />
+      </div>
     );
   }
 
@@ -87,7 +96,7 @@ export function LockersScreen() {
           data-testid="lockers-map"
           onClick={() => void navigator.push('/lockers')}
         >
-          <MaterialIcon name="map_outlined" size={24} />
+          <MaterialIcon icon={icons.map_outlined} size={24} />
         </button>,
       ])}
       <div className={styles.controls}>
@@ -188,7 +197,7 @@ export const LockerDirectoryRow = memo(function LockerDirectoryRow({
       data-testid={`directory-${locker.id}`}
       title={locker.lockerName}
       subtitle={locker.address ?? locker.lockerNo}
-      icon="door_sliding_outlined"
+      icon={icons.door_sliding_outlined}
       onTap={() => onOpen(locker)}
       trailing={
         <PillBadge
@@ -208,7 +217,7 @@ export function NoMoreLockersTile() {
   const t = useText();
   return (
     <StateMessageView
-      icon="meeting_room_outlined"
+      icon={icons.meeting_room_outlined}
       title={t('No more data', 'Tidak ada data')}
       message={t('All real-time lockers are up to date', 'Semua loker real-time sudah diperbarui')}
       data-testid="locker-empty-tile"

@@ -11,6 +11,7 @@ import {
   StateMessageView,
   useText,
 } from '@/ui';
+import * as icons from '@/ui/icons/materialIcons';
 import { supportCategoryLabel, supportErrorText } from './reports';
 import { useSupportBasePath } from './reportSheet';
 import { SupportStatusChip } from './SupportStatusChip';
@@ -39,7 +40,7 @@ export function MyReportsPage() {
     body = (
       <StateMessageView
         variant="error"
-        icon="error_outline"
+        icon={icons.error_outline}
         message={supportErrorText(t, server ? 'server' : 'network')}
         onRetry={() => refresh()}
         data-testid="reports-error"
@@ -48,7 +49,7 @@ export function MyReportsPage() {
   } else if (list.data.length === 0) {
     body = (
       <StateMessageView
-        icon="support_agent"
+        icon={icons.support_agent}
         message={t(
           'No reports yet. If something went wrong with a parcel or payment, report it here.',
           'Belum ada laporan. Jika ada masalah dengan paket atau pembayaran, laporkan di sini.',
@@ -77,7 +78,7 @@ export function MyReportsPage() {
               </span>
             </span>
             <SupportStatusChip status={ticket.status} />
-            <MaterialIcon name="chevron_right_rounded" size={20} />
+            <MaterialIcon icon={icons.chevron_right_rounded} size={20} />
           </button>
         ))}
       </div>
@@ -96,7 +97,7 @@ export function MyReportsPage() {
         data-testid="reports-new"
         onClick={() => void navigator.push(`${basePath}/new`)}
       >
-        <MaterialIcon name="add" size={22} />
+        <MaterialIcon icon={icons.add} size={22} />
         {t('New report', 'Buat laporan')}
       </button>
     </section>

@@ -1,5 +1,6 @@
 import { useAppNavigator } from '@/core/navigation';
 import { Button, MaterialIcon, useText } from '@/ui';
+import * as icons from '@/ui/icons/materialIcons';
 import { useRefreshedWalletOverview } from './useWalletOverview';
 import { balanceText } from './walletLabels';
 import styles from './WalletCards.module.css';
@@ -25,7 +26,7 @@ export function AccountWalletCard({ onTopUp }: AccountWalletCardProps) {
         <Button
           tone="accent"
           fullWidth={false}
-          icon={<MaterialIcon name="add" size={18} />}
+          icon={<MaterialIcon icon={icons.add} size={18} />}
           className={styles.topUp}
           data-testid="profile-topup"
           onClick={(event) => {
@@ -64,7 +65,7 @@ export function CourierBalanceCard() {
         data-testid="courier-wallet-open"
         onClick={() => void navigator.push('/courier/wallet')}
       >
-        <MaterialIcon name="add" size={24} />
+        <MaterialIcon icon={icons.add} size={24} />
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
+import { MaterialIcon, type MaterialGlyph } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { renderKitIcon, type KitIcon } from './KitIcon';
 import { useCanPopCurrentRoute, useMaybePopCurrentRoute } from './navigation';
@@ -118,7 +119,7 @@ export function ActionRow({
         {subtitle ? <span className={styles.rowSubtitle}>{subtitle}</span> : null}
       </span>
       <span className={styles.rowTrailing}>
-        {trailing ?? <MaterialIcon name="chevron_right_rounded" size={20} />}
+        {trailing ?? <MaterialIcon icon={icons.chevron_right_rounded} size={20} />}
       </span>
     </div>
   );
@@ -169,11 +170,11 @@ export function StatusChip({ label, colour, icon, compact = false, ...rest }: St
  */
 export type BackButtonLook = 'square' | 'bar' | 'round' | 'ringed';
 
-const backIcons: Record<BackButtonLook, [MaterialIconName, number]> = {
-  square: ['chevron_left_rounded', 24],
-  bar: ['arrow_back', 24],
-  round: ['arrow_back_rounded', 22],
-  ringed: ['arrow_back_rounded', 20],
+const backIcons: Record<BackButtonLook, [MaterialGlyph, number]> = {
+  square: [icons.chevron_left_rounded, 24],
+  bar: [icons.arrow_back, 24],
+  round: [icons.arrow_back_rounded, 22],
+  ringed: [icons.arrow_back_rounded, 20],
 };
 
 export interface BackButtonProps {
@@ -214,7 +215,7 @@ function BackButtonFace({
       data-testid={testId}
       onClick={onBack}
     >
-      <MaterialIcon name={icon} size={size} />
+      <MaterialIcon icon={icon} size={size} />
     </button>
   );
 }

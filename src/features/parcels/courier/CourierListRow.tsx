@@ -6,12 +6,13 @@ import {
   StateMessageView,
   SurfacePanel,
   useText,
-  type MaterialIconName,
+  type MaterialGlyph,
 } from '@/ui';
 import styles from './CourierViews.module.css';
+import * as icons from '@/ui/icons/materialIcons';
 
 export interface CourierListRowProps {
-  icon: MaterialIconName;
+  icon: MaterialGlyph;
   title: string;
   /** Lines under the title, each on its own line. */
   lines: readonly string[];
@@ -37,7 +38,7 @@ export function CourierListRow({
       data-testid={testId}
     >
       <div className={styles.row}>
-        <MaterialIcon name={icon} size={24} className={styles.rowIcon} />
+        <MaterialIcon icon={icon} size={24} className={styles.rowIcon} />
         <div className={styles.rowTexts}>
           <span className={styles.rowTitle}>{title}</span>
           {lines.map((line, i) => (
@@ -78,7 +79,7 @@ export function ListFailure({ text, onRetry, retryKey, 'data-testid': testId }: 
     <div className={styles.listState} data-testid={testId} role="alert">
       <StateMessageView
         variant="error"
-        icon="error_outline"
+        icon={icons.error_outline}
         message={text}
         onRetry={onRetry}
         retryLabel={t('Retry', 'Coba lagi')}
@@ -98,7 +99,7 @@ export function ListEmpty({
 }) {
   return (
     <div className={styles.listState} data-testid={testId}>
-      <StateMessageView variant="empty" icon="inbox_outlined" message={text} />
+      <StateMessageView variant="empty" icon={icons.inbox_outlined} message={text} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { accessClasses } from '../access';
 import { Button } from '../Button';
 import { HintedInput } from '../HintedInput';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import styles from './Filters.module.css';
 
@@ -48,7 +49,7 @@ export function ParcelSearchBar({
     >
       {/* The whole bar left of its buttons takes the field's taps, the icon included. */}
       <label className={styles.searchLabel}>
-        <MaterialIcon name="search" className={styles.searchIcon} />
+        <MaterialIcon icon={icons.search} className={styles.searchIcon} />
         <HintedInput
           className={styles.searchField}
           hintClassName={styles.searchHint}
@@ -71,7 +72,7 @@ export function ParcelSearchBar({
           onClick={onClear}
           data-testid={clearKey}
         >
-          <MaterialIcon name="close" size={18} />
+          <MaterialIcon icon={icons.close} size={18} />
         </button>
       ) : null}
       <Button
