@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { apiError, digitsOnly, say } from './http';
 import { nowMs, type CodeKind, type MockState, type SentCode } from './state';
-import { isoAt } from './world';
+import { isoAt } from './records';
 
 /** Codes and throttles compare phone numbers by their digits and e-mail addresses without case. */
 export function sameTarget(a: string, b: string) {

@@ -3,16 +3,8 @@ import { digitsOnly, issueTokenPair, revokeFamily } from './http';
 import { notify, payRebate, walletOf } from './ledger';
 import { settleTopUp, settleWithdrawal } from './routes/wallet';
 import { nextId, nowMs, resetState, type Fault, type MockState } from './state';
-import {
-  defaultSettings,
-  demoWorld,
-  generatedLockers,
-  isoAt,
-  type MockUser,
-  type PaymentState,
-  type SupportStatus,
-  type World,
-} from './world';
+import { defaultSettings, demoWorld, generatedLockers } from './demoWorld';
+import { isoAt, type MockUser, type PaymentState, type SupportStatus, type World } from './records';
 
 async function jsonOf(c: Context): Promise<Record<string, unknown>> {
   const value: unknown = await c.req.json().catch(() => ({}));

@@ -5,7 +5,7 @@ import type { z } from 'zod';
 import { withIdempotencyKey } from './idempotency';
 import { bodyOf } from './middleware';
 import { nowMs, type MockState, type TokenKind, type TokenRecord } from './state';
-import { type MockUser, type RoleName } from './world';
+import { type MockUser, type RoleName } from './records';
 
 export interface FieldError {
   field: string;

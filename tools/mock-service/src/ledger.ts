@@ -1,6 +1,6 @@
 import { amountOf, money, userCountry } from './http';
 import { nextId, nowMs, type MockState } from './state';
-import { isoAt, type MockLedgerEntry, type MockUser, type MockWallet } from './world';
+import { isoAt, type MockLedgerEntry, type MockUser, type MockWallet } from './records';
 
 /** The user's wallet; made empty on first use for accounts the demo set gives none. */
 export function walletOf(state: MockState, user: MockUser): MockWallet {

@@ -1,4 +1,5 @@
-import { demoWorld, type World } from './world';
+import { demoWorld } from './demoWorld';
+import type { World } from './records';
 
 export interface LoggedRequest {
   seq: number;

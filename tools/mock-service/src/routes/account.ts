@@ -25,7 +25,7 @@ import {
   signedInWithKey,
 } from '../http';
 import type { CodeKind, MockState } from '../state';
-import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../world';
+import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../records';
 import { DeletionBody, deletionJson, requestDeletion } from './identity';
 
 // Null empties a key; the name can only be replaced.

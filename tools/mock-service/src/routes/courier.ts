@@ -13,7 +13,7 @@ import {
   signedIn,
 } from '../http';
 import { nowMs, type MockState } from '../state';
-import { isoAt, type MockKioskTicket, type MockParcel } from '../world';
+import { isoAt, type MockKioskTicket, type MockParcel } from '../records';
 
 const BUCKETS: Record<string, MockParcel['status'][]> = {
   ALL: ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'],

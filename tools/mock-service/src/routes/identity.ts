@@ -22,7 +22,7 @@ import {
 import { withIdempotencyKey } from '../idempotency';
 import { nextId, nowMs, type MockState } from '../state';
 import { openTicket } from '../tickets';
-import { isoAt, type MockUser, type RoleName } from '../world';
+import { isoAt, type MockUser, type RoleName } from '../records';
 import { findUserByLogin } from './session';
 
 const RegistrationBody = z

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { fieldErrors, notFound, optionallySignedIn, paging, signedIn } from '../http';
 import type { MockState } from '../state';
-import type { MockLocker, MockPaymentMethod } from '../world';
+import type { MockLocker, MockPaymentMethod } from '../records';
 
 export function lockerJson(locker: MockLocker) {
   const enabled = locker.slots.filter((s) => s.enabled);

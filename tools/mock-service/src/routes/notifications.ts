@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { bodyOf } from '../middleware';
 import { fieldErrors, noContent, parseJson, parseValue, signedIn, signedInWithKey } from '../http';
 import { nowMs, type MockState } from '../state';
-import { isoAt } from '../world';
+import { isoAt } from '../records';
 
 export function registerNotificationRoutes(app: Hono, state: MockState) {
   app.get(

@@ -25,7 +25,7 @@ import {
   type MockPaymentMethod,
   type MockUser,
   type ParcelStatus,
-} from '../world';
+} from '../records';
 
 const STATUSES: ParcelStatus[] = ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'];
 const COLLECTABLE: ParcelStatus[] = ['IN_STORAGE', 'RETAINED'];

@@ -11,7 +11,7 @@ import {
   signedIn,
 } from '../http';
 import { nowMs, type MockState } from '../state';
-import { isoAt, type MockUser } from '../world';
+import { isoAt, type MockUser } from '../records';
 
 const LoginBody = z
   .object({

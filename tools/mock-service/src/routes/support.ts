@@ -14,7 +14,7 @@ import {
 } from '../http';
 import { nowMs, nextId, type MockState } from '../state';
 import { openTicket, threadJson, ticketJson } from '../tickets';
-import { isoAt, type MockUser } from '../world';
+import { isoAt, type MockUser } from '../records';
 import { latestPayment } from './parcels';
 
 const CATEGORIES = [

@@ -22,7 +22,7 @@ import {
   type MockUser,
   type MockWallet,
   type MockWithdrawal,
-} from '../world';
+} from '../records';
 import { payInstructions } from './parcels';
 
 const WithdrawalBody = z
