@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
-import { apiError, digitsOnly, say } from './http';
-import { nowMs, type CodeKind, type MockState, type SentCode } from './state';
+import { digitsOnly } from './accounts';
+import { apiError, say } from './answers';
 import { isoAt } from './records';
+import { nowMs, type CodeKind, type MockState, type SentCode } from './state';
 
 /** Codes and throttles compare phone numbers by their digits and e-mail addresses without case. */
 export function sameTarget(a: string, b: string) {
@@ -110,4 +111,8 @@ export function useCode(
   }
   latest.usedAt = isoAt(now);
   return latest;
+}
+
+export function codeChannel(phone: string): 'sms' | 'whatsapp' {
+  return digitsOnly(phone).startsWith('63') ? 'sms' : 'whatsapp';
 }

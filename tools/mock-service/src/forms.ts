@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { fieldErrors, unsupportedMediaType } from './http';
+import { fieldErrors, unsupportedMediaType } from './answers';
 
 export interface UploadedFile {
   name: string;

@@ -1,6 +1,13 @@
-import { amountOf, money, userCountry } from './http';
-import { nextId, nowMs, type MockState } from './state';
+import { userCountry } from './accounts';
 import { isoAt, type MockLedgerEntry, type MockUser, type MockWallet } from './records';
+import { nextId, nowMs, type MockState } from './state';
+
+/** Money as the service writes it: IDR in whole rupiah, other currencies with two decimals. */
+export function money(value: number, currency: string) {
+  return { amount: currency === 'IDR' ? Math.round(value).toString() : value.toFixed(2), currency };
+}
+
+export const amountOf = (m: { amount: string }) => Number(m.amount);
 
 /** The user's wallet; made empty on first use for accounts the demo set gives none. */
 export function walletOf(state: MockState, user: MockUser): MockWallet {

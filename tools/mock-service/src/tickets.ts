@@ -1,5 +1,5 @@
-import { nextId, nowMs, type MockState } from './state';
 import { isoAt, type MockTicket, type MockUser } from './records';
+import { nextId, nowMs, type MockState } from './state';
 
 export function maskMobile(userName: string) {
   return userName.length <= 6

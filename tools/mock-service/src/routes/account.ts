@@ -1,6 +1,10 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
+import { digitsOnly, EMAIL, MOBILE } from '../accounts';
+import { apiError, fieldErrors, noContent, notFound, parseJson, say } from '../answers';
+import { signedIn, signedInWithKey } from '../auth';
 import {
+  codeChannel,
   codeSendAnswer,
   latestLiveCode,
   maxCodeAttempts,
@@ -10,22 +14,8 @@ import {
   useCode,
 } from '../codes';
 import { checkUpload, PHOTO_TYPES, readDocumentSide, readForm } from '../forms';
-import {
-  apiError,
-  codeChannel,
-  digitsOnly,
-  EMAIL,
-  fieldErrors,
-  MOBILE,
-  noContent,
-  notFound,
-  parseJson,
-  say,
-  signedIn,
-  signedInWithKey,
-} from '../http';
-import type { CodeKind, MockState } from '../state';
 import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../records';
+import type { CodeKind, MockState } from '../state';
 import { DeletionBody, deletionJson, requestDeletion } from './identity';
 
 // Null empties a key; the name can only be replaced.

@@ -1,19 +1,10 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import {
-  apiError,
-  fieldErrors,
-  localDay,
-  notFound,
-  pageOf,
-  paging,
-  parseJson,
-  queryDay,
-  say,
-  signedIn,
-} from '../http';
-import { nowMs, type MockState } from '../state';
+import { apiError, fieldErrors, notFound, parseJson, say } from '../answers';
+import { signedIn } from '../auth';
+import { localDay, pageOf, paging, queryDay } from '../paging';
 import { isoAt, type MockKioskTicket, type MockParcel } from '../records';
+import { nowMs, type MockState } from '../state';
 
 const BUCKETS: Record<string, MockParcel['status'][]> = {
   ALL: ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'],

@@ -1,28 +1,23 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { codeSendAnswer, sendCode, throttle, throttleKey, useCode } from '../codes';
-import { readDocumentSide } from '../forms';
+import { digitsOnly, EMAIL, MOBILE } from '../accounts';
 import {
   apiError,
-  authenticate,
-  codeChannel,
-  digitsOnly,
-  EMAIL,
   fieldErrors,
-  MOBILE,
-  issueToken,
   noContent,
   parseJson,
   requireIdempotencyKey,
-  revokeFamily,
   say,
   tooManyAttempts,
   type FieldError,
-} from '../http';
+} from '../answers';
+import { authenticate, issueToken, revokeFamily } from '../auth';
+import { codeChannel, codeSendAnswer, sendCode, throttle, throttleKey, useCode } from '../codes';
+import { readDocumentSide } from '../forms';
 import { withIdempotencyKey } from '../idempotency';
+import { isoAt, type MockUser, type RoleName } from '../records';
 import { nextId, nowMs, type MockState } from '../state';
 import { openTicket } from '../tickets';
-import { isoAt, type MockUser, type RoleName } from '../records';
 import { findUserByLogin } from './session';
 
 const RegistrationBody = z

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
-import { fieldErrors, notFound, optionallySignedIn, paging, signedIn } from '../http';
-import type { MockState } from '../state';
+import { fieldErrors, notFound } from '../answers';
+import { optionallySignedIn, signedIn } from '../auth';
+import { paging } from '../paging';
 import type { MockLocker, MockPaymentMethod } from '../records';
+import type { MockState } from '../state';
 
 export function lockerJson(locker: MockLocker) {
   const enabled = locker.slots.filter((s) => s.enabled);

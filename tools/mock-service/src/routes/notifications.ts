@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
+import { fieldErrors, noContent, parseJson, parseValue } from '../answers';
+import { signedIn, signedInWithKey } from '../auth';
 import { bodyOf } from '../middleware';
-import { fieldErrors, noContent, parseJson, parseValue, signedIn, signedInWithKey } from '../http';
-import { nowMs, type MockState } from '../state';
 import { isoAt } from '../records';
+import { nowMs, type MockState } from '../state';
 
 export function registerNotificationRoutes(app: Hono, state: MockState) {
   app.get(

@@ -1,23 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { sendCode, throttle } from '../codes';
-import {
-  amountOf,
-  apiError,
-  codeChannel,
-  digitsOnly,
-  fieldErrors,
-  localDay,
-  notFound,
-  parseJson,
-  queryDay,
-  say,
-  signedIn,
-  signedInWithKey,
-  tooManyAttempts,
-} from '../http';
-import { notify, payRebate, walletOf } from '../ledger';
-import { nextId, nowMs, type MockState } from '../state';
+import { digitsOnly } from '../accounts';
+import { apiError, fieldErrors, notFound, parseJson, say, tooManyAttempts } from '../answers';
+import { signedIn, signedInWithKey } from '../auth';
+import { codeChannel, sendCode, throttle } from '../codes';
+import { amountOf, notify, payRebate, walletOf } from '../ledger';
+import { localDay, queryDay } from '../paging';
 import {
   isoAt,
   type MockParcel,
@@ -26,6 +14,7 @@ import {
   type MockUser,
   type ParcelStatus,
 } from '../records';
+import { nextId, nowMs, type MockState } from '../state';
 
 const STATUSES: ParcelStatus[] = ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'];
 const COLLECTABLE: ParcelStatus[] = ['IN_STORAGE', 'RETAINED'];

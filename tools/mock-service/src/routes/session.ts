@@ -1,17 +1,10 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import {
-  apiError,
-  digitsOnly,
-  issueTokenPair,
-  noContent,
-  parseJson,
-  revokeFamily,
-  say,
-  signedIn,
-} from '../http';
-import { nowMs, type MockState } from '../state';
+import { digitsOnly } from '../accounts';
+import { apiError, noContent, parseJson, say } from '../answers';
+import { issueTokenPair, revokeFamily, signedIn } from '../auth';
 import { isoAt, type MockUser } from '../records';
+import { nowMs, type MockState } from '../state';
 
 const LoginBody = z
   .object({

@@ -1,20 +1,12 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import {
-  apiError,
-  digitsOnly,
-  fieldErrors,
-  notFound,
-  pageOf,
-  paging,
-  parseJson,
-  say,
-  signedIn,
-  signedInWithKey,
-} from '../http';
+import { digitsOnly } from '../accounts';
+import { apiError, fieldErrors, notFound, parseJson, say } from '../answers';
+import { signedIn, signedInWithKey } from '../auth';
+import { pageOf, paging } from '../paging';
+import { isoAt, type MockUser } from '../records';
 import { nowMs, nextId, type MockState } from '../state';
 import { openTicket, threadJson, ticketJson } from '../tickets';
-import { isoAt, type MockUser } from '../records';
 import { latestPayment } from './parcels';
 
 const CATEGORIES = [

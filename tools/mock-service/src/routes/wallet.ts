@@ -1,21 +1,9 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import {
-  amountOf,
-  apiError,
-  fieldErrors,
-  money,
-  notFound,
-  pageOf,
-  paging,
-  parseJson,
-  say,
-  signedIn,
-  signedInWithKey,
-  type UserHandler,
-} from '../http';
-import { book, walletOf } from '../ledger';
-import { nextId, nowMs, type MockState } from '../state';
+import { apiError, fieldErrors, notFound, parseJson, say } from '../answers';
+import { signedIn, signedInWithKey, type UserHandler } from '../auth';
+import { amountOf, book, money, walletOf } from '../ledger';
+import { pageOf, paging } from '../paging';
 import {
   isoAt,
   type MockTopUp,
@@ -23,6 +11,7 @@ import {
   type MockWallet,
   type MockWithdrawal,
 } from '../records';
+import { nextId, nowMs, type MockState } from '../state';
 import { payInstructions } from './parcels';
 
 const WithdrawalBody = z
