@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { digitsOnly } from './accounts';
 import { apiError, say } from './answers';
-import { isoAt } from './records';
-import { nowMs, type CodeKind, type MockState, type SentCode } from './state';
+import { isoAt, type MockParcel } from './records';
+import { type CodeKind, type MockState, nextId, nowMs, type SentCode } from './state';
 
 /** Codes and throttles compare phone numbers by their digits and e-mail addresses without case. */
 export function sameTarget(a: string, b: string) {
@@ -115,4 +115,32 @@ export function useCode(
 
 export function codeChannel(phone: string): 'sms' | 'whatsapp' {
   return digitsOnly(phone).startsWith('63') ? 'sms' : 'whatsapp';
+}
+
+/** A new pickup code for the parcel's recipient; the earlier one stops working. */
+export function issuePickupCode(state: MockState, parcel: MockParcel) {
+  const now = nowMs(state);
+  for (const old of state.world.pickupCodes) {
+    if (old.depositId === parcel.id && old.status === 'ACTIVE') old.status = 'REVOKED';
+  }
+  const sent = sendCode(state, {
+    kind: 'pickup',
+    target: parcel.recipientPhone ?? '',
+    channel: codeChannel(parcel.recipientPhone ?? ''),
+    userId: null,
+    ttlSeconds: state.world.settings.pickupCodeTtlSeconds,
+  });
+  const code = {
+    id: nextId(state, 'pc'),
+    depositId: parcel.id,
+    code: sent.code,
+    status: 'ACTIVE' as const,
+    issuedAt: isoAt(now),
+    expiresAt: sent.expiresAt,
+    consumedAt: null,
+    attemptCount: 0,
+    maxAttempts: 5,
+  };
+  state.world.pickupCodes.push(code);
+  return code;
 }

@@ -2,10 +2,9 @@ import type { Context, Hono } from 'hono';
 import { digitsOnly } from './accounts';
 import { issueTokenPair, revokeFamily } from './auth';
 import { defaultSettings, demoWorld, generatedLockers } from './demoWorld';
-import { notify, payRebate, walletOf } from './ledger';
+import { notify, payRebate, settleTopUp, settleWithdrawal, walletOf } from './ledger';
 import { isoAt, type MockUser, type PaymentState, type SupportStatus, type World } from './records';
-import { settleTopUp, settleWithdrawal } from './routes/wallet';
-import { nextId, nowMs, resetState, type Fault, type MockState } from './state';
+import { type Fault, type MockState, nextId, nowMs, resetState } from './state';
 
 async function jsonOf(c: Context): Promise<Record<string, unknown>> {
   const value: unknown = await c.req.json().catch(() => ({}));

@@ -1,6 +1,13 @@
 import { userCountry } from './accounts';
-import { isoAt, type MockLedgerEntry, type MockUser, type MockWallet } from './records';
-import { nextId, nowMs, type MockState } from './state';
+import {
+  isoAt,
+  type MockLedgerEntry,
+  type MockTopUp,
+  type MockUser,
+  type MockWallet,
+  type MockWithdrawal,
+} from './records';
+import { type MockState, nextId, nowMs } from './state';
 
 /** Money as the service writes it: IDR in whole rupiah, other currencies with two decimals. */
 export function money(value: number, currency: string) {
@@ -94,4 +101,70 @@ export function payRebate(state: MockState, user: MockUser, value: number, refer
     `${label} was added to your wallet.`,
   );
   return { entry, notification: note };
+}
+
+/** Moves a top-up to a final state; a paid one credits the wallet once. */
+export function settleTopUp(
+  state: MockState,
+  wallet: MockWallet,
+  topUp: MockTopUp,
+  to: MockTopUp['state'],
+) {
+  if (topUp.state !== 'PENDING') return;
+  topUp.state = to;
+  topUp.settlesAfterReads = null;
+  if (to === 'PAID') {
+    book(state, wallet, {
+      kind: 'TOPUP',
+      direction: 'CREDIT',
+      status: 'COMPLETED',
+      value: amountOf(topUp.amount),
+      method: topUp.method,
+      reference: topUp.id,
+    });
+  }
+}
+
+/** Moves a withdrawal to a final state; a failed one gives the money back. */
+export function settleWithdrawal(
+  state: MockState,
+  wallet: MockWallet,
+  w: MockWithdrawal,
+  to: MockWithdrawal['state'],
+) {
+  if (w.state !== 'PROCESSING') return;
+  w.state = to;
+  w.settlesAfterReads = null;
+  const entry = wallet.ledger.find((e) => e.reference === w.id && e.kind === 'WITHDRAWAL');
+  if (entry) entry.status = to;
+  if (to === 'FAILED') {
+    w.rejectionReason = w.rejectionReason ?? 'Rejected by review';
+    book(state, wallet, {
+      kind: 'ADJUSTMENT',
+      direction: 'CREDIT',
+      status: 'COMPLETED',
+      value: amountOf(w.amount),
+      reference: w.id,
+      note: 'Withdrawal returned',
+    });
+  }
+}
+
+/** A pending top-up is paid by itself after a few status reads (as the demo provider does). */
+export function readTopUp(state: MockState, wallet: MockWallet, topUp: MockTopUp) {
+  if (topUp.state === 'PENDING' && typeof topUp.settlesAfterReads === 'number') {
+    topUp.settlesAfterReads -= 1;
+    if (topUp.settlesAfterReads <= 0) settleTopUp(state, wallet, topUp, 'PAID');
+  }
+  return topUp;
+}
+
+/** Withdrawals in review complete by themselves after a few list reads. */
+export function readWithdrawals(state: MockState, wallet: MockWallet) {
+  for (const w of wallet.withdrawals) {
+    if (w.state === 'PROCESSING' && typeof w.settlesAfterReads === 'number') {
+      w.settlesAfterReads -= 1;
+      if (w.settlesAfterReads <= 0) settleWithdrawal(state, wallet, w, 'COMPLETED');
+    }
+  }
 }

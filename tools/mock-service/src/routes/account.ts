@@ -1,6 +1,13 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { digitsOnly, EMAIL, MOBILE } from '../accounts';
+import {
+  DeletionBody,
+  deletionJson,
+  digitsOnly,
+  EMAIL,
+  MOBILE,
+  requestDeletion,
+} from '../accounts';
 import { apiError, fieldErrors, noContent, notFound, parseJson, say } from '../answers';
 import { signedIn, signedInWithKey } from '../auth';
 import {
@@ -14,9 +21,8 @@ import {
   useCode,
 } from '../codes';
 import { checkUpload, PHOTO_TYPES, readDocumentSide, readForm } from '../forms';
-import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../records';
+import { type MockUser, PROFILE_FIELDS, type ProfileField } from '../records';
 import type { CodeKind, MockState } from '../state';
-import { DeletionBody, deletionJson, requestDeletion } from './identity';
 
 // Null empties a key; the name can only be replaced.
 const ProfileBody = z

@@ -1,24 +1,30 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { digitsOnly, EMAIL, MOBILE } from '../accounts';
+import {
+  DeletionBody,
+  digitsOnly,
+  EMAIL,
+  findUserByLogin,
+  maxDeletionFailures,
+  MOBILE,
+  requestDeletion,
+} from '../accounts';
 import {
   apiError,
+  type FieldError,
   fieldErrors,
   noContent,
   parseJson,
   requireIdempotencyKey,
   say,
   tooManyAttempts,
-  type FieldError,
 } from '../answers';
 import { authenticate, issueToken, revokeFamily } from '../auth';
 import { codeChannel, codeSendAnswer, sendCode, throttle, throttleKey, useCode } from '../codes';
 import { readDocumentSide } from '../forms';
 import { withIdempotencyKey } from '../idempotency';
-import { isoAt, type MockUser, type RoleName } from '../records';
-import { nextId, nowMs, type MockState } from '../state';
-import { openTicket } from '../tickets';
-import { findUserByLogin } from './session';
+import type { MockUser, RoleName } from '../records';
+import { type MockState, nextId } from '../state';
 
 const RegistrationBody = z
   .object({
@@ -33,45 +39,6 @@ const RegistrationBody = z
   .strict();
 
 const CourierRegistrationBody = RegistrationBody.omit({ displayName: true }).strict();
-
-/** Wrong passwords a signed-out deletion request may try per login. */
-export const maxDeletionFailures = 5;
-
-export const DeletionBody = z.object({ password: z.string(), confirm: z.literal(true) }).strict();
-
-export function deletionJson(state: MockState, user: MockUser) {
-  const request = state.world.deletionRequests.find((r) => r.userId === user.id);
-  return request
-    ? {
-        ticketId: request.ticketId,
-        requestedAt: request.requestedAt,
-        processingDays: request.processingDays,
-        status: request.status,
-      }
-    : null;
-}
-
-/** Files an account deletion request (once per account) and answers with it. */
-export function requestDeletion(c: Context, state: MockState, user: MockUser, password: string) {
-  if (password !== user.password) {
-    return fieldErrors(c, 422, [{ field: 'password', code: 'INVALID' }]);
-  }
-  const existing = deletionJson(state, user);
-  if (existing) return c.json({ request: existing }, 200);
-  const ticket = openTicket(state, user, {
-    category: 'OTHER',
-    subjectType: 'GENERAL',
-    message: 'Please delete my account.',
-  });
-  state.world.deletionRequests.push({
-    userId: user.id,
-    ticketId: ticket.id,
-    requestedAt: isoAt(nowMs(state)),
-    processingDays: 14,
-    status: 'PENDING',
-  });
-  return c.json({ request: deletionJson(state, user) }, 201);
-}
 
 function registrationChecks(
   state: MockState,

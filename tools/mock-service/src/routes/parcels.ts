@@ -3,18 +3,18 @@ import { z } from 'zod';
 import { digitsOnly } from '../accounts';
 import { apiError, fieldErrors, notFound, parseJson, say, tooManyAttempts } from '../answers';
 import { signedIn, signedInWithKey } from '../auth';
-import { codeChannel, sendCode, throttle } from '../codes';
+import { issuePickupCode, throttle } from '../codes';
 import { amountOf, notify, payRebate, walletOf } from '../ledger';
 import { localDay, queryDay } from '../paging';
+import { feeSettled, latestPayment, payInstructions, readPayment } from '../payments';
 import {
   isoAt,
   type MockParcel,
   type MockPayment,
-  type MockPaymentMethod,
   type MockUser,
   type ParcelStatus,
 } from '../records';
-import { nextId, nowMs, type MockState } from '../state';
+import { type MockState, nextId, nowMs } from '../state';
 
 const STATUSES: ParcelStatus[] = ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'];
 const COLLECTABLE: ParcelStatus[] = ['IN_STORAGE', 'RETAINED'];
@@ -53,48 +53,10 @@ export function paymentJson(payment: MockPayment) {
   };
 }
 
-/** The way to pay a method's kind: a QR text, a virtual account number or a payment page. */
-export function payInstructions(method: MockPaymentMethod, id: string, amount: string) {
-  switch (method.type) {
-    case 'QR':
-      return {
-        payData: `00020101021226LUMARO${method.code}${id}5303${amount}6304CAFE`,
-        cashierUrl: null,
-      };
-    case 'VA':
-      return { payData: `8808${digitsOnly(id).padStart(12, '0').slice(-12)}`, cashierUrl: null };
-    default:
-      return { payData: null, cashierUrl: `https://pay.lumaro.example/checkout/${id}` };
-  }
-}
-
 export function ownParcel(state: MockState, user: MockUser, id: string) {
   return state.world.parcels.find(
     (p) => p.id === id && digitsOnly(p.recipientPhone) === user.userName,
   );
-}
-
-export function latestPayment(state: MockState, parcelId: string) {
-  return state.world.payments.filter((p) => p.depositId === parcelId).at(-1);
-}
-
-/** A pending payment settles by itself after a few status reads (as the demo provider does). */
-function readPayment(state: MockState, payment: MockPayment) {
-  if (payment.state === 'PENDING' && typeof payment.settlesAfterReads === 'number') {
-    payment.settlesAfterReads -= 1;
-    if (payment.settlesAfterReads <= 0) {
-      payment.state = 'PAID';
-      payment.settlesAfterReads = null;
-      payment.updatedAt = isoAt(nowMs(state));
-    }
-  }
-  return payment;
-}
-
-function feeSettled(state: MockState, parcel: MockParcel) {
-  if (!parcel.fee) return true;
-  const payment = latestPayment(state, parcel.id);
-  return payment?.state === 'PAID' || payment?.state === 'NOT_REQUIRED';
 }
 
 /** Splits ".../parcels/{id}:action" into the decoded id; the id may hold escaped characters. */
@@ -424,32 +386,4 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
     '/api/v1/me/parcels/:parcelId/payments:retry',
     signedIn(state, (c, user) => startPayment(c, user, true)),
   );
-}
-
-/** A new pickup code for the parcel's recipient; the earlier one stops working. */
-export function issuePickupCode(state: MockState, parcel: MockParcel) {
-  const now = nowMs(state);
-  for (const old of state.world.pickupCodes) {
-    if (old.depositId === parcel.id && old.status === 'ACTIVE') old.status = 'REVOKED';
-  }
-  const sent = sendCode(state, {
-    kind: 'pickup',
-    target: parcel.recipientPhone ?? '',
-    channel: codeChannel(parcel.recipientPhone ?? ''),
-    userId: null,
-    ttlSeconds: state.world.settings.pickupCodeTtlSeconds,
-  });
-  const code = {
-    id: nextId(state, 'pc'),
-    depositId: parcel.id,
-    code: sent.code,
-    status: 'ACTIVE' as const,
-    issuedAt: isoAt(now),
-    expiresAt: sent.expiresAt,
-    consumedAt: null,
-    attemptCount: 0,
-    maxAttempts: 5,
-  };
-  state.world.pickupCodes.push(code);
-  return code;
 }

@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { digitsOnly } from '../accounts';
+import { findUserByLogin } from '../accounts';
 import { apiError, noContent, parseJson, say } from '../answers';
 import { issueTokenPair, revokeFamily, signedIn } from '../auth';
 import { isoAt, type MockUser } from '../records';
-import { nowMs, type MockState } from '../state';
+import { type MockState, nowMs } from '../state';
 
 const LoginBody = z
   .object({
@@ -16,17 +16,6 @@ const LoginBody = z
   .strict();
 
 const RefreshBody = z.object({ refreshToken: z.string().min(1) }).strict();
-
-export function findUserByLogin(state: MockState, login: string): MockUser | undefined {
-  const trimmed = login.trim();
-  if (trimmed.includes('@')) {
-    const email = trimmed.toLowerCase();
-    return state.world.users.find((u) => u.email?.toLowerCase() === email);
-  }
-  const digits = digitsOnly(trimmed);
-  if (!digits) return undefined;
-  return state.world.users.find((u) => u.userName === digits);
-}
 
 /** The signed-in user as GET /me reports it (also the e-mail status). */
 export function meJson(user: MockUser) {

@@ -4,10 +4,10 @@ import { digitsOnly } from '../accounts';
 import { apiError, fieldErrors, notFound, parseJson, say } from '../answers';
 import { signedIn, signedInWithKey } from '../auth';
 import { pageOf, paging } from '../paging';
+import { latestPayment } from '../payments';
 import { isoAt, type MockUser } from '../records';
-import { nowMs, nextId, type MockState } from '../state';
+import { type MockState, nextId, nowMs } from '../state';
 import { openTicket, threadJson, ticketJson } from '../tickets';
-import { latestPayment } from './parcels';
 
 const CATEGORIES = [
   'PAYMENT_CHARGED_NOT_COMPLETED',

@@ -2,17 +2,11 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import { apiError, fieldErrors, notFound, parseJson, say } from '../answers';
 import { signedIn, signedInWithKey, type UserHandler } from '../auth';
-import { amountOf, book, money, walletOf } from '../ledger';
+import { amountOf, book, money, readTopUp, readWithdrawals, walletOf } from '../ledger';
 import { pageOf, paging } from '../paging';
-import {
-  isoAt,
-  type MockTopUp,
-  type MockUser,
-  type MockWallet,
-  type MockWithdrawal,
-} from '../records';
-import { nextId, nowMs, type MockState } from '../state';
-import { payInstructions } from './parcels';
+import { payInstructions } from '../payments';
+import { isoAt, type MockTopUp, type MockUser, type MockWithdrawal } from '../records';
+import { type MockState, nextId, nowMs } from '../state';
 
 const WithdrawalBody = z
   .object({
@@ -47,53 +41,6 @@ export function topUpJson(t: MockTopUp) {
     cashierUrl: t.cashierUrl ?? null,
     createdAt: t.createdAt,
   };
-}
-
-/** Moves a top-up to a final state; a paid one credits the wallet once. */
-export function settleTopUp(
-  state: MockState,
-  wallet: MockWallet,
-  topUp: MockTopUp,
-  to: MockTopUp['state'],
-) {
-  if (topUp.state !== 'PENDING') return;
-  topUp.state = to;
-  topUp.settlesAfterReads = null;
-  if (to === 'PAID') {
-    book(state, wallet, {
-      kind: 'TOPUP',
-      direction: 'CREDIT',
-      status: 'COMPLETED',
-      value: amountOf(topUp.amount),
-      method: topUp.method,
-      reference: topUp.id,
-    });
-  }
-}
-
-/** Moves a withdrawal to a final state; a failed one gives the money back. */
-export function settleWithdrawal(
-  state: MockState,
-  wallet: MockWallet,
-  w: MockWithdrawal,
-  to: MockWithdrawal['state'],
-) {
-  if (w.state !== 'PROCESSING') return;
-  w.state = to;
-  w.settlesAfterReads = null;
-  const entry = wallet.ledger.find((e) => e.reference === w.id && e.kind === 'WITHDRAWAL');
-  if (entry) entry.status = to;
-  if (to === 'FAILED') {
-    w.rejectionReason = w.rejectionReason ?? 'Rejected by review';
-    book(state, wallet, {
-      kind: 'ADJUSTMENT',
-      direction: 'CREDIT',
-      status: 'COMPLETED',
-      value: amountOf(w.amount),
-      reference: w.id,
-      note: 'Withdrawal returned',
-    });
-  }
 }
 
 export function registerWalletRoutes(app: Hono, state: MockState) {
@@ -135,12 +82,7 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
     '/api/v1/me/wallet/withdrawals',
     signedIn(state, (c, user) => {
       const wallet = walletOf(state, user);
-      for (const w of wallet.withdrawals) {
-        if (w.state === 'PROCESSING' && typeof w.settlesAfterReads === 'number') {
-          w.settlesAfterReads -= 1;
-          if (w.settlesAfterReads <= 0) settleWithdrawal(state, wallet, w, 'COMPLETED');
-        }
-      }
+      readWithdrawals(state, wallet);
       return c.json({ data: wallet.withdrawals.map(withdrawalJson) });
     }),
   );
@@ -184,11 +126,7 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
       const wallet = walletOf(state, user);
       const topUp = wallet.topups.find((t) => t.id === c.req.param('topUpId'));
       if (!topUp) return notFound(c);
-      if (topUp.state === 'PENDING' && typeof topUp.settlesAfterReads === 'number') {
-        topUp.settlesAfterReads -= 1;
-        if (topUp.settlesAfterReads <= 0) settleTopUp(state, wallet, topUp, 'PAID');
-      }
-      return c.json(topUpJson(topUp));
+      return c.json(topUpJson(readTopUp(state, wallet, topUp)));
     }),
   );
 

@@ -1,0 +1,41 @@
+import { digitsOnly } from './accounts';
+import { isoAt, type MockParcel, type MockPayment, type MockPaymentMethod } from './records';
+import { nowMs, type MockState } from './state';
+
+/** The way to pay a method's kind: a QR text, a virtual account number or a payment page. */
+export function payInstructions(method: MockPaymentMethod, id: string, amount: string) {
+  switch (method.type) {
+    case 'QR':
+      return {
+        payData: `00020101021226LUMARO${method.code}${id}5303${amount}6304CAFE`,
+        cashierUrl: null,
+      };
+    case 'VA':
+      return { payData: `8808${digitsOnly(id).padStart(12, '0').slice(-12)}`, cashierUrl: null };
+    default:
+      return { payData: null, cashierUrl: `https://pay.lumaro.example/checkout/${id}` };
+  }
+}
+
+export function latestPayment(state: MockState, parcelId: string) {
+  return state.world.payments.filter((p) => p.depositId === parcelId).at(-1);
+}
+
+/** A pending payment settles by itself after a few status reads (as the demo provider does). */
+export function readPayment(state: MockState, payment: MockPayment) {
+  if (payment.state === 'PENDING' && typeof payment.settlesAfterReads === 'number') {
+    payment.settlesAfterReads -= 1;
+    if (payment.settlesAfterReads <= 0) {
+      payment.state = 'PAID';
+      payment.settlesAfterReads = null;
+      payment.updatedAt = isoAt(nowMs(state));
+    }
+  }
+  return payment;
+}
+
+export function feeSettled(state: MockState, parcel: MockParcel) {
+  if (!parcel.fee) return true;
+  const payment = latestPayment(state, parcel.id);
+  return payment?.state === 'PAID' || payment?.state === 'NOT_REQUIRED';
+}
