@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { fieldErrors } from './answers';
 import { isoAt, type MockUser } from './records';
+import { deletionJson } from './serialisers';
 import { type MockState, nowMs } from './state';
 import { openTicket } from './tickets';
 
@@ -30,18 +31,6 @@ export function findUserByLogin(state: MockState, login: string): MockUser | und
 export const maxDeletionFailures = 5;
 
 export const DeletionBody = z.object({ password: z.string(), confirm: z.literal(true) }).strict();
-
-export function deletionJson(state: MockState, user: MockUser) {
-  const request = state.world.deletionRequests.find((r) => r.userId === user.id);
-  return request
-    ? {
-        ticketId: request.ticketId,
-        requestedAt: request.requestedAt,
-        processingDays: request.processingDays,
-        status: request.status,
-      }
-    : null;
-}
 
 /** Files an account deletion request (once per account) and answers with it. */
 export function requestDeletion(c: Context, state: MockState, user: MockUser, password: string) {

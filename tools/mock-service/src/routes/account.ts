@@ -1,13 +1,6 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import {
-  DeletionBody,
-  deletionJson,
-  digitsOnly,
-  EMAIL,
-  MOBILE,
-  requestDeletion,
-} from '../accounts';
+import { DeletionBody, digitsOnly, EMAIL, MOBILE, requestDeletion } from '../accounts';
 import { apiError, fieldErrors, noContent, notFound, parseJson, say } from '../answers';
 import { signedIn, signedInWithKey } from '../auth';
 import {
@@ -22,6 +15,7 @@ import {
 } from '../codes';
 import { checkUpload, PHOTO_TYPES, readDocumentSide, readForm } from '../forms';
 import { type MockUser, PROFILE_FIELDS, type ProfileField } from '../records';
+import { deletionJson, profileJson } from '../serialisers';
 import type { CodeKind, MockState } from '../state';
 
 // Null empties a key; the name can only be replaced.
@@ -33,17 +27,6 @@ const ProfileBody = z
     displayName: z.string().optional(),
   })
   .strict();
-
-export function profileJson(user: MockUser) {
-  const profile: Record<string, unknown> = {};
-  for (const field of PROFILE_FIELDS) profile[field] = user.profile?.[field] ?? null;
-  profile.displayName = user.profile?.displayName ?? user.displayName;
-  profile.email = user.profile?.email ?? user.email ?? null;
-  profile.idFrontUploaded = user.idFrontUploaded ?? false;
-  profile.idBackUploaded = user.idBackUploaded ?? false;
-  profile.avatarUploaded = Boolean(user.avatar);
-  return profile;
-}
 
 function validDay(text: string) {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;

@@ -24,6 +24,7 @@ import { codeChannel, codeSendAnswer, sendCode, throttle, throttleKey, useCode }
 import { readDocumentSide } from '../forms';
 import { withIdempotencyKey } from '../idempotency';
 import type { MockUser, RoleName } from '../records';
+import { courierPartnerJson } from '../serialisers';
 import { type MockState, nextId } from '../state';
 
 const RegistrationBody = z
@@ -258,17 +259,7 @@ export function registerIdentityRoutes(app: Hono, state: MockState) {
   );
 
   app.get('/api/v1/courier-partners', (c) =>
-    c.json({
-      data: state.world.courierPartners.map((p) => ({
-        id: p.id,
-        name: p.name,
-        code: p.code,
-        tagline: p.tagline ?? null,
-        region: p.region ?? null,
-        color: p.color ?? null,
-        darkInk: p.darkInk ?? false,
-      })),
-    }),
+    c.json({ data: state.world.courierPartners.map(courierPartnerJson) }),
   );
 
   app.post('/api/v1/auth/kiosk-account:activate', (c) => {

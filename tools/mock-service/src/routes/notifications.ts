@@ -4,7 +4,8 @@ import { fieldErrors, noContent, parseJson, parseValue } from '../answers';
 import { signedIn, signedInWithKey } from '../auth';
 import { bodyOf } from '../middleware';
 import { isoAt } from '../records';
-import { nowMs, type MockState } from '../state';
+import { notificationJson } from '../serialisers';
+import { type MockState, nowMs } from '../state';
 
 export function registerNotificationRoutes(app: Hono, state: MockState) {
   app.get(
@@ -17,14 +18,7 @@ export function registerNotificationRoutes(app: Hono, state: MockState) {
       const data = state.world.notifications
         .filter((n) => n.userId === user.id && (unread !== 'true' || !n.read))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .map((n) => ({
-          id: n.id,
-          title: n.title,
-          body: n.body,
-          category: n.category,
-          read: n.read,
-          createdAt: n.createdAt,
-        }));
+        .map(notificationJson);
       return c.json({ data });
     }),
   );

@@ -14,44 +14,11 @@ import {
   type MockUser,
   type ParcelStatus,
 } from '../records';
+import { parcelJson, paymentJson, pickupCredentialJson } from '../serialisers';
 import { type MockState, nextId, nowMs } from '../state';
 
 const STATUSES: ParcelStatus[] = ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'];
 const COLLECTABLE: ParcelStatus[] = ['IN_STORAGE', 'RETAINED'];
-
-export function parcelJson(state: MockState, parcel: MockParcel) {
-  const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
-  const slot = locker?.slots.find((s) => s.id === parcel.slotId);
-  return {
-    id: parcel.id,
-    status: parcel.status,
-    type: parcel.type,
-    lockerId: parcel.lockerId,
-    lockerNo: locker?.lockerNo ?? null,
-    slotId: parcel.slotId,
-    slotNo: slot?.slotNo ?? null,
-    waybillNo: parcel.waybillNo,
-    recipientPhone: parcel.recipientPhone,
-    depositedAt: parcel.depositedAt,
-    pickedUpAt: parcel.pickedUpAt ?? null,
-    pickupCodeDelivery: parcel.pickupCodeDelivery ?? null,
-  };
-}
-
-export function paymentJson(payment: MockPayment) {
-  return {
-    id: payment.id,
-    depositId: payment.depositId,
-    state: payment.state,
-    amount: payment.amount,
-    method: payment.method,
-    channelType: payment.channelType,
-    payData: payment.payData ?? null,
-    cashierUrl: payment.cashierUrl ?? null,
-    createdAt: payment.createdAt,
-    updatedAt: payment.updatedAt,
-  };
-}
 
 export function ownParcel(state: MockState, user: MockUser, id: string) {
   return state.world.parcels.find(
@@ -275,17 +242,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
       }
       const wait = throttle(c, state, `pickup:${parcel.id}`);
       if (wait) return wait;
-      const code = issuePickupCode(state, parcel);
-      const body: Record<string, unknown> = {
-        id: code.id,
-        depositId: parcel.id,
-        status: code.status,
-        attemptCount: code.attemptCount,
-        maxAttempts: code.maxAttempts,
-        expiresAt: code.expiresAt,
-      };
-      if (state.world.settings.echoDevCode) body.devCode = code.code;
-      return c.json(body);
+      return c.json(pickupCredentialJson(state, issuePickupCode(state, parcel)));
     }),
   );
 

@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { findUserByLogin } from '../accounts';
 import { apiError, noContent, parseJson, say } from '../answers';
 import { issueTokenPair, revokeFamily, signedIn } from '../auth';
-import { isoAt, type MockUser } from '../records';
+import { isoAt } from '../records';
+import { meJson } from '../serialisers';
 import { type MockState, nowMs } from '../state';
 
 const LoginBody = z
@@ -16,21 +17,6 @@ const LoginBody = z
   .strict();
 
 const RefreshBody = z.object({ refreshToken: z.string().min(1) }).strict();
-
-/** The signed-in user as GET /me reports it (also the e-mail status). */
-export function meJson(user: MockUser) {
-  return {
-    id: user.id,
-    username: user.userName,
-    displayName: user.displayName,
-    roles: user.roles,
-    scopes: user.roles.includes('COURIER') ? ['parcel:deposit:create'] : [],
-    email: user.email ?? null,
-    emailVerified: user.emailVerified ?? false,
-    emailUndeliverable: user.emailUndeliverable ?? false,
-    status: user.status ?? 'ENABLED',
-  };
-}
 
 function tokenAnswer(pair: { accessToken: string; refreshToken: string }) {
   return { ...pair, tokenType: 'Bearer', expiresIn: 3600 };

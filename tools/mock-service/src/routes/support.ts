@@ -6,8 +6,9 @@ import { signedIn, signedInWithKey } from '../auth';
 import { pageOf, paging } from '../paging';
 import { latestPayment } from '../payments';
 import { isoAt, type MockUser } from '../records';
+import { threadJson, ticketJson } from '../serialisers';
 import { type MockState, nextId, nowMs } from '../state';
-import { openTicket, threadJson, ticketJson } from '../tickets';
+import { openTicket } from '../tickets';
 
 const CATEGORIES = [
   'PAYMENT_CHARGED_NOT_COMPLETED',

@@ -6,6 +6,13 @@ import { amountOf, book, money, readTopUp, readWithdrawals, walletOf } from '../
 import { pageOf, paging } from '../paging';
 import { payInstructions } from '../payments';
 import { isoAt, type MockTopUp, type MockUser, type MockWithdrawal } from '../records';
+import {
+  entryTransactionJson,
+  paymentTransactionJson,
+  topUpJson,
+  walletEntryJson,
+  withdrawalJson,
+} from '../serialisers';
 import { type MockState, nextId, nowMs } from '../state';
 
 const WithdrawalBody = z
@@ -16,32 +23,6 @@ const WithdrawalBody = z
     accountNo: z.string(),
   })
   .strict();
-
-export function withdrawalJson(w: MockWithdrawal) {
-  return {
-    id: w.id,
-    state: w.state,
-    amount: w.amount,
-    method: w.method ?? null,
-    accountName: w.accountName,
-    accountNo: w.accountNo,
-    rejectionReason: w.rejectionReason ?? null,
-    createdAt: w.createdAt,
-  };
-}
-
-export function topUpJson(t: MockTopUp) {
-  return {
-    id: t.id,
-    state: t.state,
-    amount: t.amount,
-    method: t.method,
-    channelType: t.channelType,
-    payData: t.payData ?? null,
-    cashierUrl: t.cashierUrl ?? null,
-    createdAt: t.createdAt,
-  };
-}
 
 export function registerWalletRoutes(app: Hono, state: MockState) {
   app.get(
@@ -64,17 +45,7 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
       const ledger = [...walletOf(state, user).ledger].sort((a, b) =>
         b.createdAt.localeCompare(a.createdAt),
       );
-      const rows = ledger.map((e) => ({
-        id: e.id,
-        kind: e.kind,
-        direction: e.direction,
-        amount: e.amount,
-        balanceAfter: e.balanceAfter,
-        reference: e.reference ?? null,
-        note: e.note ?? null,
-        createdAt: e.createdAt,
-      }));
-      return c.json(pageOf(rows, page.page, page.size));
+      return c.json(pageOf(ledger.map(walletEntryJson), page.page, page.size));
     }),
   );
 
@@ -183,33 +154,10 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
       const page = paging(c, { page: 1, size: 20 });
       if (!page.ok) return page.res;
       const type = c.req.query('type') || undefined;
-      const ledger = walletOf(state, user).ledger.map((e) => ({
-        id: e.id,
-        type: e.kind,
-        direction: e.direction === 'CREDIT' ? 'IN' : 'OUT',
-        amount: e.amount,
-        status: e.status,
-        method: e.method ?? null,
-        reference: e.reference
-          ? { kind: e.kind, id: e.reference, label: e.note ?? e.reference }
-          : null,
-        createdAt: e.createdAt,
-      }));
+      const ledger = walletOf(state, user).ledger.map(entryTransactionJson);
       const payments = state.world.payments
         .filter((p) => p.userId === user.id)
-        .map((p) => {
-          const parcel = state.world.parcels.find((x) => x.id === p.depositId);
-          return {
-            id: p.id,
-            type: 'PICKUP_PAYMENT',
-            direction: 'OUT',
-            amount: p.amount,
-            status: p.state,
-            method: p.method,
-            reference: { kind: 'PARCEL', id: p.depositId, label: parcel?.waybillNo ?? p.depositId },
-            createdAt: p.createdAt,
-          };
-        });
+        .map((p) => paymentTransactionJson(state, p));
       const rows = [...ledger, ...payments]
         .filter((r) => !type || r.type === type)
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
