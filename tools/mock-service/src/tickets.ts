@@ -1,5 +1,29 @@
-import { isoAt, type MockTicket, type MockUser } from './records';
-import { nextId, nowMs, type MockState } from './state';
+import { latestPayment } from './payments';
+import { isoAt, type MockParcel, type MockTicket, type MockUser } from './records';
+import { type MockState, nextId, nowMs } from './state';
+
+/** What a report about a parcel keeps of it, as it was when the report was made. */
+export function parcelSnapshot(state: MockState, parcel: MockParcel): Record<string, unknown> {
+  const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
+  const payment = latestPayment(state, parcel.id);
+  return {
+    depositId: parcel.id,
+    waybillNo: parcel.waybillNo ?? '',
+    parcelStatus: parcel.status,
+    lockerNo: locker?.lockerNo ?? null,
+    slotNo: locker?.slots.find((s) => s.id === parcel.slotId)?.slotNo ?? null,
+    depositedAt: parcel.depositedAt,
+    pickedUpAt: parcel.pickedUpAt ?? null,
+    payment: payment
+      ? {
+          id: payment.id,
+          state: payment.state,
+          amount: payment.amount,
+          method: payment.method,
+        }
+      : null,
+  };
+}
 
 export function openTicket(
   state: MockState,
