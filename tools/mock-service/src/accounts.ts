@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { fieldErrors } from './answers';
 import { isoAt, type MockUser } from './records';
 import { deletionJson } from './serialisers';
-import { type MockState, nowMs } from './state';
+import { nowMs, type MockState } from './state';
 import { openTicket } from './tickets';
 
 export const digitsOnly = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');

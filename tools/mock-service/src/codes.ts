@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { digitsOnly } from './accounts';
 import { apiError, say } from './answers';
 import { isoAt, type MockParcel } from './records';
-import { type CodeKind, type MockState, nextId, nowMs, type SentCode } from './state';
+import { nextId, nowMs, type CodeKind, type MockState, type SentCode } from './state';
 
 /** Codes and throttles compare phone numbers by their digits and e-mail addresses without case. */
 export function sameTarget(a: string, b: string) {

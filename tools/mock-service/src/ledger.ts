@@ -7,7 +7,7 @@ import {
   type MockWallet,
   type MockWithdrawal,
 } from './records';
-import { type MockState, nextId, nowMs } from './state';
+import { nextId, nowMs, type MockState } from './state';
 
 /** Money as the service writes it: IDR in whole rupiah, other currencies with two decimals. */
 export function money(value: number, currency: string) {

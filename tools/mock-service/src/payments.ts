@@ -1,5 +1,11 @@
 import { digitsOnly } from './accounts';
-import { isoAt, type MockParcel, type MockPayment, type MockPaymentMethod } from './records';
+import {
+  isoAt,
+  type MockParcel,
+  type MockPayment,
+  type MockPaymentMethod,
+  type PaymentState,
+} from './records';
 import { nowMs, type MockState } from './state';
 
 /** The way to pay a method's kind: a QR text, a virtual account number or a payment page. */
@@ -25,13 +31,16 @@ export function latestPayment(state: MockState, parcelId: string) {
 export function readPayment(state: MockState, payment: MockPayment) {
   if (payment.state === 'PENDING' && typeof payment.settlesAfterReads === 'number') {
     payment.settlesAfterReads -= 1;
-    if (payment.settlesAfterReads <= 0) {
-      payment.state = 'PAID';
-      payment.settlesAfterReads = null;
-      payment.updatedAt = isoAt(nowMs(state));
-    }
+    if (payment.settlesAfterReads <= 0) settlePayment(state, payment, 'PAID');
   }
   return payment;
+}
+
+/** Decides a payment as its provider does; it then no longer settles by itself. */
+export function settlePayment(state: MockState, payment: MockPayment, to: PaymentState) {
+  payment.state = to;
+  payment.settlesAfterReads = null;
+  payment.updatedAt = isoAt(nowMs(state));
 }
 
 export function feeSettled(state: MockState, parcel: MockParcel) {

@@ -1,6 +1,6 @@
 import { latestPayment } from './payments';
 import { isoAt, type MockParcel, type MockTicket, type MockUser } from './records';
-import { type MockState, nextId, nowMs } from './state';
+import { nextId, nowMs, type MockState } from './state';
 
 /** What a report about a parcel keeps of it, as it was when the report was made. */
 export function parcelSnapshot(state: MockState, parcel: MockParcel): Record<string, unknown> {

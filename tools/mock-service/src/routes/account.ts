@@ -14,7 +14,7 @@ import {
   useCode,
 } from '../codes';
 import { checkUpload, PHOTO_TYPES, readDocumentSide, readForm } from '../forms';
-import { type MockUser, PROFILE_FIELDS, type ProfileField } from '../records';
+import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../records';
 import { deletionJson, profileJson } from '../serialisers';
 import type { CodeKind, MockState } from '../state';
 

@@ -5,7 +5,7 @@ import { signedIn } from '../auth';
 import { localDay, pageOf, paging, queryDay } from '../paging';
 import { isoAt, type MockParcel } from '../records';
 import { courierParcelJson, kioskSessionJson, sentPickupCodeJson } from '../serialisers';
-import { type MockState, nowMs } from '../state';
+import { nowMs, type MockState } from '../state';
 
 const BUCKETS: Record<string, MockParcel['status'][]> = {
   ALL: ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'],

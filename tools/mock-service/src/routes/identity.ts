@@ -11,13 +11,13 @@ import {
 } from '../accounts';
 import {
   apiError,
-  type FieldError,
   fieldErrors,
   noContent,
   parseJson,
   requireIdempotencyKey,
   say,
   tooManyAttempts,
+  type FieldError,
 } from '../answers';
 import { authenticate, issueToken, revokeFamily } from '../auth';
 import { codeChannel, codeSendAnswer, sendCode, throttle, throttleKey, useCode } from '../codes';
@@ -25,7 +25,7 @@ import { readDocumentSide } from '../forms';
 import { withIdempotencyKey } from '../idempotency';
 import type { MockUser, RoleName } from '../records';
 import { courierPartnerJson } from '../serialisers';
-import { type MockState, nextId } from '../state';
+import { nextId, type MockState } from '../state';
 
 const RegistrationBody = z
   .object({

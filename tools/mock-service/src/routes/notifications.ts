@@ -5,7 +5,7 @@ import { signedIn, signedInWithKey } from '../auth';
 import { bodyOf } from '../middleware';
 import { isoAt } from '../records';
 import { notificationJson } from '../serialisers';
-import { type MockState, nowMs } from '../state';
+import { nowMs, type MockState } from '../state';
 
 export function registerNotificationRoutes(app: Hono, state: MockState) {
   app.get(

@@ -15,12 +15,12 @@ import {
   type ParcelStatus,
 } from '../records';
 import { parcelJson, paymentJson, pickupCredentialJson } from '../serialisers';
-import { type MockState, nextId, nowMs } from '../state';
+import { nextId, nowMs, type MockState } from '../state';
 
 const STATUSES: ParcelStatus[] = ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'];
 const COLLECTABLE: ParcelStatus[] = ['IN_STORAGE', 'RETAINED'];
 
-export function ownParcel(state: MockState, user: MockUser, id: string) {
+function ownParcel(state: MockState, user: MockUser, id: string) {
   return state.world.parcels.find(
     (p) => p.id === id && digitsOnly(p.recipientPhone) === user.userName,
   );

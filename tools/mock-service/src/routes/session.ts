@@ -5,7 +5,7 @@ import { apiError, noContent, parseJson, say } from '../answers';
 import { issueTokenPair, revokeFamily, signedIn } from '../auth';
 import { isoAt } from '../records';
 import { meJson } from '../serialisers';
-import { type MockState, nowMs } from '../state';
+import { nowMs, type MockState } from '../state';
 
 const LoginBody = z
   .object({

@@ -6,7 +6,7 @@ import { signedIn, signedInWithKey } from '../auth';
 import { pageOf, paging } from '../paging';
 import { isoAt, type MockUser } from '../records';
 import { threadJson, ticketJson } from '../serialisers';
-import { type MockState, nextId, nowMs } from '../state';
+import { nextId, nowMs, type MockState } from '../state';
 import { openTicket, parcelSnapshot } from '../tickets';
 
 const CATEGORIES = [

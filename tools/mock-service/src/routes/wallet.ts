@@ -13,7 +13,7 @@ import {
   walletEntryJson,
   withdrawalJson,
 } from '../serialisers';
-import { type MockState, nextId, nowMs } from '../state';
+import { nextId, nowMs, type MockState } from '../state';
 
 const WithdrawalBody = z
   .object({
