@@ -389,16 +389,7 @@ export function registerIdentityRoutes(app: Hono, state: MockState) {
     if (!parsed.ok) return parsed.res;
     const key = digitsOnly(parsed.data.login) || parsed.data.login.trim();
     const failures = state.deletionFailures.get(key) ?? 0;
-    if (failures >= maxDeletionFailures) {
-      return apiError(
-        c,
-        429,
-        'TOO_MANY_ATTEMPTS',
-        say(c, 'Too many attempts.', 'Terlalu banyak percobaan.'),
-        undefined,
-        { 'retry-after': '900' },
-      );
-    }
+    if (failures >= maxDeletionFailures) return tooManyAttempts(c, 900);
     const user = findUserByLogin(state, parsed.data.login);
     if (!user || user.password !== parsed.data.password) {
       state.deletionFailures.set(key, failures + 1);
