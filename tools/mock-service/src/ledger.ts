@@ -1,7 +1,9 @@
 import { userCountry } from './accounts';
+import { payInstructions } from './payments';
 import {
   isoAt,
   type MockLedgerEntry,
+  type MockPaymentMethod,
   type MockTopUp,
   type MockUser,
   type MockWallet,
@@ -167,4 +169,55 @@ export function readWithdrawals(state: MockState, wallet: MockWallet) {
       if (w.settlesAfterReads <= 0) settleWithdrawal(state, wallet, w, 'COMPLETED');
     }
   }
+}
+
+/** A new top-up waits for its payment; the wallet is credited once it is paid. */
+export function startTopUp(
+  state: MockState,
+  wallet: MockWallet,
+  method: MockPaymentMethod,
+  value: number,
+) {
+  const id = nextId(state, 'tu');
+  const amount = money(value, wallet.balance.currency);
+  const topUp: MockTopUp = {
+    id,
+    state: 'PENDING',
+    amount,
+    method: method.code,
+    channelType: method.type,
+    ...payInstructions(method, id, amount.amount),
+    createdAt: isoAt(nowMs(state)),
+    settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
+  };
+  wallet.topups.unshift(topUp);
+  return topUp;
+}
+
+/** A withdrawal holds its amount at once (booked as PROCESSING) until it completes or fails. */
+export function holdWithdrawal(
+  state: MockState,
+  wallet: MockWallet,
+  body: { amount: number; method?: string; accountName: string; accountNo: string },
+) {
+  const w: MockWithdrawal = {
+    id: nextId(state, 'wd'),
+    state: 'PROCESSING',
+    amount: money(body.amount, wallet.balance.currency),
+    method: body.method ?? null,
+    accountName: body.accountName,
+    accountNo: body.accountNo,
+    createdAt: isoAt(nowMs(state)),
+    settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
+  };
+  wallet.withdrawals.unshift(w);
+  book(state, wallet, {
+    kind: 'WITHDRAWAL',
+    direction: 'DEBIT',
+    status: 'PROCESSING',
+    value: body.amount,
+    method: body.method ?? 'BANK',
+    reference: w.id,
+  });
+  return w;
 }

@@ -4,9 +4,11 @@ import {
   type MockParcel,
   type MockPayment,
   type MockPaymentMethod,
+  type MockUser,
+  type Money,
   type PaymentState,
 } from './records';
-import { nowMs, type MockState } from './state';
+import { nextId, nowMs, type MockState } from './state';
 
 /** The way to pay a method's kind: a QR text, a virtual account number or a payment page. */
 export function payInstructions(method: MockPaymentMethod, id: string, amount: string) {
@@ -21,6 +23,13 @@ export function payInstructions(method: MockPaymentMethod, id: string, amount: s
     default:
       return { payData: null, cashierUrl: `https://pay.lumaro.example/checkout/${id}` };
   }
+}
+
+/** The method a payment may use: known, switched on and of the country asked. */
+export function enabledMethod(state: MockState, code: string, country: string | undefined) {
+  return state.world.paymentMethods.find(
+    (m) => m.code === code && m.enabled && m.country === country,
+  );
 }
 
 export function latestPayment(state: MockState, parcelId: string) {
@@ -47,4 +56,29 @@ export function feeSettled(state: MockState, parcel: MockParcel) {
   if (!parcel.fee) return true;
   const payment = latestPayment(state, parcel.id);
   return payment?.state === 'PAID' || payment?.state === 'NOT_REQUIRED';
+}
+
+/** A new pickup payment waits for its provider (or settles by itself after a few reads). */
+export function startPayment(
+  state: MockState,
+  input: { user: MockUser; parcelId: string; fee: Money; method: MockPaymentMethod },
+) {
+  const { method } = input;
+  const id = nextId(state, 'pay');
+  const now = isoAt(nowMs(state));
+  const payment: MockPayment = {
+    id,
+    depositId: input.parcelId,
+    userId: input.user.id,
+    state: 'PENDING',
+    amount: input.fee,
+    method: method.code,
+    channelType: method.type,
+    ...payInstructions(method, id, input.fee.amount),
+    createdAt: now,
+    updatedAt: now,
+    settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
+  };
+  state.world.payments.push(payment);
+  return payment;
 }

@@ -4,18 +4,13 @@ import { digitsOnly } from '../accounts';
 import { apiError, fieldErrors, notFound, parseJson, say, tooManyAttempts } from '../answers';
 import { signedIn, signedInWithKey } from '../auth';
 import { issuePickupCode, throttle } from '../codes';
-import { amountOf, notify, payRebate, walletOf } from '../ledger';
+import { collectParcel, depositParcel } from '../doors';
+import { amountOf } from '../ledger';
 import { localDay, queryDay } from '../paging';
-import { feeSettled, latestPayment, payInstructions, readPayment } from '../payments';
-import {
-  isoAt,
-  type MockParcel,
-  type MockPayment,
-  type MockUser,
-  type ParcelStatus,
-} from '../records';
+import { enabledMethod, feeSettled, latestPayment, readPayment, startPayment } from '../payments';
+import type { MockUser, ParcelStatus } from '../records';
 import { parcelJson, paymentJson, pickupCredentialJson } from '../serialisers';
-import { nextId, nowMs, type MockState } from '../state';
+import { nowMs, type MockState } from '../state';
 
 const STATUSES: ParcelStatus[] = ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'];
 const COLLECTABLE: ParcelStatus[] = ['IN_STORAGE', 'RETAINED'];
@@ -98,37 +93,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
             say(c, 'No free compartment of that size.', 'Tidak ada kompartemen kosong ukuran itu.'),
           );
         }
-        const now = nowMs(state);
-        const parcel: MockParcel = {
-          id: nextId(state, 'p'),
-          status: 'IN_STORAGE',
-          type: body.type,
-          lockerId: locker.id,
-          slotId: slot.id,
-          waybillNo: body.waybillNo ?? null,
-          recipientPhone: body.recipientPhone ?? null,
-          courierId: courier.id,
-          depositedAt: isoAt(now),
-          pickedUpAt: null,
-          pickupCodeDelivery: 'ACCEPTED',
-          fee: null,
-        };
-        slot.occupied = true;
-        state.world.parcels.push(parcel);
-        state.depositKeys.set(key, parcel.id);
-        issuePickupCode(state, parcel);
-        const recipient = state.world.users.find((u) => u.userName === phone);
-        if (recipient) {
-          notify(
-            state,
-            recipient.id,
-            'PARCEL',
-            'Your parcel is ready',
-            `${parcel.waybillNo ?? 'A parcel'} is waiting at ${locker.lockerNo} ${locker.lockerName}.`,
-          );
-        }
-        const currency = walletOf(state, courier).balance.currency;
-        payRebate(state, courier, currency === 'IDR' ? 2000 : 5, parcel.id);
+        const parcel = depositParcel(state, { courier, locker, slot, key }, body);
         return c.json(parcelJson(state, parcel), 201);
       },
       'COURIER',
@@ -217,12 +182,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
           say(c, 'The locker did not open.', 'Loker tidak terbuka.'),
         );
       }
-      parcel.status = 'PICKED_UP';
-      parcel.pickedUpAt = isoAt(now);
-      active.status = 'CONSUMED';
-      active.consumedAt = isoAt(now);
-      const slot = locker.slots.find((s) => s.id === parcel.slotId);
-      if (slot) slot.occupied = false;
+      collectParcel(state, parcel, active, locker);
       return c.json(parcelJson(state, parcel));
     }),
   );
@@ -279,7 +239,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
     }),
   );
 
-  const startPayment = (c: Context, user: MockUser, retry: boolean) => {
+  const payFee = (c: Context, user: MockUser, retry: boolean) => {
     const parcel = ownParcel(state, user, c.req.param('parcelId') ?? '');
     if (!parcel) return notFound(c);
     const parsed = parseJson(c, z.object({ method: z.string().min(1) }).strict());
@@ -306,9 +266,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
       );
     }
     const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
-    const method = state.world.paymentMethods.find(
-      (m) => m.code === parsed.data.method && m.enabled && m.country === locker?.country,
-    );
+    const method = enabledMethod(state, parsed.data.method, locker?.country);
     if (!method) return fieldErrors(c, 422, [{ field: 'method', code: 'INVALID' }]);
     if (amountOf(parcel.fee) < method.minimumAmount) {
       return fieldErrors(c, 422, [{ field: 'method', code: 'OUT_OF_RANGE' }]);
@@ -316,31 +274,16 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
     if (!retry && current?.state === 'PENDING' && current.method === method.code) {
       return c.json(paymentJson(current));
     }
-    const id = nextId(state, 'pay');
-    const now = isoAt(nowMs(state));
-    const payment: MockPayment = {
-      id,
-      depositId: parcel.id,
-      userId: user.id,
-      state: 'PENDING',
-      amount: parcel.fee,
-      method: method.code,
-      channelType: method.type,
-      ...payInstructions(method, id, parcel.fee.amount),
-      createdAt: now,
-      updatedAt: now,
-      settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
-    };
-    state.world.payments.push(payment);
+    const payment = startPayment(state, { user, parcelId: parcel.id, fee: parcel.fee, method });
     return c.json(paymentJson(payment), retry ? 200 : 201);
   };
 
   app.post(
     '/api/v1/me/parcels/:parcelId/payments',
-    signedInWithKey(state, (c, user) => startPayment(c, user, false)),
+    signedInWithKey(state, (c, user) => payFee(c, user, false)),
   );
   app.post(
     '/api/v1/me/parcels/:parcelId/payments:retry',
-    signedIn(state, (c, user) => startPayment(c, user, true)),
+    signedIn(state, (c, user) => payFee(c, user, true)),
   );
 }

@@ -2,10 +2,17 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import { apiError, fieldErrors, notFound, parseJson, say } from '../answers';
 import { signedIn, signedInWithKey, type UserHandler } from '../auth';
-import { amountOf, book, money, readTopUp, readWithdrawals, walletOf } from '../ledger';
+import {
+  amountOf,
+  holdWithdrawal,
+  readTopUp,
+  readWithdrawals,
+  startTopUp,
+  walletOf,
+} from '../ledger';
 import { pageOf, paging } from '../paging';
-import { payInstructions } from '../payments';
-import { isoAt, type MockTopUp, type MockUser, type MockWithdrawal } from '../records';
+import { enabledMethod } from '../payments';
+import type { MockUser } from '../records';
 import {
   entryTransactionJson,
   paymentTransactionJson,
@@ -13,7 +20,7 @@ import {
   walletEntryJson,
   withdrawalJson,
 } from '../serialisers';
-import { nextId, nowMs, type MockState } from '../state';
+import type { MockState } from '../state';
 
 const WithdrawalBody = z
   .object({
@@ -67,27 +74,12 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
       );
       if (!parsed.ok) return parsed.res;
       const wallet = walletOf(state, user);
-      const method = state.world.paymentMethods.find(
-        (m) => m.code === parsed.data.method && m.enabled && m.country === wallet.country,
-      );
+      const method = enabledMethod(state, parsed.data.method, wallet.country);
       if (!method) return fieldErrors(c, 422, [{ field: 'method', code: 'INVALID' }]);
       if (parsed.data.amount < method.minimumAmount) {
         return fieldErrors(c, 422, [{ field: 'amount', code: 'OUT_OF_RANGE' }]);
       }
-      const id = nextId(state, 'tu');
-      const amount = money(parsed.data.amount, wallet.balance.currency);
-      const topUp: MockTopUp = {
-        id,
-        state: 'PENDING',
-        amount,
-        method: method.code,
-        channelType: method.type,
-        ...payInstructions(method, id, amount.amount),
-        createdAt: isoAt(nowMs(state)),
-        settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
-      };
-      wallet.topups.unshift(topUp);
-      return c.json(topUpJson(topUp), 201);
+      return c.json(topUpJson(startTopUp(state, wallet, method, parsed.data.amount)), 201);
     }),
   );
 
@@ -123,26 +115,7 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
           say(c, 'Your balance is too low.', 'Saldo Anda tidak cukup.'),
         );
       }
-      const w: MockWithdrawal = {
-        id: nextId(state, 'wd'),
-        state: 'PROCESSING',
-        amount: money(body.amount, wallet.balance.currency),
-        method: body.method ?? null,
-        accountName: body.accountName,
-        accountNo: body.accountNo,
-        createdAt: isoAt(nowMs(state)),
-        settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
-      };
-      wallet.withdrawals.unshift(w);
-      book(state, wallet, {
-        kind: 'WITHDRAWAL',
-        direction: 'DEBIT',
-        status: 'PROCESSING',
-        value: body.amount,
-        method: body.method ?? 'BANK',
-        reference: w.id,
-      });
-      return c.json(withdrawalJson(w), 201);
+      return c.json(withdrawalJson(holdWithdrawal(state, wallet, body)), 201);
     };
 
   app.post('/api/v1/me/wallet/withdrawals', signedInWithKey(state, withdraw(false)));
