@@ -1,10 +1,5 @@
-import type { Context } from 'hono';
-import { z } from 'zod';
-import { fieldErrors } from './answers';
-import { isoAt, type MockUser } from './records';
-import { deletionJson } from './serialisers';
-import { nowMs, type MockState } from './state';
-import { openTicket } from './tickets';
+import type { MockUser } from './records';
+import type { MockState } from './state';
 
 export const digitsOnly = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
 
@@ -25,31 +20,4 @@ export function findUserByLogin(state: MockState, login: string): MockUser | und
   const digits = digitsOnly(trimmed);
   if (!digits) return undefined;
   return state.world.users.find((u) => u.userName === digits);
-}
-
-/** Wrong passwords a signed-out deletion request may try per login. */
-export const maxDeletionFailures = 5;
-
-export const DeletionBody = z.object({ password: z.string(), confirm: z.literal(true) }).strict();
-
-/** Files an account deletion request (once per account) and answers with it. */
-export function requestDeletion(c: Context, state: MockState, user: MockUser, password: string) {
-  if (password !== user.password) {
-    return fieldErrors(c, 422, [{ field: 'password', code: 'INVALID' }]);
-  }
-  const existing = deletionJson(state, user);
-  if (existing) return c.json({ request: existing }, 200);
-  const ticket = openTicket(state, user, {
-    category: 'OTHER',
-    subjectType: 'GENERAL',
-    message: 'Please delete my account.',
-  });
-  state.world.deletionRequests.push({
-    userId: user.id,
-    ticketId: ticket.id,
-    requestedAt: isoAt(nowMs(state)),
-    processingDays: 14,
-    status: 'PENDING',
-  });
-  return c.json({ request: deletionJson(state, user) }, 201);
 }

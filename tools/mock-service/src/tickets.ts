@@ -1,5 +1,9 @@
+import type { Context } from 'hono';
+import { z } from 'zod';
+import { fieldErrors } from './answers';
 import { latestPayment } from './payments';
 import { isoAt, type MockParcel, type MockTicket, type MockUser } from './records';
+import { deletionJson } from './serialisers';
 import { nextId, nowMs, type MockState } from './state';
 
 /** What a report about a parcel keeps of it, as it was when the report was made. */
@@ -63,4 +67,31 @@ export function openTicket(
   };
   state.world.tickets.push(ticket);
   return ticket;
+}
+
+/** Wrong passwords a signed-out deletion request may try per login. */
+export const maxDeletionFailures = 5;
+
+export const DeletionBody = z.object({ password: z.string(), confirm: z.literal(true) }).strict();
+
+/** Files an account deletion request (once per account) and answers with it. */
+export function requestDeletion(c: Context, state: MockState, user: MockUser, password: string) {
+  if (password !== user.password) {
+    return fieldErrors(c, 422, [{ field: 'password', code: 'INVALID' }]);
+  }
+  const existing = deletionJson(state, user);
+  if (existing) return c.json({ request: existing }, 200);
+  const ticket = openTicket(state, user, {
+    category: 'OTHER',
+    subjectType: 'GENERAL',
+    message: 'Please delete my account.',
+  });
+  state.world.deletionRequests.push({
+    userId: user.id,
+    ticketId: ticket.id,
+    requestedAt: isoAt(nowMs(state)),
+    processingDays: 14,
+    status: 'PENDING',
+  });
+  return c.json({ request: deletionJson(state, user) }, 201);
 }

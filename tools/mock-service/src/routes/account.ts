@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { DeletionBody, digitsOnly, EMAIL, MOBILE, requestDeletion } from '../accounts';
+import { digitsOnly, EMAIL, MOBILE } from '../accounts';
 import { apiError, fieldErrors, noContent, notFound, parseJson, say } from '../answers';
 import { signedIn, signedInWithKey } from '../auth';
 import {
@@ -17,6 +17,7 @@ import { checkUpload, PHOTO_TYPES, readDocumentSide, readForm } from '../forms';
 import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../records';
 import { deletionJson, profileJson } from '../serialisers';
 import type { CodeKind, MockState } from '../state';
+import { DeletionBody, requestDeletion } from '../tickets';
 
 // Null empties a key; the name can only be replaced.
 const ProfileBody = z

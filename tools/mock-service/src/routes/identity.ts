@@ -1,14 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import {
-  DeletionBody,
-  digitsOnly,
-  EMAIL,
-  findUserByLogin,
-  maxDeletionFailures,
-  MOBILE,
-  requestDeletion,
-} from '../accounts';
+import { digitsOnly, EMAIL, findUserByLogin, MOBILE } from '../accounts';
 import {
   apiError,
   fieldErrors,
@@ -26,6 +18,7 @@ import { withIdempotencyKey } from '../idempotency';
 import type { MockUser, RoleName } from '../records';
 import { courierPartnerJson } from '../serialisers';
 import { nextId, type MockState } from '../state';
+import { DeletionBody, maxDeletionFailures, requestDeletion } from '../tickets';
 
 const RegistrationBody = z
   .object({
