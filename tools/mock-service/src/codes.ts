@@ -6,7 +6,7 @@ import { isoAt, type MockParcel } from './records';
 import { nextId, nowMs, type CodeKind, type MockState, type SentCode } from './state';
 
 /** Codes and throttles compare phone numbers by their digits and e-mail addresses without case. */
-export function sameTarget(a: string, b: string) {
+function sameTarget(a: string, b: string) {
   if (a.includes('@') || b.includes('@')) return a.trim().toLowerCase() === b.trim().toLowerCase();
   const da = digitsOnly(a);
   return da !== '' && da === digitsOnly(b);

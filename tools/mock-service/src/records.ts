@@ -1,5 +1,5 @@
 export type RoleName = 'COURIER' | 'CUSTOMER';
-export type AccountStatus = 'ENABLED' | 'ACTIVATION_REQUIRED' | 'PENDING_APPROVAL';
+type AccountStatus = 'ENABLED' | 'ACTIVATION_REQUIRED' | 'PENDING_APPROVAL';
 export type Country = 'ID' | 'PH';
 export type SlotSize = 'MINI' | 'SMALL' | 'MEDIUM' | 'LARGE';
 export type ParcelStatus = 'IN_STORAGE' | 'RETAINED' | 'PICKED_UP' | 'TAKEN_BACK';
@@ -204,7 +204,7 @@ export interface MockNotification {
 
 export type SupportStatus = 'OPEN' | 'IN_PROGRESS' | 'RESOLVED' | 'CLOSED';
 
-export interface MockSupportMessage {
+interface MockSupportMessage {
   id: string;
   authorKind: 'USER' | 'AGENT' | 'SYSTEM';
   authorName?: string | null;
@@ -233,7 +233,7 @@ export interface MockTicket {
   messages: MockSupportMessage[];
 }
 
-export interface MockContacts {
+interface MockContacts {
   hotline?: string | null;
   whatsapp?: string | null;
   messenger?: string | null;
@@ -259,7 +259,7 @@ export interface MockKioskTicket {
   approvedBy?: string | null;
 }
 
-export interface MockDeletionRequest {
+interface MockDeletionRequest {
   userId: string;
   ticketId: string;
   requestedAt: string;
@@ -267,7 +267,7 @@ export interface MockDeletionRequest {
   status: string;
 }
 
-export interface MockPushDevice {
+interface MockPushDevice {
   installationId: string;
   userId: string;
   token: string;
