@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicy';
-import { startScreenFiles } from './tools/build/startScreens';
+import { startScreenFiles, type StartScreen } from './tools/build/startScreens';
 
 // Unit tests run on Jakarta wall-clock time so local-day logic is exercised off UTC.
 process.env.TZ = 'Asia/Jakarta';
@@ -13,20 +13,38 @@ process.env.TZ = 'Asia/Jakarta';
 // on it. The other scripts' files load only when a text needs them.
 const startFonts = /\/plus-jakarta-sans-latin-wght-normal-[\w-]+\.woff2$/;
 
+// Modules with nothing to do when imported, beyond giving what they export.
+const pureModule = /\/src\/(core\/models|ui\/(?!theme\/)|features)\//;
+
 // The tab icon, written into index.html: as a file it would be fetched again on every change
 // of address in some browsers.
 const faviconSvg = readFileSync(new URL('./assets/branding/favicon.svg', import.meta.url), 'utf8');
 
-// The screens a signed-out start opens, by address: index.html names their files, so the
-// start-up code fetches them beside the router's chunk instead of after it.
-const signedOutStartScreens = {
-  '/welcome': 'src/ui/welcome/index.ts',
-  '/login': 'src/features/identity/signIn/SignInScreen.tsx',
+// The screens a start opens, by address: index.html names their files (and a home's photos at
+// its top), so the start-up code fetches them beside the router's chunk instead of after it: a
+// signed-out start its first screen, a stored sign-in the home it opens, before the service has
+// answered. A home is its shell, its tab and the banner above tabs.
+const homeFrame = [
+  'src/app/shell/RoleShell.tsx',
+  'src/ui/home/index.ts',
+  'src/features/account/contact/EmailReachabilityBanner.tsx',
+];
+const startScreens: Record<string, StartScreen> = {
+  '/welcome': { modules: ['src/ui/welcome/index.ts'] },
+  '/login': { modules: ['src/features/identity/signIn/SignInScreen.tsx'] },
+  '/customer': {
+    modules: homeFrame,
+    photos: ['assets/design/infrastructure.jpg', 'assets/design/discover.jpg'],
+  },
+  '/courier': {
+    modules: [...homeFrame, 'src/features/wallet/WalletCards.tsx'],
+    photos: ['assets/design/courier.jpg'],
+  },
 };
 
 /**
  * Start-up hints in index.html: a connection to the API ahead of the first call, the fonts,
- * the files of the screens a signed-out start opens, and the tab icon.
+ * the files of the screens a start opens, and the tab icon.
  */
 function startupHints(apiBaseUrl: string | undefined): Plugin {
   return {
@@ -67,7 +85,7 @@ function startupHints(apiBaseUrl: string | undefined): Plugin {
           });
         }
         if (ctx.chunk && ctx.bundle && ctx.filename.endsWith('/index.html')) {
-          const files = startScreenFiles(ctx.bundle, ctx.chunk, signedOutStartScreens);
+          const files = startScreenFiles(ctx.bundle, ctx.chunk, startScreens);
           tags.push({
             tag: 'script',
             attrs: { type: 'application/json', id: 'start-screens' },
@@ -106,9 +124,11 @@ export default defineConfig(({ mode }) => ({
       // Browser-test builds keep every chunk apart: their tests cut the connection to single
       // chunks by name (the test bridge's, a screen's).
       output: { experimentalMinChunkSize: mode === 'e2e' ? 0 : 8_000 },
-      // The record schemas only build values: a screen naming one area's records through the
-      // models index must not pull in every other area's schemas.
-      treeshake: { moduleSideEffects: (id: string) => !/\/src\/core\/models\//.test(id) },
+      // The record schemas only build values, and the kit's and the features' modules only
+      // define views and helpers (their styles come with what is used): a module naming one
+      // piece through an index must not pull in every other piece of it. Only the theme's
+      // modules are imported for what they do.
+      treeshake: { moduleSideEffects: (id: string) => !pureModule.test(id) },
       // The kit gallery and the region picker harness are pages of development and e2e builds
       // only, never of production.
       ...(mode === 'development' || mode === 'e2e'

@@ -1,8 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   demoAccounts,
   expect,
   expectNoSeriousA11yViolations,
+  flingToEnd,
+  navigateInApp,
   pullToRefresh,
   signIn,
   test,
@@ -27,6 +29,31 @@ async function openLockersTab(page: Page, account: DemoAccount = demoAccounts.cu
 
 async function lockerGets(mock: MockControl) {
   return (await mock.requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/lockers');
+}
+
+/** A service that ignores the page size: 1,006 cabinets (the demo ones first) in one answer. */
+async function answerManyLockers(request: APIRequestContext, mock: MockControl) {
+  await request.post(`${mock.url}/__mock/lockers/generate`, { data: { count: 1000 } });
+  const session = (await (
+    await request.post(`${mock.url}/__mock/sign-in`, {
+      data: { userName: demoAccounts.customer.login },
+    })
+  ).json()) as { accessToken: string };
+  const all: unknown[] = [];
+  for (let n = 1; n <= 11; n += 1) {
+    const answer = await request.get(`${mock.url}/api/v1/lockers?page=${n}&size=100`, {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    });
+    all.push(...((await answer.json()) as { data: unknown[] }).data);
+  }
+  expect(all).toHaveLength(1006);
+  await mock.fault({
+    method: 'GET',
+    path: '/api/v1/lockers',
+    status: 200,
+    body: { data: all },
+    times: 'always',
+  });
 }
 
 /** Ids of the rows of the tab, in order. */
@@ -137,6 +164,34 @@ test.describe('Lockers tab', () => {
     await page.getByTestId('locker-tabs').getByRole('button', { name: 'Unavailable' }).click();
     await expect(page.getByTestId('directory-lk-gen-003')).toBeVisible();
     expect(await lockerGets(mock)).toHaveLength(1);
+  });
+
+  test('a service that answers 1,000 cabinets at once: only the rows in and near view are in the page, and the last is reached by scrolling', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    await answerManyLockers(request, mock);
+    await openLockersTab(page);
+    const rows = page.locator('[data-testid^="directory-"]');
+    const fewRows = async () => expect(await rows.count()).toBeLessThan(40);
+    await fewRows();
+    await expect(page.getByTestId('lockers-list').getByRole('listitem').first()).toBeVisible();
+
+    // The last available one: GEN-1000 is full and GEN-999 offline.
+    const scroller = page.locator('[data-tab="nav-lockers"]');
+    await expect(async () => {
+      await flingToEnd(scroller);
+      await expect(page.getByTestId('directory-lk-gen-998')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await fewRows();
+    await page.getByTestId('locker-search').fill('depot 1000');
+    await expect(page.getByTestId('locker-empty-tile')).toBeVisible();
+    await page.getByTestId('locker-tabs').getByRole('button', { name: 'Unavailable' }).click();
+    await expect(page.getByTestId('directory-lk-gen-1000')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, {
+      exclude: [...withoutShellTabBar.exclude, kitPills],
+    });
   });
 
   for (const language of ['en', 'id'] as const) {
@@ -321,6 +376,39 @@ test.describe('finding and picking cabinets', () => {
     await page.goBack();
     expect(await tabRows(page)).toEqual(['lk-mnl-001', 'lk-mnl-002', 'lk-jkt-001', 'lk-jkt-002']);
     expect(await lockerGets(mock)).toHaveLength(2);
+  });
+
+  test('with 1,000 cabinets in the answer the directory and Find a cabinet keep only the rows in and near view', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    await answerManyLockers(request, mock);
+    await page.goto('/');
+    await signIn(page, demoAccounts.customer);
+    await expect(page).toHaveURL(/\/customer$/);
+    await navigateInApp(page, '/lockers');
+    const list = page.getByTestId('locker-list');
+    await expect(list).toContainText('Locker locations');
+    const rows = list.locator('[data-testid^="locker-"]');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThan(40);
+    // Available ones first, by name: the last row is the last unavailable depot by name.
+    await expect(async () => {
+      await flingToEnd(page.locator('[data-path="/lockers"]'));
+      await expect(page.getByTestId('locker-lk-gen-999')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    expect(await rows.count()).toBeLessThan(40);
+    await expectNoSeriousA11yViolations(page);
+
+    await page.goBack();
+    await navigateInApp(page, '/customer/discover');
+    const cards = page.getByTestId('discover-list').locator('[data-testid^="locker-"]');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(40);
+    await page.getByTestId('discover-search').fill('depot 1000');
+    await expect(page.getByTestId('locker-unavailable-lk-gen-1000')).toBeVisible();
+    expect(await cards.count()).toBe(1);
   });
 
   test('Find a cabinet retries a failed search', async ({ page, mock }) => {

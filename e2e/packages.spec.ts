@@ -3,6 +3,7 @@ import {
   demoAccounts,
   expect,
   expectNoSeriousA11yViolations,
+  flingToEnd,
   navigateInApp,
   pullToRefresh,
   signIn,
@@ -51,6 +52,45 @@ test.describe('my packages', () => {
     const ranged = (await mock.requests()).filter((r) => r.path === '/api/v1/me/parcels');
     expect(ranged).toHaveLength(2);
     expect(ranged[1]!.query.from).toBeTruthy();
+  });
+
+  test('with 300 parcels only the cards in and near view are in the page, whatever the search, and the last is reached by scrolling', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    const world = (await mock.world()) as { parcels: { id: string; depositedAt: string }[] };
+    const model = world.parcels.find((p) => p.id === 'p-1001')!;
+    // Older than every parcel of the demo world, oldest last.
+    const parcels = Array.from({ length: 300 }, (_, i) => {
+      const n = String(i + 1).padStart(3, '0');
+      const depositedAt = new Date(Date.parse(model.depositedAt) - (40 * 24 + i) * 3_600_000);
+      return { ...model, id: `p-many-${n}`, waybillNo: `MANY-${n}`, depositedAt };
+    });
+    await request.post(`${mock.url}/__mock/seed?mode=append`, { data: { parcels } });
+    await openPackages(page);
+    const cards = page.locator('[data-testid^="parcel-details-"]');
+    const fewCards = async () => expect(await cards.count()).toBeLessThan(30);
+    await expect(page.getByTestId('packages-count')).toHaveText('305 AWAITING PICKUP');
+    await fewCards();
+    await expectNoSeriousA11yViolations(page);
+
+    const search = page.getByTestId('packages-search');
+    await search.fill('many-29');
+    await expect(page.getByTestId('packages-count')).toHaveText('10 AWAITING PICKUP');
+    await expect(page.getByTestId('parcel-p-many-290')).toBeVisible();
+    await search.fill('');
+    await expect(page.getByTestId('packages-count')).toHaveText('305 AWAITING PICKUP');
+    await fewCards();
+
+    const scroller = page.locator('[data-path="/customer/packages"]');
+    await expect(async () => {
+      await flingToEnd(scroller);
+      await expect(page.getByTestId('parcel-p-many-300')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await fewCards();
+    await page.getByTestId('parcel-details-p-many-300').click();
+    await expect(page).toHaveURL(/\/customer\/parcel\/p-many-300$/);
   });
 
   test('a failure shows Retry, which recovers; pull to refresh loads again', async ({

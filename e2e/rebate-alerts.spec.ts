@@ -216,6 +216,35 @@ test.describe('rebate alerts by polling', () => {
     expect(await (await bridge(page)).evaluate((x) => x.playedSounds())).toEqual([]);
   });
 
+  test('the first check beside the home takes the list and the wallet the home has loaded; a later rebate loads both again', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await signIn(page, demoAccounts.courier);
+    await expect(page).toHaveURL(/\/courier$/);
+    // The demo courier's unread rebate, found by the check that starts with the shell.
+    await expect(page.getByTestId('snack-bar')).toContainText('Rebate received');
+    await expect(page.getByTestId('courier-balance')).toHaveText('IDR 185000');
+    await page.waitForLoadState('networkidle');
+    const reads = async () => ({
+      list: await count(mock, '/api/v1/me/notifications'),
+      wallet: await count(mock, '/api/v1/me/wallet'),
+      ledger: await count(mock, '/api/v1/me/wallet/transactions'),
+      withdrawals: await count(mock, '/api/v1/me/wallet/withdrawals'),
+    });
+    // The unread check and the home's list are two requests to one path.
+    expect(await reads()).toEqual({ list: 2, wallet: 1, ledger: 1, withdrawals: 1 });
+
+    await payRebate(request, mock, demoAccounts.courier.login);
+    await page.clock.runFor(30_000);
+    await expect.poll(reads).toEqual({ list: 4, wallet: 2, ledger: 2, withdrawals: 2 });
+    await expect(page.getByTestId('courier-balance')).toHaveText('IDR 187000');
+    await expect(page.getByTestId('home-unread-badge')).toHaveText('3');
+  });
+
   test('two new rebates read as a count in Indonesian, and a paused app sends nothing', async ({
     page,
     mock,

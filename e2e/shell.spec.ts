@@ -1,6 +1,9 @@
-import { expect, signIn, demoAccounts, test } from './fixtures';
+import { expect, signIn, demoAccounts, test, type MockControl } from './fixtures';
 
 const bridge = 'window.__lumaroTestBridge';
+
+const userReads = async (mock: MockControl) =>
+  (await mock.requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/me').length;
 
 /** Milliseconds from the page's start until the splash has gone. */
 async function splashGoneAfter(page: import('@playwright/test').Page): Promise<number> {
@@ -26,14 +29,19 @@ test.describe('splash gate', () => {
     await page.goto('/');
     await signIn(page, demoAccounts.courier);
     await expect(page).toHaveURL(/\/courier$/);
-    // The home's own first requests (one of them to /me) are over before the fault is set.
-    await page.waitForLoadState('networkidle');
+    // The app is closed before the fault is set, so no read of the last run can take it: the
+    // first read of the signed-in user in the next start is the restore's own.
+    await page.goto('about:blank');
+    const readsBefore = await userReads(mock);
     await mock.fault({ method: 'GET', path: '/api/v1/me', delayMs: 3000, times: 'once' });
-    await page.reload();
+    await page.goto('/courier');
     const gone = await splashGoneAfter(page);
     expect(gone).toBeGreaterThanOrEqual(3000);
     await expect(page).toHaveURL(/\/courier$/);
     await expect(page.getByTestId('nav-dashboard')).toBeVisible();
+    // The e-mail banner takes the restore's answer instead of asking again.
+    await page.waitForLoadState('networkidle');
+    expect((await userReads(mock)) - readsBefore).toBe(1);
   });
 
   test('shows the error view after a failed restore, retries on Retry and on resume', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, signIn, test } from './fixtures';
+import { demoAccounts, expect, signIn, signOut, test } from './fixtures';
 
 type Watch = { fallbacks: number; splash: boolean };
 
@@ -68,5 +68,37 @@ test.describe('start-up', () => {
     await page.reload();
     await expect(page.getByTestId('home-welcome')).toBeVisible();
     expect(await watched()).toEqual({ fallbacks: 0, splash: true });
+  });
+
+  test('a stored sign-in fetches its home and the photo at its top during the splash, before the service has answered; a signed-out start none', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/');
+    await signIn(page, demoAccounts.courier);
+    await expect(page.getByTestId('home-welcome')).toBeVisible();
+    // The app is closed, and the service is slow to confirm the stored session.
+    await page.goto('about:blank');
+    await mock.fault({ method: 'GET', path: '/api/v1/me', delayMs: 3000, times: 'once' });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const preloaded = (selector: string) =>
+      page.evaluate((s) => document.head.querySelectorAll(s).length, selector);
+    await expect.poll(() => preloaded('link[rel="modulepreload"][href*="/RoleShell-"]')).toBe(1);
+    await expect.poll(() => preloaded('link[as="image"][imagesrcset*="/courier-"]')).toBe(1);
+    // The photo of the other home is not fetched.
+    expect(await preloaded('link[as="image"][imagesrcset*="/infrastructure-"]')).toBe(0);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('home-welcome')).toBeVisible();
+    await expect(page).toHaveURL(/\/courier$/);
+
+    await signOut(page);
+    await expect(page.getByTestId('welcome-user')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('welcome-user')).toBeVisible();
+    const homePhotos = ['courier', 'infrastructure', 'discover'].map(
+      (name) => `link[as="image"][imagesrcset*="/${name}-"]`,
+    );
+    expect(await preloaded(['link[href*="/RoleShell-"]', ...homePhotos].join(', '))).toBe(0);
   });
 });

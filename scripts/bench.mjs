@@ -2,11 +2,13 @@
 // Chromium at 390 x 844. Prints one table and one closing summary line: the gzip JS and CSS of
 // the first screen and of the sign-in screen, the whole build's JS, start-up times (median of
 // five cold loads, at full speed and with the CPU slowed four times), sign-in to home for both
-// roles, requests per screen and URLs fetched twice, and Lighthouse's mobile scores (its
+// roles, requests per screen and the requests sent twice on the way to a home (sign-in and
+// reload), My Packages with 300 parcels and the Lockers tab with 1,000 cabinets (CPU slowed
+// four times), and Lighthouse's mobile scores with the cache cleared, medians of five (its
 // reports are kept in dist-bench/lighthouse/). Not a test: nothing here fails on a time. Uses
 // ports of its own and ends every process it starts.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, openSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, openSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
@@ -184,7 +186,27 @@ async function coldStart(browser, cpuSlowdown) {
   return marks;
 }
 
-/** Opens sign-in from the welcome screen and signs in; requests are kept per screen. */
+/** Fills in the sign-in form of the role and sends it; the page is on the sign-in screen. */
+async function fillSignIn(page, role) {
+  const account = accounts[role];
+  if (role === 'courier') {
+    await page.getByTestId('login-country').click();
+    await page.getByRole('option', { name: /Indonesia/ }).click();
+  }
+  await page.getByTestId('login-username').fill(account.number);
+  await page.getByTestId('login-password').fill(account.password);
+}
+
+/** Waits until the home is drawn and the network has been quiet for a while. */
+async function homeSettled(page) {
+  await page.waitForFunction(() => typeof window.__benchMarks.home === 'number');
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Opens sign-in from the welcome screen and signs in, then reloads the home (the app killed and
+ * started again); requests are kept per screen.
+ */
 async function signInRun(browser, role) {
   const account = accounts[role];
   const phone = await newPhone(browser);
@@ -201,18 +223,12 @@ async function signInRun(browser, role) {
   closeScreen('welcome');
   await page.getByTestId(account.card).click();
   await page.waitForSelector(markers.login);
-  if (role === 'courier') {
-    await page.getByTestId('login-country').click();
-    await page.getByRole('option', { name: /Indonesia/ }).click();
-  }
-  await page.getByTestId('login-username').fill(account.number);
-  await page.getByTestId('login-password').fill(account.password);
+  await fillSignIn(page, role);
   await page.waitForLoadState('networkidle');
   closeScreen('login');
   await page.getByTestId('login-submit').click();
   await page.waitForURL(`${origin}${account.home}`);
-  await page.waitForFunction(() => typeof window.__benchMarks.home === 'number');
-  await page.waitForLoadState('networkidle');
+  await homeSettled(page);
   closeScreen('home');
   const timing = await page.evaluate(() => {
     const answers = performance
@@ -224,28 +240,217 @@ async function signInRun(browser, role) {
       fallback: window.__benchMarks.fallback ?? null,
     };
   });
+  await page.reload();
+  await page.waitForURL(`${origin}${account.home}`);
+  await homeSettled(page);
+  closeScreen('home after a reload');
   const result = {
     afterAnswer: timing.home - timing.answer,
     fallback: timing.fallback !== null,
     perScreen,
-    requests: [...phone.requests],
+    // Each way to the home on its own: the same request twice within one of them is waste.
+    twice: [...twice(perScreen.home), ...twice(perScreen['home after a reload'])],
     consoleErrors: [...phone.consoleErrors],
   };
   await phone.context.close();
   return result;
 }
 
-function twice(urls) {
+/** The requests (method and URL) sent more than once, with how many times. */
+function twice(requests) {
   const counts = new Map();
-  for (const url of urls) counts.set(url, (counts.get(url) ?? 0) + 1);
-  return [...counts].filter(([, n]) => n > 1).map(([url, n]) => `${url} (${n}x)`);
+  for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1).map(([request, n]) => ({ request, n }));
+}
+
+/** How many requests were sent again: each repeat counts once. */
+const repeats = (list) => list.reduce((total, { n }) => total + n - 1, 0);
+
+// ---------------------------------------------------------------------------------------------
+// Long lists: My Packages with 300 parcels and the Lockers tab with 1,000 cabinets, on a phone
+// whose CPU is slowed four times.
+
+const listSlowdown = 4;
+
+async function throttle(phone, rate) {
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** A customer signed in through the form, on the home. */
+async function signedInCustomer(browser) {
+  const phone = await newPhone(browser);
+  await phone.page.goto(`${origin}/login`);
+  await phone.page.waitForSelector(markers.login);
+  await fillSignIn(phone.page, 'customer');
+  await phone.page.getByTestId('login-submit').click();
+  await phone.page.waitForURL(`${origin}${accounts.customer.home}`);
+  await homeSettled(phone.page);
+  return phone;
+}
+
+const elementCount = (page) => page.evaluate(() => document.querySelectorAll('*').length);
+
+/**
+ * Resolves with the time from the next key press to the first frame after the parcel count
+ * reads differently from `before` (or equal to `target` when one is given).
+ */
+function armKeyToPaint(page, before, target) {
+  return page.evaluate(
+    ([before, target]) => {
+      window.__benchKeyToPaint = new Promise((resolve) => {
+        let pressed = null;
+        addEventListener('keydown', (event) => (pressed = event.timeStamp), {
+          once: true,
+          capture: true,
+        });
+        const check = () => {
+          const text = document.querySelector('[data-testid="packages-count"]')?.textContent;
+          const done = target === null ? text !== before : text === target;
+          if (pressed === null || !done) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressed)));
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+    },
+    [before, target],
+  );
+}
+
+async function packagesTyping(browser) {
+  await fetch(`${apiOrigin}/__mock/reset`, { method: 'POST' });
+  const world = await (await fetch(`${apiOrigin}/__mock/world`)).json();
+  const model = world.parcels.find((p) => p.id === 'p-1001');
+  // Waybills BENCH-0001 to BENCH-0300: the digit 8 is in some of them and not in the phone.
+  const parcels = Array.from({ length: 300 }, (_, i) => {
+    const n = String(i + 1).padStart(4, '0');
+    return { ...model, id: `p-bench-${n}`, waybillNo: `BENCH-${n}` };
+  });
+  await fetch(`${apiOrigin}/__mock/seed?mode=append`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ parcels }),
+  });
+  const phone = await signedInCustomer(browser);
+  const { page } = phone;
+  await page.goto(`${origin}/customer/packages`);
+  const count = page.getByTestId('packages-count').first();
+  await count.waitFor();
+  await page.waitForFunction(() =>
+    /^30\d /.test(document.querySelector('[data-testid="packages-count"]')?.textContent),
+  );
+  await page.waitForLoadState('networkidle');
+  const all = await count.textContent();
+  const elements = await elementCount(page);
+  const cards = await page.locator('[data-testid^="parcel-details-"]').count();
+  await throttle(phone, listSlowdown);
+  const search = page.getByTestId('packages-search');
+  await search.click();
+  const narrow = [];
+  const widen = [];
+  for (let i = 0; i < runs; i++) {
+    await armKeyToPaint(page, all, null);
+    await page.keyboard.press('8');
+    narrow.push(await page.evaluate(() => window.__benchKeyToPaint));
+    await armKeyToPaint(page, null, all);
+    await page.keyboard.press('Backspace');
+    widen.push(await page.evaluate(() => window.__benchKeyToPaint));
+  }
+  await phone.context.close();
+  return { narrow: median(narrow), widen: median(widen), elements, cards, all };
+}
+
+/** Scrolls the element holding the rows to its end, a step a frame; long tasks meanwhile. */
+function scrollToEnd(page, rowSelector) {
+  return page.evaluate(async (rowSelector) => {
+    let box = document.querySelector(rowSelector)?.parentElement ?? null;
+    while (
+      box &&
+      !(
+        box.scrollHeight > box.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(box).overflowY)
+      )
+    )
+      box = box.parentElement;
+    const scroller = box ?? document.scrollingElement;
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+    observer.observe({ type: 'longtask' });
+    const started = performance.now();
+    await new Promise((done) => {
+      const step = () => {
+        const before = scroller.scrollTop;
+        scroller.scrollTop += 240;
+        if (scroller.scrollTop === before || performance.now() - started > 20_000) done();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await new Promise((done) => setTimeout(done, 200));
+    observer.disconnect();
+    return {
+      longTasks: tasks.length,
+      longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      scrolled: scroller.scrollTop,
+    };
+  }, rowSelector);
+}
+
+async function lockersList(browser) {
+  await fetch(`${apiOrigin}/__mock/reset`, { method: 'POST' });
+  await fetch(`${apiOrigin}/__mock/lockers/generate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 1000 }),
+  });
+  // The service answers pages of at most 100; the bench's answer holds 1,000 at once.
+  const session = await (
+    await fetch(`${apiOrigin}/__mock/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userName: '639171234567' }),
+    })
+  ).json();
+  const lockers = [];
+  for (let page = 1; page <= 10; page++) {
+    const answer = await fetch(`${apiOrigin}/api/v1/lockers?page=${page}&size=100`, {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    });
+    lockers.push(...(await answer.json()).data);
+  }
+  await fetch(`${apiOrigin}/__mock/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/api/v1/lockers',
+      status: 200,
+      body: { data: lockers.slice(0, 1000) },
+      times: 'always',
+    }),
+  });
+  const phone = await signedInCustomer(browser);
+  const { page } = phone;
+  await page.getByTestId('nav-lockers').click();
+  const rowSelector = '[data-testid^="directory-"]';
+  await page.locator(rowSelector).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const rows = await page.locator(rowSelector).count();
+  const elements = await elementCount(page);
+  await throttle(phone, listSlowdown);
+  const scroll = await scrollToEnd(page, rowSelector);
+  await phone.context.close();
+  await fetch(`${apiOrigin}/__mock/faults`, { method: 'DELETE' });
+  return { rows, elements, ...scroll, shown: lockers.length };
 }
 
 // ---------------------------------------------------------------------------------------------
 // Lighthouse, on a Chromium of our own whose profile can hold a signed-in session.
 
 /** Runs a command to its end without blocking, so an interrupt still ends everything. */
-function run(name, command, args) {
+function runToEnd(name, command, args) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     started.push(child);
@@ -280,8 +485,8 @@ async function devtoolsChromium(executablePath, profile) {
   };
 }
 
-async function lighthouse(url, keepStorage) {
-  const result = await run('lighthouse', 'npx', [
+async function lighthouse(url, keepStorage, run) {
+  const result = await runToEnd('lighthouse', 'npx', [
     '--yes',
     `lighthouse@${lighthouseVersion}`,
     url,
@@ -299,9 +504,18 @@ async function lighthouse(url, keepStorage) {
   // Kept for a closer look: which audit cost the points.
   mkdirSync(reportDir, { recursive: true });
   const name = new URL(url).pathname.replace(/\W+/g, '') || 'root';
-  writeFileSync(join(reportDir, `${name}.json`), result.stdout);
+  writeFileSync(join(reportDir, `${name}-${run + 1}.json`), result.stdout);
   const score = (id) => Math.round((report.categories[id]?.score ?? 0) * 100);
-  return { performance: score('performance'), bestPractices: score('best-practices') };
+  const requests = report.audits['network-requests']?.details?.items ?? [];
+  return {
+    performance: score('performance'),
+    bestPractices: score('best-practices'),
+    lcp: report.audits['largest-contentful-paint']?.numericValue ?? null,
+    // Bytes over the wire: a warm cache shows as 0.
+    jsTransferred: requests
+      .filter((r) => r.resourceType === 'Script')
+      .reduce((total, r) => total + (r.transferSize ?? 0), 0),
+  };
 }
 
 /** Signs in through the form in a profile of its own; the session stays stored in it. */
@@ -316,31 +530,71 @@ async function signInProfile(executablePath, profile, role) {
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.getByTestId(account.card).click();
-  if (role === 'courier') {
-    await page.getByTestId('login-country').click();
-    await page.getByRole('option', { name: /Indonesia/ }).click();
-  }
-  await page.getByTestId('login-username').fill(account.number);
-  await page.getByTestId('login-password').fill(account.password);
+  await fillSignIn(page, role);
   await page.getByTestId('login-submit').click();
   await page.waitForURL(`${origin}${account.home}`);
   await context.close();
   browsers = browsers.filter((b) => b !== context);
 }
 
+/** Empties the HTTP and code caches of a profile; its stored session stays. */
+function clearProfileCache(profile) {
+  const remove = (dir) => {
+    let entries;
+    try {
+      entries = readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      const path = join(dir, entry.name);
+      if (/^(Cache|Code Cache|GPUCache|DawnCache|GrShaderCache|ShaderCache)$/.test(entry.name)) {
+        rmSync(path, { recursive: true, force: true });
+      } else if (entry.isDirectory()) remove(path);
+    }
+  };
+  remove(profile);
+}
+
+function medianScore(results) {
+  const ok = results.filter((r) => !r.error);
+  if (ok.length === 0) return { error: results[0]?.error ?? 'no run' };
+  const pick = (key) => median(ok.map((r) => r[key]));
+  return {
+    performance: pick('performance'),
+    bestPractices: pick('bestPractices'),
+    lcp: pick('lcp'),
+    jsTransferred: pick('jsTransferred'),
+    runs: ok.length,
+  };
+}
+
 async function lighthouseScores(executablePath) {
   const scores = {};
   const signedOut = join(scratch, 'profile-signed-out');
-  let stop = await devtoolsChromium(executablePath, signedOut);
-  scores['/welcome'] = await lighthouse(`${origin}/welcome`, false);
-  scores['/login'] = await lighthouse(`${origin}/login`, false);
-  await stop();
+  for (const path of ['/welcome', '/login']) {
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      // Lighthouse's own storage reset empties the cache too.
+      const stop = await devtoolsChromium(executablePath, signedOut);
+      results.push(await lighthouse(`${origin}${path}`, false, i));
+      await stop();
+    }
+    scores[path] = medianScore(results);
+  }
   for (const role of ['customer', 'courier']) {
+    await fetch(`${apiOrigin}/__mock/reset`, { method: 'POST' });
     const profile = join(scratch, `profile-${role}`);
     await signInProfile(executablePath, profile, role);
-    stop = await devtoolsChromium(executablePath, profile);
-    scores[accounts[role].home] = await lighthouse(`${origin}${accounts[role].home}`, true);
-    await stop();
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      // The session stays stored; the cache goes, as on a phone whose cache was cleared.
+      clearProfileCache(profile);
+      const stop = await devtoolsChromium(executablePath, profile);
+      results.push(await lighthouse(`${origin}${accounts[role].home}`, true, i));
+      await stop();
+    }
+    scores[accounts[role].home] = medianScore(results);
   }
   return scores;
 }
@@ -420,14 +674,19 @@ async function main() {
       afterAnswer: median(samples.map((s) => s.afterAnswer)),
       fallbacks: samples.filter((s) => s.fallback).length,
       perScreen: samples[0].perScreen,
-      twice: twice(samples[0].requests),
+      repeats: median(samples.map((s) => repeats(s.twice))),
+      twice: samples[0].twice,
       consoleErrors: samples[0].consoleErrors,
     };
   }
+
+  console.info('Typing in My Packages with 300 parcels, and the Lockers tab with 1,000 cabinets…');
+  const packages = await packagesTyping(browser);
+  const lockers = await lockersList(browser);
   await browser.close();
   browsers = browsers.filter((b) => b !== browser);
 
-  console.info('Running Lighthouse (mobile) on four pages…');
+  console.info(`Running Lighthouse (mobile) ${runs} times on four pages, the cache cleared…`);
   const scores = await lighthouseScores(executablePath);
 
   // -------------------------------------------------------------------------------------------
@@ -443,10 +702,8 @@ async function main() {
   rows.push(['first screen JS, all', kb(first.jsGzip)]);
   rows.push(['first screen CSS, all', kb(first.cssGzip)]);
   files('fetched while the splash shows', splashFetched);
-  rows.push([
-    'JS fetched before the welcome screen shows',
-    kb(first.jsGzip + sum(splashFetched.js)),
-  ]);
+  const beforeWelcome = first.jsGzip + sum(splashFetched.js);
+  rows.push(['JS fetched before the welcome screen shows', kb(beforeWelcome)]);
   files('"/login" (its chunks beyond the first screen)', login);
   rows.push(['"/login" JS beyond the first screen', kb(sum(login.js))]);
   rows.push(['whole build JS', kb(total)]);
@@ -467,28 +724,54 @@ async function main() {
     for (const [screen, urls] of Object.entries(s.perScreen)) {
       rows.push([`${role}: requests opening ${screen}`, String(urls.length)]);
     }
-    rows.push([`${role}: URLs fetched twice`, s.twice.length ? s.twice.join(', ') : 'none']);
+    rows.push([
+      `${role}: requests sent again on the way home (sign-in + reload)`,
+      String(s.repeats),
+    ]);
+    rows.push([
+      `${role}: sent twice`,
+      s.twice.length ? s.twice.map(({ request, n }) => `${request} (${n}x)`).join(', ') : 'none',
+    ]);
     rows.push([`${role}: console errors`, String(s.consoleErrors.length)]);
   }
-  section(`Lighthouse ${lighthouseVersion}, mobile (performance / best practices)`);
+  section(`My Packages, 300 parcels, CPU ${listSlowdown}x slower, median of ${runs}`);
+  rows.push(['parcel count shown', packages.all]);
+  rows.push(['cards in the page', String(packages.cards)]);
+  rows.push(['elements in the page', String(packages.elements)]);
+  rows.push(['keystroke to painted list, narrowing ("8")', ms(packages.narrow)]);
+  rows.push(['keystroke to painted list, widening back to all', ms(packages.widen)]);
+  section(`Lockers tab, ${lockers.shown} cabinets in the answer, CPU ${listSlowdown}x slower`);
+  rows.push(['rows in the page', String(lockers.rows)]);
+  rows.push(['elements in the page', String(lockers.elements)]);
+  rows.push(['long tasks while scrolling to the end', String(lockers.longTasks)]);
+  rows.push(['longest of them', ms(lockers.longTasks ? lockers.longest : 0)]);
+  section(
+    `Lighthouse ${lighthouseVersion}, mobile, cache cleared, median of ${runs} ` +
+      '(performance / best practices, LCP, JS transferred)',
+  );
   for (const [path, score] of Object.entries(scores)) {
     rows.push([
       path,
       score.error
         ? `failed: ${score.error.split('\n')[0]}`
-        : `${score.performance} / ${score.bestPractices}`,
+        : `${score.performance} / ${score.bestPractices}, LCP ${ms(score.lcp)}, ` +
+          `${kb(score.jsTransferred)} JS`,
     ]);
   }
   const width = Math.max(...rows.map(([label]) => label.length));
   console.info('');
   for (const [label, value] of rows) console.info(`${label.padEnd(width)}  ${value}`);
-  const lh = Object.values(scores);
-  const lowest = (key) => Math.min(...lh.map((s) => s[key] ?? 0));
+  const perf = (path) => scores[path]?.performance ?? 'n/a';
   console.info(
-    `\nbench: first screen ${kb(first.jsGzip)} JS; welcome ${ms(startTimes[1].afterGate)} after the gate ` +
-      `(${ms(startTimes[4].afterGate)} at CPU 4x); sign-in to home ${ms(signIns.customer.afterAnswer)} ` +
-      `customer, ${ms(signIns.courier.afterAnswer)} courier; Lighthouse lowest ${lowest('performance')} ` +
-      `performance, ${lowest('bestPractices')} best practices`,
+    `\nbench: JS before the welcome ${kb(beforeWelcome)} (entry ${kb(first.jsGzip)}); ` +
+      `welcome ${ms(startTimes[1].afterGate)} after the gate (${ms(startTimes[4].afterGate)} ` +
+      `at CPU 4x); sign-in to home ${ms(signIns.customer.afterAnswer)} customer, ` +
+      `${ms(signIns.courier.afterAnswer)} courier; sent twice ${signIns.customer.repeats} ` +
+      `customer, ${signIns.courier.repeats} courier; Lighthouse ${perf('/welcome')} /welcome, ` +
+      `${perf('/login')} /login, ${perf('/customer')} /customer, ${perf('/courier')} /courier; ` +
+      `packages keystroke ${ms(packages.narrow)} narrowing, ${ms(packages.widen)} widening ` +
+      `(${packages.elements} elements); lockers ${lockers.rows} rows, ${lockers.longTasks} long ` +
+      `tasks scrolling`,
   );
 }
 

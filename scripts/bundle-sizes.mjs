@@ -63,3 +63,24 @@ export function keyOfSource(manifest, source) {
   if (!key) throw new Error(`No chunk for ${source} in the build's manifest`);
   return key;
 }
+
+/**
+ * The chunks a start loads before its first screen is drawn, beside the start-up chunk: the
+ * router's (fetched while the splash shows) and the welcome screen's.
+ */
+export const firstScreenSources = ['src/app/navigation/AppRouter.tsx', 'src/ui/welcome/index.ts'];
+
+/** The JS and CSS fetched before the first screen is drawn, each file once, with gzip sizes. */
+export function beforeFirstScreen(dir, manifest) {
+  const keys = [startKey, ...firstScreenSources.map((source) => keyOfSource(manifest, source))];
+  const js = new Set();
+  const css = new Set();
+  for (const key of keys) {
+    const files = filesOf(manifest, key);
+    files.js.forEach((f) => js.add(f));
+    files.css.forEach((f) => css.add(f));
+  }
+  const sized = (files) => [...files].map((file) => ({ file, gzip: gzipBytes(dir, file) }));
+  const jsFiles = sized(js);
+  return { js: jsFiles, css: sized(css), jsGzip: jsFiles.reduce((t, f) => t + f.gzip, 0) };
+}

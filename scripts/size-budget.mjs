@@ -1,15 +1,16 @@
 // The size budget of the production build (npm test runs it after `vite build`): the gzip JS
-// of the first screen and of the whole build against the figures in size-budget.json. Bytes
-// are deterministic, so a dependency that slips into the start-up chunk fails here.
+// fetched before the first screen is drawn, and of the whole build, against the figures in
+// size-budget.json. Bytes are deterministic, so a dependency that slips into the start fails
+// here.
 import { readFileSync } from 'node:fs';
-import { pageSizes, readManifest, startKey, totalJsGzip } from './bundle-sizes.mjs';
+import { beforeFirstScreen, readManifest, totalJsGzip } from './bundle-sizes.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const budget = JSON.parse(readFileSync('size-budget.json', 'utf8'));
 const manifest = readManifest(dir);
-const first = pageSizes(dir, manifest, startKey);
+const first = beforeFirstScreen(dir, manifest);
 const checks = [
-  ['first screen JS (gzip)', first.jsGzip, budget.firstScreenJsGzip],
+  ['JS before the first screen is drawn (gzip)', first.jsGzip, budget.beforeFirstScreenJsGzip],
   ['all JS (gzip)', totalJsGzip(dir), budget.totalJsGzip],
 ];
 
@@ -22,7 +23,7 @@ for (const [name, bytes, limit] of checks) {
 }
 if (over > 0) {
   console.error(
-    'Over the size budget. Keep the start-up chunk lean (load the code lazily), or raise the ' +
+    'Over the size budget. Keep the start lean (load the code lazily), or raise the ' +
       'figure in size-budget.json on purpose.',
   );
   process.exit(1);

@@ -6,7 +6,7 @@ import { LazyAppErrorView } from './app/errors/lazyAppErrorView';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startApp';
 import { appLanguageProvider, languageFromCode } from './core/language';
-import { rebatePushServiceProvider } from './core/notifications/rebatePush';
+import { rebatePushServiceProvider } from './core/notifications/pushProviders';
 import type { RebatePushListenerProps } from './core/notifications/RebatePushListener';
 import { sessionStateProvider } from './core/session';
 import { languageOfLocale } from './ui/text';

@@ -16,3 +16,9 @@ declare module '*.module.css' {
   const classes: Readonly<Record<string, string>>;
   export default classes;
 }
+
+/** The icon package's SVGs, as `@/ui/icons/materialIcons` offers them. */
+declare module '@material-design-icons/svg/*.svg?raw' {
+  const svg: import('@/ui/icons/materialIcons').MaterialGlyph;
+  export default svg;
+}

@@ -10,6 +10,10 @@ import { MemoryAppLifecycle } from '@/platform/lifecycle/memory';
 import { createAppRouter, routerProvider } from './navigation/AppRouter';
 import { appLifecycleProvider } from './providers';
 import { RootApp } from './RootApp';
+// The pieces the app loads on its way are in the module cache before the clock is faked: their
+// first load reads files, which no fake timer moves on.
+import './errors/AppErrorView';
+import './shell/RoleShell';
 
 vi.mock('./screens', async () => ({
   screens: (await import('./navigation/testScreens')).testScreens,

@@ -11,10 +11,10 @@ import { appLifecycleProvider, splashDelayProvider } from './providers';
 import styles from './RootApp.module.css';
 import { SplashScreen } from './splash/SplashScreen';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
-import { preloadSignedOutStart } from './startScreens';
+import { preloadStartScreen, preloadStoredHome } from './startScreens';
 
-// The router, the screens' preloading and the error view come in one chunk, fetched while the
-// splash shows, so the splash's own code stays small.
+// The router and the screens' preloading come in one chunk, fetched while the splash shows, so
+// the splash's own code stays small.
 type RoutedAppModule = typeof import('./navigation/AppRouter');
 
 let routedAppModule: Promise<RoutedAppModule> | null = null;
@@ -62,6 +62,8 @@ export function RootApp() {
     // Nothing but the splash is fetched before its first frame is on screen.
     const painted = afterFirstPaint();
     const app = painted.then(loadRoutedApp);
+    // A stored sign-in's home comes beside the router, before the service has confirmed it.
+    void painted.then(() => preloadStoredHome(store, window.location.pathname));
     try {
       restored = await store.get(sessionControllerProvider).restoreSession();
     } catch {
@@ -69,16 +71,16 @@ export function RootApp() {
     }
     if (restored && store.get(sessionStateProvider).user === null) {
       await painted;
-      preloadSignedOutStart(window.location.pathname);
+      preloadStartScreen(window.location.pathname);
     }
     let module: RoutedAppModule | null = null;
     try {
       module = await app;
-      // The error view comes in the same chunk; taken now, it never waits on a fallback.
-      await LazyAppErrorView.preload();
       // The router goes where it starts, now that the session is known; that screen's code
       // loads too, and the routed app is drawn (hidden) only with it, never with a fallback.
+      // A failed restore shows the error view instead, whose code comes first then.
       if (restored) await module.openFirstScreen(store);
+      else await LazyAppErrorView.preload();
     } catch {
       // Without the app's code nothing but the splash can show; a resume tries again.
       restored = false;

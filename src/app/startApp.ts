@@ -1,6 +1,6 @@
 import type { Container } from '@/core/container';
 import { bootstrapPush } from '@/core/notifications/bootstrapPush';
-import { rebatePushServiceProvider } from '@/core/notifications/rebatePush';
+import { rebatePushServiceProvider } from '@/core/notifications/pushProviders';
 import type { Role } from '@/core/models';
 import { createAppContainer, sessionControllerProvider } from '@/core/session';
 

@@ -1,5 +1,6 @@
 import { PageAppBar, StateMessageView, useCanPopCurrentRoute } from '@/ui/components';
 import { useText } from '@/ui/text';
+import * as icons from '@/ui/icons/materialIcons';
 import styles from './AppErrorView.module.css';
 
 export interface AppErrorViewProps {
@@ -24,7 +25,7 @@ export function AppErrorView({ onRetry, withPageBar = false }: AppErrorViewProps
       <div className={styles.body}>
         <StateMessageView
           variant="error"
-          icon="error_outline"
+          icon={icons.error_outline}
           message={text(
             'Something went wrong. Please try again.',
             'Terjadi kesalahan. Silakan coba lagi.',

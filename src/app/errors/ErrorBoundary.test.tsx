@@ -6,6 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import { pageReload, reloadableLazy } from './reloadableLazy';
 import { ErrorBoundary } from './ErrorBoundary';
+// The error view the boundary loads on its first failure, in the module cache already as the
+// app has it once its first screen has settled.
+import './AppErrorView';
 
 function Ok({ label }: { label: string }) {
   return <p>{label}</p>;

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import { AppErrorView } from './AppErrorView';
+import { Suspense, type ReactNode } from 'react';
 import { ErrorCatcher } from './ErrorCatcher';
+import { LazyAppErrorView } from './lazyAppErrorView';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -19,7 +19,11 @@ export function ErrorBoundary({ withPageBar, ...props }: ErrorBoundaryProps) {
   return (
     <ErrorCatcher
       {...props}
-      view={(retry) => <AppErrorView onRetry={retry} withPageBar={withPageBar} />}
+      view={(retry) => (
+        <Suspense fallback={null}>
+          <LazyAppErrorView onRetry={retry} withPageBar={withPageBar} />
+        </Suspense>
+      )}
     />
   );
 }

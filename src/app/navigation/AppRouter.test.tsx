@@ -1,22 +1,25 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, useAtomValue } from 'jotai';
-import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '@/core/container';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNavigator } from '@/core/navigation';
 import { installAppLifecycle, installBackButton } from '@/platform/lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from '@/platform/lifecycle/memory';
-import { routerProvider } from './AppRouter';
+import { AppRouterView, routerProvider } from './AppRouter';
 import { captured, failing, testScreens } from './testScreens';
 import { routedContainer, testSession } from './testSession';
+// The pieces the router loads on its way, in the module cache already: their first load here
+// reads and compiles files, which a busy machine can stretch past a test's wait.
+import '../errors/AppErrorView';
+import '../shell/RoleShell';
 
 vi.mock('../screens', async () => ({ screens: (await import('./testScreens')).testScreens }));
 void testScreens;
 
 function Routed() {
-  return <RouterProvider router={useAtomValue(routerProvider)} />;
+  return <AppRouterView router={useAtomValue(routerProvider)} />;
 }
 
 function start(path: string, roles: Parameters<typeof testSession>[0] = ['customer']) {

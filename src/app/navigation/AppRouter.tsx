@@ -7,30 +7,33 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import {
-  createBrowserRouter,
-  createMemoryRouter,
   Route,
+  Router,
   Routes,
+  UNSAFE_createBrowserHistory as createBrowserHistory,
+  UNSAFE_createMemoryHistory as createMemoryHistory,
   useLocation,
   useNavigate,
   useNavigationType,
+  type Location,
   type NavigateFunction,
   type NavigateOptions,
+  type NavigationType,
 } from 'react-router';
 import { openExternalLink, overridable } from '@/core/container';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { PageVisibility } from '@/core/pageVisibility';
 import { sessionStateProvider } from '@/core/session';
 import { backButton } from '@/platform/lifecycle';
-import { RoleShell } from '../shell/RoleShell';
 import { initialLocation, matchLocation, type RedirectSession } from '../routes';
-import { AppErrorView } from '../errors/AppErrorView';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { screens } from '../screens';
+import { RoleShellScreen } from '../shell/lazyShell';
 import { PageFallback } from './PageFallback';
 import { whenScreenCodeIn } from './screenCode';
 import styles from './Navigator.module.css';
@@ -270,7 +273,15 @@ function LayerContent({ layer }: { layer: Layer }) {
       </ErrorBoundary>
     );
   }
-  if (layer.content === 'shell') return <RoleShell entry={layer.entry} />;
+  if (layer.content === 'shell') {
+    return (
+      <ErrorBoundary>
+        <Suspense fallback={<PageFallback />}>
+          <RoleShellScreen entry={layer.entry} />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  }
   return <RoutePage entry={layer.entry} />;
 }
 
@@ -321,22 +332,80 @@ export function StackNavigator() {
   );
 }
 
-// The last net under the page boundaries: the app's error view, never the router's own page.
-const appRoutes = [
-  {
-    path: '*',
-    element: <StackNavigator />,
-    errorElement: <AppErrorView onRetry={() => window.location.reload()} />,
-  },
-];
+/** Where the app is: the history's current entry and how it was reached. */
+export interface AppRouterState {
+  readonly location: Location;
+  readonly historyAction: NavigationType;
+}
 
-export type AppRouter = ReturnType<typeof createBrowserRouter>;
+/**
+ * The app's history, watched from outside the views too: moves through `navigate`, tells its
+ * listeners after each move, and `AppRouterView` shows it.
+ */
+export interface AppRouter {
+  readonly state: AppRouterState;
+  /** A path opens it; a number moves through the history (-1 is Back). */
+  navigate(to: string | number, options?: NavigateOptions): void;
+  subscribe(listener: (state: AppRouterState) => void): () => void;
+  readonly history: ReturnType<typeof createBrowserHistory>;
+}
 
-/** The router of the browser history; a test passes its own start location instead. */
+/**
+ * The router of the browser history; a test passes its own start location instead. A history
+ * router, not a data router: the app loads no route data, and the data router's code was half
+ * of what the start fetched for the router.
+ */
 export function createAppRouter(initialEntries?: string[]): AppRouter {
-  return initialEntries
-    ? createMemoryRouter(appRoutes, { initialEntries })
-    : createBrowserRouter(appRoutes);
+  // "v5Compat": the history tells its listener about its own pushes and replaces too.
+  const history = initialEntries
+    ? createMemoryHistory({ initialEntries, v5Compat: true })
+    : createBrowserHistory({ v5Compat: true });
+  const listeners = new Set<(state: AppRouterState) => void>();
+  let state: AppRouterState = { location: history.location, historyAction: history.action };
+  // A history takes one listener; the router hands each move on to all of its own.
+  history.listen(({ action, location }) => {
+    state = { location, historyAction: action };
+    for (const listener of [...listeners]) listener(state);
+  });
+  return {
+    get state() {
+      return state;
+    },
+    history,
+    navigate(to, options = {}) {
+      if (typeof to === 'number') history.go(to);
+      else if (options.replace) history.replace(to, options.state);
+      else history.push(to, options.state);
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * The router's view: the page stack of the current history entry. Its last net under the page
+ * boundaries is the app's error view, whose Retry starts the app again.
+ */
+export function AppRouterView({ router }: { router: AppRouter }) {
+  const [state, setState] = useState(router.state);
+  useLayoutEffect(() => {
+    // A move made between the first drawing and this subscription is followed at once.
+    setState(router.state);
+    return router.subscribe(setState);
+  }, [router]);
+  return (
+    <Router
+      location={state.location}
+      navigationType={state.historyAction}
+      navigator={router.history}
+    >
+      <ErrorBoundary onRetry={() => window.location.reload()}>
+        <StackNavigator />
+      </ErrorBoundary>
+    </Router>
+  );
 }
 
 /** The app's router, made once per container when the routed app first shows. */
@@ -359,11 +428,9 @@ export function replaceAppLocation(
     requestAnimationFrame(() => replaceAppLocation(router, path, session, framesLeft - 1));
     return;
   }
-  void router.navigate(path, { replace: true, state: navState({ id: newNavId() }, undefined) });
+  router.navigate(path, { replace: true, state: navState({ id: newNavId() }, undefined) });
 }
 
-// The router's chunk as RootApp loads it: the routed app, the preloading of its screens and the
-// error view of a failed restore.
+// The router's chunk as RootApp loads it: the routed app and the preloading of its screens.
 export { followRouter, openFirstScreen, RoutedApp } from './RoutedApp';
-export { AppErrorView } from '../errors/AppErrorView';
 export { sessionView } from './stack';

@@ -1,4 +1,4 @@
-import { LoadingView } from '@/ui/components';
+import { LoadingView } from '@/ui/components/states/LoadingView';
 import styles from './PageFallback.module.css';
 
 /** Shown for the moment a screen's code is loading. */

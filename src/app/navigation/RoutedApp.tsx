@@ -2,14 +2,15 @@
 // shows, so the splash's own code stays small.
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { RouterProvider } from 'react-router';
-import { apiProvider, type Container } from '@/core/container';
+import { apiProvider, keyValueStoreProvider, type Container } from '@/core/container';
 import { sessionStateProvider } from '@/core/session';
 import { designImages } from '@/ui/banners/images';
 import { authHeroImage, welcomeHeroImage } from '@/ui/dark/images';
 import { preloadPhoto } from '@/ui/photo';
 import { loadFontWeights } from '@/ui/theme/fontLoading';
-import { redirectTo, routerProvider } from './AppRouter';
+import { LazyAppErrorView } from '../errors/lazyAppErrorView';
+import { startHomeKey, startHomeOf } from '../startScreens';
+import { AppRouterView, redirectTo, routerProvider } from './AppRouter';
 import { loadScreenCode } from './screenCode';
 import { guardLocation, sessionView } from './stack';
 
@@ -59,8 +60,9 @@ export function RoutedApp() {
     };
   }, [router]);
 
-  // The client's HTTP code loads once the first screen has settled (nobody has filled in a form
-  // by then), so the first request goes out at once.
+  // The client's HTTP code and the error view load once the first screen has settled (nobody
+  // has filled in a form by then), so the first request goes out at once and a failure shows
+  // its view without a wait.
   useEffect(
     () =>
       whenSettled(() => {
@@ -68,9 +70,23 @@ export function RoutedApp() {
           .get(apiProvider)
           .loadHttp()
           .catch(() => undefined);
+        LazyAppErrorView.preload().catch(() => undefined);
       }),
     [store],
   );
+
+  // The home the next start opens is noted for it, so it comes during that start's splash.
+  useEffect(() => {
+    let noted: string | null = null;
+    const note = () => {
+      const home = startHomeOf(store.get(sessionStateProvider).user);
+      if (home === noted) return;
+      noted = home;
+      void store.get(keyValueStoreProvider).write(startHomeKey, home);
+    };
+    note();
+    return store.sub(sessionStateProvider, note);
+  }, [store]);
 
   // While a sign-in is on its way, the home's code loads, so the answer opens it at once.
   useEffect(
@@ -82,7 +98,7 @@ export function RoutedApp() {
     [store],
   );
 
-  return <RouterProvider router={router} />;
+  return <AppRouterView router={router} />;
 }
 
 /**

@@ -1,15 +1,19 @@
 import { matchLocation } from '../routes';
 import { screens, type ScreenName } from '../screens';
+import { RoleShellScreen } from '../shell/lazyShell';
 
 type MaybeLazy = { preload?: () => Promise<unknown>; loaded?: () => boolean };
 
-/** The screens a path shows: a page's screen, or a shell's tab with the banner above tabs. */
-function screensOf(pathname: string): ScreenName[] {
+/** The code a path shows: a page's screen, or a shell with its tab and the banner above tabs. */
+function screensOf(pathname: string): MaybeLazy[] {
   const match = matchLocation(pathname);
-  if (match?.kind === 'page') return [match.route.screen];
+  if (match?.kind === 'page') return [screens[match.route.screen]];
   if (match?.kind === 'shell') {
     const tab = match.shell.tabs[match.tabIndex];
-    return tab ? [tab.screen, 'EmailReachabilityBanner'] : ['EmailReachabilityBanner'];
+    const names: ScreenName[] = tab
+      ? [tab.screen, 'EmailReachabilityBanner']
+      : ['EmailReachabilityBanner'];
+    return [RoleShellScreen, ...names.map((name) => screens[name])];
   }
   return [];
 }
@@ -19,9 +23,9 @@ function screensOf(pathname: string): ScreenName[] {
  * is left to the showing itself, which reports it). Null when it is in already.
  */
 export function loadScreenCode(pathname: string): Promise<void> | null {
-  const missing = screensOf(pathname)
-    .map((name): MaybeLazy => screens[name])
-    .filter((screen) => screen.preload && screen.loaded?.() !== true);
+  const missing = screensOf(pathname).filter(
+    (screen) => screen.preload && screen.loaded?.() !== true,
+  );
   if (missing.length === 0) return null;
   return Promise.all(missing.map((screen) => screen.preload?.().catch(() => undefined))).then(
     () => undefined,

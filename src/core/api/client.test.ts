@@ -1,12 +1,13 @@
 // @vitest-environment node
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodingError } from '@/core/models';
+import { issueTokenPair } from '../../../tools/mock-service/src/http';
 import { tokenTag } from '../../../tools/mock-service/src/middleware';
 import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
 import type { Fault } from '../../../tools/mock-service/src/state';
-import { ApiClient, createApiClient } from './client';
+import { ApiClient, createApiClient, freshAnswerMs } from './client';
 import { ApiException } from './errors';
 import { InvalidPathIdError } from './paths';
 
@@ -457,5 +458,72 @@ describe('the HTTP code, loaded with the first request', () => {
       vi.doUnmock('./http');
       vi.resetModules();
     }
+  });
+});
+
+describe('the signed-in user, read by the session and by the e-mail status', () => {
+  /** A client holding a live token of the demo customer. */
+  function signedInClient() {
+    const { accessToken } = issueTokenPair(service.state, 'u-customer');
+    const api = client(accessToken);
+    return { api, token: accessToken };
+  }
+  const meReads = () =>
+    service.state.requests.filter((r) => r.method === 'GET' && r.path === '/api/v1/me').length;
+
+  type Between = (api: ApiClient, first: Promise<unknown>) => Promise<unknown>;
+  const settled: Between = (_api, first) => first.catch(() => undefined);
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, number, Between, Partial<Fault>?]>([
+    ['while the first read is on its way', 1, async () => undefined],
+    ['just after the first answered', 1, settled],
+    [
+      'after the user changed something on the service',
+      2,
+      async (api, first) => {
+        await first;
+        await api.postEmailVerification('123456').catch(() => undefined);
+      },
+    ],
+    [
+      'with another token (a refresh, another user)',
+      2,
+      async (api, first) => {
+        await first;
+        api.accessToken = issueTokenPair(service.state, 'u-customer').accessToken;
+      },
+    ],
+    [
+      'once its answer is older than a few seconds',
+      2,
+      async (_api, first) => {
+        await first;
+        vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + freshAnswerMs + 1 });
+      },
+    ],
+    ['after the first failed', 2, settled, { status: 503, body: { code: 'DOWN', title: 'Down' } }],
+    ['after the first was an answer of the wrong shape', 2, settled, { status: 200, body: [] }],
+  ])('read again %s, takes %i request(s) in all', async (_case, reads, between, fault) => {
+    const { api, token } = signedInClient();
+    if (fault) answer('/api/v1/me', fault);
+    const first = api.fetchCurrentUser(token);
+    await between(api, first);
+    const status = await api.fetchEmailStatus();
+    await first.catch(() => undefined);
+    expect(status).toEqual({
+      email: 'maria.reyes@example.com',
+      emailVerified: true,
+      emailUndeliverable: false,
+    });
+    expect(meReads()).toBe(reads);
+  });
+
+  it('shares nothing between two clients', async () => {
+    const one = signedInClient();
+    const other = client(one.token);
+    await one.api.fetchCurrentUser(one.token);
+    await other.fetchEmailStatus();
+    expect(meReads()).toBe(2);
   });
 });

@@ -36,13 +36,9 @@ import type {
   WalletTransaction,
   WalletWithdrawal,
 } from '@/core/models';
-import {
-  DecodingError,
-  decodeBareList,
-  decodeDataList,
-  decodeRecord,
-} from '@/core/models/decoding';
-import { copyUserWithTokens, parseSessionUser, tokenPairFromJson } from '@/core/models/session';
+import type { Decoder } from '@/core/models/decoding';
+import { DecodingError } from '@/core/models/decodingError';
+import { copyUserWithTokens } from '@/core/models/session';
 import type { AuthFailureHandler } from './authRetry';
 import { ApiException, apiExceptionFromBody, requestFailed } from './errors';
 import {
@@ -59,13 +55,19 @@ import { pathSegment } from './paths';
 
 type HttpModule = typeof import('./http');
 
-// The record schemas of each area load with the area's first call (alongside its request), so
-// the start-up chunk carries only the session's.
+// The decoders load with the first call that decodes an answer, not with start-up.
+let decoders: typeof import('@/core/models/decoding') | null = null;
+
+// The record schemas of each area load with the area's first call (alongside its request),
+// and the decoders with them, so the start-up chunk carries none.
 function areaModels<M>(load: () => Promise<M>): () => Promise<M> {
   let pending: Promise<M> | null = null;
   return () => {
     if (pending === null) {
-      pending = load();
+      pending = Promise.all([
+        load(),
+        import('@/core/models/decoding').then((loaded) => (decoders = loaded)),
+      ]).then(([models]) => models);
       // The caller sees a failure; the next call tries the load again.
       pending.catch(() => {
         pending = null;
@@ -75,6 +77,18 @@ function areaModels<M>(load: () => Promise<M>): () => Promise<M> {
   };
 }
 
+// Each is called only with an area's schema in hand, so its area's loader brought them in.
+function decodeRecord<T>(schema: Decoder<T>, json: unknown): T {
+  return decoders!.decodeRecord(schema, json);
+}
+function decodeDataList<T>(schema: Decoder<T>, json: unknown, options: { required: boolean }) {
+  return decoders!.decodeDataList(schema, json, options);
+}
+function decodeBareList<T>(schema: Decoder<T>, json: unknown): T[] {
+  return decoders!.decodeBareList(schema, json);
+}
+
+const sessionModels = areaModels(() => import('@/core/models/sessionDecoding'));
 const accountModels = areaModels(() => import('@/core/models/account'));
 const lockersModels = areaModels(() => import('@/core/models/lockers'));
 const parcelsModels = areaModels(() => import('@/core/models/parcels'));
@@ -118,6 +132,19 @@ export interface ApiClientSettings {
 }
 
 export const acceptedTermsVersion = 'web-legal-2026-11-23';
+
+/**
+ * How long an answer about the signed-in user stays good enough for another reader: the
+ * session's restore and the e-mail banner read the same answer a moment apart.
+ */
+export const freshAnswerMs = 10_000;
+
+/** One read of GET /api/v1/me: its answer, and when it arrived (null while on its way). */
+interface SharedRead {
+  readonly key: string;
+  readonly body: Promise<unknown>;
+  answeredAt: number | null;
+}
 
 type Query = Record<string, string | number | boolean>;
 
@@ -178,6 +205,7 @@ export class ApiClient {
   #acceptLanguage = 'en';
   #http: Promise<{ module: HttpModule; instance: AxiosInstance }> | null = null;
   #instance: AxiosInstance | null = null;
+  #userRead: SharedRead | null = null;
 
   constructor(settings: ApiClientSettings = {}) {
     const baseUrl = settings.baseUrl ?? appConfig.apiBaseUrl;
@@ -285,6 +313,21 @@ export class ApiClient {
   // Sending
 
   async #send(method: Method, path: string, call: Call = {}): Promise<AxiosResponse<unknown>> {
+    if (method !== 'GET') return this.#write(method, path, call);
+    return this.#request(method, path, call);
+  }
+
+  /** A request that may change what the service says about the user: no older answer serves. */
+  async #write(method: Method, path: string, call: Call): Promise<AxiosResponse<unknown>> {
+    this.#userRead = null;
+    try {
+      return await this.#request(method, path, call);
+    } finally {
+      this.#userRead = null;
+    }
+  }
+
+  async #request(method: Method, path: string, call: Call): Promise<AxiosResponse<unknown>> {
     const options = call.options ?? noOptions;
     const config: AxiosRequestConfig = {
       method,
@@ -321,28 +364,73 @@ export class ApiClient {
 
   /** Signs in, then loads the user with the new token; the user carries the login's pair. */
   async postLogin(username: string, password: string): Promise<SessionUser> {
-    const pair = tokenPairFromJson(
-      await this.#data('POST', '/api/v1/auth/login', {
-        body: { username, password, captcha: this.#captcha, captchaUuid: this.#captchaUuid },
-        options: this.plainOptions(),
-      }),
-    );
+    const models = sessionModels();
+    const body = await this.#data('POST', '/api/v1/auth/login', {
+      body: { username, password, captcha: this.#captcha, captchaUuid: this.#captchaUuid },
+      options: this.plainOptions(),
+    });
+    const pair = (await models).tokenPairFromJson(body);
     return copyUserWithTokens(await this.fetchCurrentUser(pair.accessToken), pair);
   }
 
   async fetchCurrentUser(accessToken: string): Promise<SessionUser> {
-    const body = await this.#data('GET', '/api/v1/me', { options: this.plainOptions(accessToken) });
-    return parseSessionUser(body, accessToken);
+    const models = sessionModels();
+    return this.#readUser(accessToken, this.plainOptions(accessToken), async (body) =>
+      (await models).parseSessionUser(body, accessToken),
+    );
+  }
+
+  /**
+   * GET /api/v1/me for the given token: an answer on its way, or one that arrived less than
+   * `freshAnswerMs` ago with no request that may change it since, is taken instead of asking
+   * again. A failed read, or an answer that does not decode, is never handed on: the next
+   * reader asks itself.
+   */
+  async #readUser<T>(
+    token: string | null,
+    options: RequestOptions,
+    decode: (body: unknown) => T | Promise<T>,
+  ): Promise<T> {
+    const key = `${token ?? ''}\n${this.#acceptLanguage}`;
+    const held = this.#userRead;
+    if (
+      held?.key === key &&
+      (held.answeredAt === null || Date.now() - held.answeredAt < freshAnswerMs)
+    ) {
+      try {
+        return await decode(await held.body);
+      } catch {
+        // Its read failed or did not decode: this reader asks for itself below.
+        if (this.#userRead === held) this.#userRead = null;
+      }
+    }
+    const read: SharedRead = {
+      key,
+      body: this.#data('GET', '/api/v1/me', { options }),
+      answeredAt: null,
+    };
+    this.#userRead = read;
+    const forget = () => {
+      if (this.#userRead === read) this.#userRead = null;
+    };
+    try {
+      const decoded = await decode(await read.body);
+      read.answeredAt = Date.now();
+      return decoded;
+    } catch (error) {
+      forget();
+      throw error;
+    }
   }
 
   /** The rotated pair; an answer without a new refresh token fails. */
   async postTokenRefresh(refreshToken: string): Promise<TokenPair> {
-    const pair = tokenPairFromJson(
-      await this.#data('POST', '/api/v1/auth/refresh', {
-        body: { refreshToken },
-        options: this.plainOptions(),
-      }),
-    );
+    const models = sessionModels();
+    const body = await this.#data('POST', '/api/v1/auth/refresh', {
+      body: { refreshToken },
+      options: this.plainOptions(),
+    });
+    const pair = (await models).tokenPairFromJson(body);
     if (pair.refreshToken === null) throw new DecodingError('Missing rotated refresh token');
     return pair;
   }
@@ -652,8 +740,9 @@ export class ApiClient {
 
   async fetchEmailStatus(): Promise<EmailStatus> {
     const models = accountModels();
-    const body = await this.#data('GET', '/api/v1/me', { options: this.bearerOptions() });
-    return decodeRecord((await models).EmailStatusSchema, body);
+    return this.#readUser(this.accessToken, this.bearerOptions(), async (body) =>
+      decodeRecord((await models).EmailStatusSchema, body),
+    );
   }
 
   async postEmailVerificationRequest(email: string): Promise<void> {

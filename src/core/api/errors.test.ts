@@ -5,7 +5,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppError, appErrorKinds, localizeAppError, wholeMinutesToWait } from './appError';
+import { AppError, appErrorKinds, wholeMinutesToWait } from './appError';
+import { localizeAppError } from './appErrorTexts';
 import { ApiException, ApiFieldError, parseRetryAfter } from './errors';
 import { mapHttpError } from './http';
 import { hasText, newIdempotencyKey } from './options';

@@ -8,7 +8,8 @@ export {
   parseRetryAfter,
 } from './errors';
 export type { ApiExceptionFields } from './errors';
-export { AppError, appErrorKinds, localizeAppError, wholeMinutesToWait } from './appError';
+export { AppError, appErrorKinds, wholeMinutesToWait } from './appError';
+export { localizeAppError } from './appErrorTexts';
 export type { AppErrorDetails, AppErrorKind } from './appError';
 export {
   connectTimeoutMs,

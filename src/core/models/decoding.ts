@@ -1,23 +1,13 @@
 import { ZodRealError } from 'zod';
 import * as z from 'zod/mini';
+import { DecodingError } from './decodingError';
 
 // The tree-shakable build of zod, with its English messages. Its `safeParse` gives `ZodError`
 // as zod's full build does; a decoder's `parse` fails with the app's own `DecodingError`.
 z.config(z.locales.en());
 const safeParseWithZodError = z.core._safeParse(ZodRealError);
 
-/**
- * An answer (or a stored value) that is not of the shape its decoder expects. Its text form is
- * one short line saying what was wrong where, never the decoder's issue list or the value
- * itself, so a screen that shows it stays readable.
- */
-export class DecodingError extends Error {
-  override readonly name = 'DecodingError';
-
-  override toString(): string {
-    return this.message;
-  }
-}
+export { DecodingError };
 
 function describeValue(value: unknown): string {
   if (value === undefined) return 'missing';

@@ -1,6 +1,7 @@
 export * from './decoding';
 export * from './enums';
 export * from './session';
+export * from './sessionDecoding';
 export * from './parcels';
 export * from './lockers';
 export * from './payments';

@@ -4,12 +4,11 @@ import {
   copyUserWithRole,
   copyUserWithTokens,
   makeSessionUser,
-  parseSessionUser,
   roleSetFrom,
-  tokenPairFromJson,
   tokenPairOfUser,
   tokenPairToJson,
 } from './session';
+import { parseSessionUser, tokenPairFromJson } from './sessionDecoding';
 
 describe('tokenPairFromJson', () => {
   it.each<[string, unknown, string | null]>([

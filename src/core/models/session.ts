@@ -1,6 +1,4 @@
-import * as z from 'zod/mini';
-import { decoder, DecodingError, isJsonObject, optionalText, textWithDefault } from './decoding';
-import { Role, roleMembers } from './enums';
+import { Role, roleMembers } from './members';
 
 export { Role };
 
@@ -11,38 +9,6 @@ export { Role };
 export interface TokenPair {
   readonly accessToken: string;
   readonly refreshToken: string | null;
-}
-
-const missingAccessToken = 'Missing access token';
-
-export const TokenPairSchema: z.ZodMiniType<TokenPair, unknown> = decoder(
-  z.pipe(
-    z.object({
-      accessToken: z
-        .string({ error: missingAccessToken })
-        .check(z.minLength(1, { error: missingAccessToken })),
-      // An empty refresh token means there is none.
-      refreshToken: z.pipe(
-        z.nullish(z.string()),
-        z.transform((v) => (v ? v : null)),
-      ),
-    }),
-    z.transform((v): TokenPair => Object.freeze({ ...v })),
-  ),
-);
-
-/**
- * Reads a token pair; a missing, empty or non-text access token fails with the decoding error
- * "Missing access token". A refresh token of another type fails as a decoding error.
- */
-export function tokenPairFromJson(json: unknown): TokenPair {
-  if (!isJsonObject(json)) throw new DecodingError(missingAccessToken);
-  const result = TokenPairSchema.safeParse(json);
-  if (result.success) return result.data;
-  if (result.error.issues.some((i) => i.path[0] === 'accessToken')) {
-    throw new DecodingError(missingAccessToken);
-  }
-  return TokenPairSchema.parse(json);
 }
 
 /** The stored JSON form: "refreshToken" only when there is one. */
@@ -66,8 +32,6 @@ export interface SessionUser {
   /** The sign-in phone number as the service reports it. */
   readonly username: string | null;
 }
-
-export const RoleSchema = z.enum(roleMembers);
 
 /** A set that refuses changes once built, so a user's roles cannot drift from its record. */
 class UnmodifiableSet<T> extends Set<T> {
@@ -135,38 +99,6 @@ export function roleSetFrom(
   if (courier) set.push(Role.courier);
   if (customer) set.push(Role.customer);
   return frozenRoleSet(set);
-}
-
-const textList = z.pipe(
-  z.nullish(z.array(z.string())),
-  z.transform((v) => v ?? []),
-);
-
-/** The answer of GET /api/v1/me as far as the session needs it. */
-export const MeAnswerSchema = decoder(
-  z.object({
-    id: textWithDefault(''),
-    displayName: optionalText(),
-    username: optionalText(),
-    roles: textList,
-    scopes: textList,
-  }),
-);
-export type MeAnswer = z.output<typeof MeAnswerSchema>;
-
-/** The signed-in user from GET /api/v1/me, without a refresh token. */
-export function parseSessionUser(json: unknown, accessToken: string): SessionUser {
-  const me = MeAnswerSchema.parse(json);
-  const roles = roleSetFrom(me.roles, me.scopes);
-  return makeSessionUser({
-    accessToken,
-    refreshToken: null,
-    activeRole: roles.has(Role.courier) ? Role.courier : Role.customer,
-    roles,
-    id: me.id,
-    displayName: me.displayName,
-    username: me.username,
-  });
 }
 
 export function tokenPairOfUser(user: SessionUser): TokenPair {

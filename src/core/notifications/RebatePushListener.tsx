@@ -7,7 +7,7 @@ import { sessionControllerProvider } from '@/core/session';
 import { existingWalletOverview } from '@/core/wallet';
 import type { PushMessage } from '@/platform/push';
 import { rebateAlerts, type RebateAlerts } from '@/platform/rebateAlerts';
-import { notificationsProvider } from './notificationsData';
+import { reloadNotificationsLacking } from './notificationsData';
 import { rebatePushActiveProvider, rebatePushServiceProvider } from './rebatePush';
 
 /** The phone's local rebate alerts. */
@@ -79,6 +79,7 @@ export function RebatePushListener({ children, replaceLocation }: RebatePushList
     };
 
     const handleForegroundPush = async (message: PushMessage) => {
+      const arrived = performance.now();
       const user = session.state.user;
       const notificationId = message.data.notificationId;
       if (message.data.category !== 'REBATE') return;
@@ -87,8 +88,8 @@ export function RebatePushListener({ children, replaceLocation }: RebatePushList
       if (seen.has(notificationId)) return;
       seen.add(notificationId);
       if (seen.size > seenRebateLimit) seen.delete(seen.values().next().value!);
-      store.set(notificationsProvider);
-      void existingWalletOverview(store)?.refreshOverview();
+      void reloadNotificationsLacking(store, [notificationId]);
+      void existingWalletOverview(store)?.refreshUnlessLoadedSince(arrived);
       const indonesian = store.get(appLanguageProvider) === AppLanguage.indonesian;
       await alerts.show({
         id: notificationId,

@@ -2,7 +2,7 @@ import { appConfig } from '@/core/config';
 import { platformPreferences, type Preferences } from '@/platform/preferences';
 import { pushPlatform, type PushPlatform } from '@/platform/push';
 import { rebateAlerts, type RebateAlerts } from '@/platform/rebateAlerts';
-import { RebatePushService, registerRebateBackgroundHandler } from './rebatePush';
+import type { RebatePushService } from './rebatePush';
 
 export const pushUnavailableLine =
   'Rebate push initialization unavailable; in-app alerts remain available.';
@@ -25,6 +25,8 @@ export async function bootstrapPush({
 }: BootstrapPushOptions = {}): Promise<RebatePushService | null> {
   try {
     await push.initialize();
+    // The service's code comes only on a device that has push.
+    const { RebatePushService, registerRebateBackgroundHandler } = await import('./rebatePush');
     registerRebateBackgroundHandler(push);
     const messaging = push.messaging();
     // axios comes in its own chunk: a browser, which has no push, never loads it at start.

@@ -18,4 +18,8 @@ export {
   seenRebateLimit,
   type RebatePushListenerProps,
 } from './RebatePushListener';
-export { notificationsProvider, unreadNotificationCountProvider } from './notificationsData';
+export {
+  notificationsProvider,
+  reloadNotificationsLacking,
+  unreadNotificationCountProvider,
+} from './notificationsData';

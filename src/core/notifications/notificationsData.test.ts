@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNotification } from '@/core/models';
 import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
-import { notificationsProvider, unreadNotificationCountProvider } from './notificationsData';
+import {
+  notificationsProvider,
+  reloadNotificationsLacking,
+  unreadNotificationCountProvider,
+} from './notificationsData';
 
 function note(id: string, read: boolean): AppNotification {
   return { id, title: `t${id}`, body: '', category: 'PARCEL', read };
@@ -138,5 +142,47 @@ describe('notificationsProvider', () => {
     releases[0]!([note('1', false), note('2', false)]);
     await settle();
     expect(container.get(unreadNotificationCountProvider)).toBe(0);
+  });
+});
+
+describe('reloadNotificationsLacking', () => {
+  // A check found these rebates: the list loads again only when the one it has lacks one.
+  it.each<[string, (AppNotification[] | Error)[], boolean, number]>([
+    ['holds every one of them', [[note('r1', false), note('r2', false), note('9', true)]], true, 1],
+    ['lacks one of them', [[note('r1', false)], [note('r1', false), note('r2', false)]], true, 2],
+    ['failed to load', [new Error('offline'), [note('r1', false), note('r2', false)]], true, 2],
+    ['was never loaded (no view shows it)', [[note('r1', false), note('r2', false)]], false, 0],
+  ])('when the list %s, it is loaded %i time(s) in all', async (_case, lists, shown, loads) => {
+    const fetchNotifications = vi.fn(async () => {
+      const next = lists.length > 1 ? lists.shift()! : lists[0]!;
+      if (next instanceof Error) throw next;
+      return [...next];
+    });
+    const { container, session } = testContainer({ fetchNotifications });
+    session.signIn(testUser());
+    if (shown) container.sub(unreadNotificationCountProvider, () => {});
+    await reloadNotificationsLacking(container, ['r1', 'r2']);
+    await settle();
+    expect(fetchNotifications).toHaveBeenCalledTimes(loads);
+    // A view that shows the list later reads one that holds them.
+    container.sub(unreadNotificationCountProvider, () => {});
+    await settle();
+    expect(container.get(unreadNotificationCountProvider)).toBe(2);
+  });
+
+  it('waits for a list on its way and takes it when it holds them', async () => {
+    let release: (list: AppNotification[]) => void = () => {};
+    const fetchNotifications = vi.fn(
+      () => new Promise<AppNotification[]>((resolve) => (release = resolve)),
+    );
+    const { container, session } = testContainer({ fetchNotifications });
+    session.signIn(testUser());
+    container.sub(unreadNotificationCountProvider, () => {});
+    const reload = reloadNotificationsLacking(container, ['r1']);
+    release([note('r1', false)]);
+    await reload;
+    await settle();
+    expect(fetchNotifications).toHaveBeenCalledTimes(1);
+    expect(container.get(unreadNotificationCountProvider)).toBe(1);
   });
 });

@@ -1,9 +1,16 @@
 import { atom } from 'jotai';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
-import { apiProvider } from '@/core/container';
+import { apiProvider, type Container } from '@/core/container';
 import { appLanguageProvider } from '@/core/language';
 import type { AppNotification } from '@/core/models';
 import { selectSignedInUserId } from '@/core/session';
+
+// The list's latest request, one holder per container, so a check can look at the list without
+// starting a load no view asked for.
+const latestListLoad = atom(() => ({
+  current: null as Promise<readonly AppNotification[]> | null,
+}));
+latestListLoad.debugPrivate = true;
 
 /**
  * The signed-in user's in-app notifications, in the service's order. Loads again when the
@@ -17,10 +24,27 @@ export const notificationsProvider = atomWithRefresh(
     get(appLanguageProvider);
     const api = get(apiProvider);
     if (userId === null) return [];
-    return api.fetchNotifications();
+    const load = api.fetchNotifications();
+    get(latestListLoad).current = load;
+    return load;
   },
 );
 notificationsProvider.debugLabel = 'notificationsProvider';
+
+/**
+ * Loads the list again unless the latest one (once on its way, when it arrives) holds every
+ * notification of `ids`: a list that holds what a rebate check or a push just named is as new
+ * as their answer.
+ */
+export async function reloadNotificationsLacking(
+  container: Container,
+  ids: readonly string[],
+): Promise<void> {
+  const load = container.get(latestListLoad).current;
+  const list = load === null ? null : await load.catch(() => null);
+  if (list && ids.every((id) => list.some((n) => n.id === id))) return;
+  container.set(notificationsProvider);
+}
 
 // The last settled answer with the user it belongs to: a failure settles as no list.
 const settledNotifications = atom(async (get) => {

@@ -1,7 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { atom } from 'jotai';
 import { pathSegment } from '@/core/api';
-import { overridable } from '@/core/container';
 import type { SessionUser } from '@/core/models';
 import type { Preferences } from '@/platform/preferences';
 import type { PushMessage, PushMessaging, PushPlatform } from '@/platform/push';
@@ -172,15 +170,7 @@ function devicePath(installationId: string): string {
   return `/api/v1/me/push-devices/${pathSegment(installationId)}`;
 }
 
-/** The push service, or null when this device has no push (start-up overrides it). */
-export const rebatePushServiceProvider = overridable<RebatePushService | null>(
-  'rebatePushServiceProvider',
-  () => null,
-);
-
-/** Whether push brings the rebate alerts now; written only by the push listener. */
-export const rebatePushActiveProvider = atom(false);
-rebatePushActiveProvider.debugLabel = 'rebatePushActiveProvider';
+export { rebatePushActiveProvider, rebatePushServiceProvider } from './pushProviders';
 
 /** Background messages are shown by the platform; the app acts only when one is opened. */
 export async function rebateBackgroundMessage(

@@ -1,4 +1,4 @@
-import { createApiClient } from '@/core/api';
+import { createApiClient } from '@/core/api/client';
 import {
   apiProvider,
   createContainer,

@@ -1,4 +1,5 @@
-import { ApiException, AppError } from '@/core/api';
+import { AppError } from '@/core/api/appError';
+import { ApiException } from '@/core/api/errors';
 import { StateController } from '@/core/controller';
 import {
   copyUserWithRole,

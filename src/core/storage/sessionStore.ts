@@ -1,4 +1,4 @@
-import { tokenPairFromJson, tokenPairToJson, type TokenPair } from '@/core/models/session';
+import { tokenPairToJson, type TokenPair } from '@/core/models/session';
 import type { Preferences } from '@/platform/preferences';
 import { isUnreadableSecureValue, type SecureStorage } from '@/platform/secureStorage';
 
@@ -37,7 +37,9 @@ export function removeLegacyAccessToken(preferences: Preferences): Promise<void>
   return preferences.remove(LEGACY_ACCESS_TOKEN_KEY);
 }
 
-function decodeStoredPair(raw: string): TokenPair | null {
+type PairDecoder = typeof import('@/core/models/sessionDecoding').tokenPairFromJson;
+
+function decodeStoredPair(raw: string, tokenPairFromJson: PairDecoder): TokenPair | null {
   try {
     const json: unknown = JSON.parse(raw);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
@@ -66,7 +68,11 @@ export class SecureSessionStore implements SessionStore {
   async read(): Promise<TokenPair | null> {
     const raw = await this.#readRaw();
     const legacy = await this.#preferences.get(LEGACY_ACCESS_TOKEN_KEY);
-    const pair = raw === null ? null : decodeStoredPair(raw);
+    if (raw === null && !legacy) return null;
+    // The decoder loads only when something is stored. A load that fails fails the read, so
+    // the stored session stays: it never reads as a damaged value.
+    const { tokenPairFromJson } = await import('@/core/models/sessionDecoding');
+    const pair = raw === null ? null : decodeStoredPair(raw, tokenPairFromJson);
     if (pair) {
       if (legacy !== null) await removeLegacyAccessToken(this.#preferences);
       return pair;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PendingDropOff } from '@/core/models';
 import type { Preferences } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
@@ -154,6 +154,41 @@ describe('SecureSessionStore', () => {
     await store.clear();
     expect(storage.values.size).toBe(0);
     expect(prefs.values.size).toBe(0);
+  });
+
+  it('fails the read, keeping the stored session, when its decoder cannot be fetched', async () => {
+    vi.resetModules();
+    vi.doMock('@/core/models/sessionDecoding', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const fresh = await import('./sessionStore');
+      const storage = new MemorySecureStorage({ [SESSION_KEY]: pairJson });
+      const store = new fresh.SecureSessionStore(storage, new MemoryPreferences());
+      await expect(store.read()).rejects.toThrow();
+      expect(storage.values.get(SESSION_KEY)).toBe(pairJson);
+    } finally {
+      vi.doUnmock('@/core/models/sessionDecoding');
+      vi.resetModules();
+    }
+  });
+
+  it('reads nothing stored without fetching the decoder', async () => {
+    vi.resetModules();
+    vi.doMock('@/core/models/sessionDecoding', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const fresh = await import('./sessionStore');
+      const store = new fresh.SecureSessionStore(
+        new MemorySecureStorage(),
+        new MemoryPreferences(),
+      );
+      expect(await store.read()).toBeNull();
+    } finally {
+      vi.doUnmock('@/core/models/sessionDecoding');
+      vi.resetModules();
+    }
   });
 
   it('passes a failing write on to the caller', async () => {

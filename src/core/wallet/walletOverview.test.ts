@@ -197,6 +197,78 @@ describe('WalletOverviewController', () => {
     });
   });
 
+  // After a check found a rebate, a refresh that began once the check started already sees
+  // it; a view just drawn also takes one still under way.
+  type Before = (c: WalletOverviewController, s: ReturnType<typeof scriptedApi>) => Promise<number>;
+  const onItsWayBefore: Before = async (c) => {
+    void c.refreshOverview();
+    return performance.now();
+  };
+  it.each<[string, number, Before, { orOnItsWay?: boolean }?]>([
+    ['none has run yet', 1, async () => performance.now()],
+    [
+      'the last one began before the moment',
+      2,
+      async (c, s) => {
+        await refreshed(c, s);
+        return performance.now();
+      },
+    ],
+    [
+      'one that began since then loaded',
+      1,
+      async (c, s) => {
+        const since = performance.now();
+        await refreshed(c, s);
+        return since;
+      },
+    ],
+    [
+      'one that began since then failed',
+      2,
+      async (c, s) => {
+        const since = performance.now();
+        const done = c.refreshOverview();
+        await s.answer('wallet', new Error('offline'));
+        await done;
+        return since;
+      },
+    ],
+    [
+      'one that began since then is still on its way',
+      1,
+      async (c) => {
+        const since = performance.now();
+        void c.refreshOverview();
+        return since;
+      },
+    ],
+    ['one that began before is still on its way', 2, onItsWayBefore],
+    [
+      'one that began before is on its way, taken by a view',
+      1,
+      onItsWayBefore,
+      { orOnItsWay: true },
+    ],
+  ])(
+    'refreshUnlessLoadedSince when %s: %i load(s) in all',
+    async (_case, loads, before, options) => {
+      const s = scriptedApi();
+      const controller = new WalletOverviewController(s.api, 'u');
+      const since = await before(controller, s);
+      const refresh = controller.refreshUnlessLoadedSince(since, options);
+      await settle();
+      // Whatever is still open is answered, so every refresh ends.
+      while (s.calls.some((c) => !('done' in c))) {
+        const open = s.calls.find((c) => !('done' in c))!;
+        await s.answer(open.name, open.name === 'wallet' ? summary('9') : []);
+      }
+      await refresh;
+      expect(s.calls.filter((c) => c.name === 'wallet')).toHaveLength(loads);
+      expect(controller.state.loading).toBe(false);
+    },
+  );
+
   it('drops an older page that arrives after a refresh, and clears loadingMore', async () => {
     const s = scriptedApi();
     const controller = new WalletOverviewController(s.api, 'u');

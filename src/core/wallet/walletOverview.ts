@@ -94,6 +94,12 @@ export class WalletOverviewController extends StateController<WalletOverviewStat
   /** Bumped by every refresh: only the latest one publishes, and older pages are dropped. */
   #refreshGeneration = 0;
   #withdrawalsBusy = false;
+  /** The latest refresh: when it began (`performance.now()`) and whether its answers came. */
+  #latestRefresh: {
+    readonly began: number;
+    readonly loaded: Promise<boolean>;
+    settled: boolean;
+  } | null = null;
 
   constructor(
     private readonly api: ApiClient,
@@ -108,15 +114,36 @@ export class WalletOverviewController extends StateController<WalletOverviewStat
   }
 
   /** Loads balance, ledger page 1 and withdrawals again; failures become `error`. */
-  async refreshOverview(): Promise<void> {
-    if (this.disposed) return;
+  refreshOverview(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const began = performance.now();
+    const loaded = this.#refresh();
+    const latest = { began, loaded, settled: false };
+    this.#latestRefresh = latest;
+    return loaded.then(() => {
+      latest.settled = true;
+    });
+  }
+
+  /**
+   * Loads again unless a refresh that began at or after `since` (a `performance.now()` time),
+   * or with `orOnItsWay` one still under way, loads: its answers serve as well.
+   */
+  async refreshUnlessLoadedSince(since: number, { orOnItsWay = false } = {}): Promise<void> {
+    const latest = this.#latestRefresh;
+    const serves = latest && (latest.began >= since || (orOnItsWay && !latest.settled));
+    if (serves && (await latest.loaded)) return;
+    await this.refreshOverview();
+  }
+
+  async #refresh(): Promise<boolean> {
     const generation = ++this.#refreshGeneration;
     this.#copy({ loading: true, clearError: true });
     try {
       const summary = await this.api.fetchWallet();
       const entries = await this.api.fetchWalletTransactions(1);
       const withdrawals = await this.api.fetchWithdrawals();
-      if (generation !== this.#refreshGeneration) return;
+      if (generation !== this.#refreshGeneration) return true;
       this.publish(
         Object.freeze({
           balance: summary.balance,
@@ -130,9 +157,12 @@ export class WalletOverviewController extends StateController<WalletOverviewStat
           loadingMore: false,
         }),
       );
+      return true;
     } catch {
-      if (generation !== this.#refreshGeneration) return;
-      this.#copy({ loading: false, error: WalletError.generic });
+      if (generation === this.#refreshGeneration) {
+        this.#copy({ loading: false, error: WalletError.generic });
+      }
+      return false;
     }
   }
 

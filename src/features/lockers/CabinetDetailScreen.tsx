@@ -11,6 +11,7 @@ import {
   useEntryOfOpening,
 } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { lockerSlotsProvider } from './data/lockersData';
 import { useHolder } from './data/useHolder';
@@ -69,7 +70,7 @@ function CabinetDetailBody({ locker }: { locker: Locker }) {
     <div className={styles.body}>
       <div className={styles.header}>
         <span className={styles.badge}>
-          <MaterialIcon name="inventory_2_outlined" size={26} />
+          <MaterialIcon icon={icons.inventory_2_outlined} size={26} />
         </span>
         <div className={styles.titles}>
           <h2 className={styles.name} data-testid="cabinet-name">
@@ -88,7 +89,7 @@ function CabinetDetailBody({ locker }: { locker: Locker }) {
       </div>
       {locker.address ? (
         <p className={styles.address} data-testid="cabinet-address">
-          <MaterialIcon name="place_outlined" size={18} className={styles.muted} />
+          <MaterialIcon icon={icons.place_outlined} size={18} className={styles.muted} />
           <span>{locker.address}</span>
         </p>
       ) : null}
@@ -107,7 +108,7 @@ function CabinetOfflineBanner({ picPhone, tel }: { picPhone: string; tel: string
   return (
     <div className={styles.offline} data-testid="cabinet-offline-pic">
       <p className={styles.offlineText}>
-        <MaterialIcon name="support_agent" size={22} />
+        <MaterialIcon icon={icons.support_agent} size={22} />
         <span>
           {t(
             'This cabinet is offline. Contact the PIC: ',
@@ -118,7 +119,7 @@ function CabinetOfflineBanner({ picPhone, tel }: { picPhone: string; tel: string
       </p>
       <Button
         variant="filled"
-        icon={<MaterialIcon name="phone" size={20} />}
+        icon={<MaterialIcon icon={icons.phone} size={20} />}
         data-testid="cabinet-call-pic"
         onClick={() => void openLink(tel)}
       >
@@ -150,7 +151,7 @@ function Compartments({ lockerId }: { lockerId: string }) {
         />
         <Button
           variant="tonal"
-          icon="refresh"
+          icon={icons.refresh}
           disabled={slots.loading}
           onClick={() => void slots.reload()}
           data-testid="cabinet-compartments-retry"
@@ -202,7 +203,7 @@ function CompartmentRow({ row }: { row: CompartmentAvailability }) {
 function CabinetInfoNote({ message }: { message: string }) {
   return (
     <p className={styles.note} data-testid="cabinet-info-note">
-      <MaterialIcon name="info_outlined" size={18} className={styles.muted} />
+      <MaterialIcon icon={icons.info_outlined} size={18} className={styles.muted} />
       <span>{message}</span>
     </p>
   );

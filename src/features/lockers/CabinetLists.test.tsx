@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/core/api';
 import { apiProvider, createContainer, linkOpenerProvider } from '@/core/container';
 import { lockerFromJson, type Locker } from '@/core/models';
@@ -35,6 +35,13 @@ function show(ui: ReactElement, api: Partial<ApiClient>, openLink = vi.fn(async 
   );
   return { navigator, openLink };
 }
+
+// jsdom lays nothing out: give the lists a phone's height so their virtual rows are drawn.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe('PickCabinetScreen', () => {
   it('in pick mode closes with a tapped available cabinet; a full one takes no taps', async () => {

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { PullToRefresh, StateMessageView, StatusChip, buildPageAppBar } from '@/ui';
+import { PullToRefresh, StateMessageView, StatusChip, VirtualRows, buildPageAppBar } from '@/ui';
 import { LoadingView } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { lockerSearchProvider, lockersProvider } from './data/lockersData';
 import { useHolder } from './data/useHolder';
@@ -22,6 +23,10 @@ const chipColours: Record<LockerStatus, string> = {
   available: 'var(--color-navy)',
   offline: 'var(--status-neutral-text)',
 };
+
+// First guesses of a card's and a row's height, before each is measured.
+const cardHeightPx = 76;
+const rowHeightPx = 84;
 
 /** "Find a cabinet": every cabinet whose name, number or area holds the search. */
 export function FindCabinetScreen() {
@@ -47,7 +52,7 @@ export function FindCabinetScreen() {
     body = (
       <StateMessageView
         variant="error"
-        icon="error_outline"
+        icon={icons.error_outline}
         message={t('Could not load cabinets.', 'Tidak dapat memuat kabinet.')}
         onRetry={() => {
           setRetrying(true);
@@ -60,7 +65,7 @@ export function FindCabinetScreen() {
     body = (
       <StateMessageView
         variant="empty"
-        icon="inbox_outlined"
+        icon={icons.inbox_outlined}
         illustration="noLockers"
         title={t('No cabinets found', 'Kabinet tidak ditemukan')}
         message={t('Try a different name or area.', 'Coba nama atau area yang berbeda.')}
@@ -69,13 +74,19 @@ export function FindCabinetScreen() {
     );
   } else {
     body = (
-      <ul className={styles.cards} data-testid="discover-list">
-        {answer.data.map((locker) => (
-          <li key={locker.id}>
+      <div className={styles.cards}>
+        <VirtualRows
+          items={answer.data}
+          itemKey={(locker) => locker.id}
+          estimateSize={() => cardHeightPx}
+          gap={8}
+          role="list"
+          data-testid="discover-list"
+          renderItem={(locker) => (
             <LockerListItem locker={locker} onTap={() => void navigator.push('/cabinet', locker)} />
-          </li>
-        ))}
-      </ul>
+          )}
+        />
+      </div>
     );
   }
 
@@ -111,7 +122,7 @@ export function LockerListItem({ locker, onTap }: { locker: Locker; onTap: () =>
       onClick={onTap}
     >
       <span className={styles.badge}>
-        <MaterialIcon name="inventory_2_outlined" size={22} />
+        <MaterialIcon icon={icons.inventory_2_outlined} size={22} />
       </span>
       <span className={styles.texts}>
         <span className={styles.name}>{locker.lockerName}</span>
@@ -120,6 +131,17 @@ export function LockerListItem({ locker, onTap }: { locker: Locker; onTap: () =>
       <StatusChip compact label={lockerStatusText(status, t)} colour={chipColours[status]} />
     </button>
   );
+}
+
+// One sorted copy per answer, not one per drawing.
+const sortedCopies = new WeakMap<readonly Locker[], readonly Locker[]>();
+function sortedLockers(lockers: readonly Locker[]): readonly Locker[] {
+  let sorted = sortedCopies.get(lockers);
+  if (!sorted) {
+    sorted = [...lockers].sort(compareLockersForPicker);
+    sortedCopies.set(lockers, sorted);
+  }
+  return sorted;
 }
 
 /**
@@ -145,7 +167,7 @@ export function PickCabinetScreen({ pickMode }: { pickMode: boolean }) {
       </p>
     );
   } else {
-    const sorted = [...lockers.latest.data].sort(compareLockersForPicker);
+    const sorted = sortedLockers(lockers.latest.data);
     body = (
       <div className={styles.directory}>
         <LockerDirectoryList
@@ -182,7 +204,7 @@ export function LockerDirectoryList({
   return (
     <div className={styles.directoryList} data-testid="locker-list">
       <div className={styles.header}>
-        <MaterialIcon name="inventory_2_outlined" size={22} className={styles.primary} />
+        <MaterialIcon icon={icons.inventory_2_outlined} size={22} className={styles.primary} />
         <span>
           {pickMode ? t('Pick a cabinet', 'Pilih kabinet') : t('Locker locations', 'Lokasi loker')}
         </span>
@@ -192,13 +214,16 @@ export function LockerDirectoryList({
           {t('No lockers to show right now.', 'Belum ada loker untuk ditampilkan saat ini.')}
         </p>
       ) : (
-        <ul className={styles.rows}>
-          {lockers.map((locker) => (
-            <li key={locker.id}>
-              <LockerPickerRow locker={locker} pickMode={pickMode} onTap={() => onTap(locker)} />
-            </li>
-          ))}
-        </ul>
+        <VirtualRows
+          items={lockers}
+          itemKey={(locker) => locker.id}
+          estimateSize={() => rowHeightPx}
+          gap={8}
+          role="list"
+          renderItem={(locker) => (
+            <LockerPickerRow locker={locker} pickMode={pickMode} onTap={() => onTap(locker)} />
+          )}
+        />
       )}
     </div>
   );
@@ -222,7 +247,7 @@ export function LockerPickerRow({
   ].filter((line): line is string => line !== null);
   const content = (
     <>
-      <MaterialIcon name="inventory_2_outlined" size={24} className={styles.primary} />
+      <MaterialIcon icon={icons.inventory_2_outlined} size={24} className={styles.primary} />
       <span className={styles.texts}>
         <span className={styles.rowTitle}>{locker.lockerName}</span>
         {lines.map((line, i) => (
@@ -232,7 +257,7 @@ export function LockerPickerRow({
         ))}
       </span>
       {tappable ? (
-        <MaterialIcon name="chevron_right_rounded" size={22} className={styles.chevron} />
+        <MaterialIcon icon={icons.chevron_right_rounded} size={22} className={styles.chevron} />
       ) : null}
     </>
   );

@@ -1,5 +1,6 @@
 import { ProgressRing } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import styles from './ListPieces.module.css';
 
@@ -17,7 +18,7 @@ export function SearchInput({
 }) {
   return (
     <>
-      <MaterialIcon name="search" size={20} className={styles.icon} />
+      <MaterialIcon icon={icons.search} size={20} className={styles.icon} />
       <input
         className={styles.input}
         data-testid={testId}

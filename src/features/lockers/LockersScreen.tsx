@@ -1,14 +1,18 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { ActionRow, PillBadge, PullToRefresh, buildPageAppBar } from '@/ui';
+import { ActionRow, PillBadge, PullToRefresh, VirtualRows, buildPageAppBar } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { lockersProvider } from './data/lockersData';
 import { useHolder } from './data/useHolder';
 import { isLockerAvailable, lockerMatchesTabQuery } from './lockerRules';
 import styles from './LockersScreen.module.css';
 import { ListLoading, SearchInput } from './ListPieces';
+
+/** A row's height with a one-line address, as first guessed before it is measured. */
+const rowHeightPx = 72;
 
 /** The Lockers tab of both roles: available or unavailable cabinets, narrowed by a search. */
 export function LockersScreen() {
@@ -47,7 +51,7 @@ export function LockersScreen() {
   } else if (!lockers.latest.ok) {
     body = (
       <div className={styles.error} data-testid="lockers-error">
-        <MaterialIcon name="cloud_off_outlined" size={40} />
+        <MaterialIcon icon={icons.cloud_off_outlined} size={40} />
         <p className={styles.errorText}>{t('Unable to load lockers', 'Gagal memuat loker')}</p>
         <button type="button" className={styles.textButton} onClick={retry}>
           {t('Try again', 'Coba lagi')}
@@ -58,13 +62,17 @@ export function LockersScreen() {
     body = <NoMoreLockersTile />;
   } else {
     body = (
-      <ul className={styles.list} data-testid="lockers-list">
-        {shown.map((locker) => (
-          <li key={locker.id}>
-            <LockerDirectoryRow locker={locker} onOpen={open} />
-          </li>
-        ))}
-      </ul>
+      <div className={styles.list}>
+        <VirtualRows
+          items={shown}
+          itemKey={(locker) => locker.id}
+          estimateSize={() => rowHeightPx}
+          gap={12}
+          role="list"
+          data-testid="lockers-list"
+          renderItem={(locker) => <LockerDirectoryRow locker={locker} onOpen={open} />}
+        />
+      </div>
     );
   }
 
@@ -80,7 +88,7 @@ export function LockersScreen() {
           data-testid="lockers-map"
           onClick={() => void navigator.push('/lockers')}
         >
-          <MaterialIcon name="map_outlined" size={24} />
+          <MaterialIcon icon={icons.map_outlined} size={24} />
         </button>,
       ])}
       <div className={styles.controls}>
@@ -181,7 +189,7 @@ export const LockerDirectoryRow = memo(function LockerDirectoryRow({
       data-testid={`directory-${locker.id}`}
       title={locker.lockerName}
       subtitle={locker.address ?? locker.lockerNo}
-      icon="door_sliding_outlined"
+      icon={icons.door_sliding_outlined}
       onTap={() => onOpen(locker)}
       trailing={
         <PillBadge
@@ -201,7 +209,7 @@ export function NoMoreLockersTile() {
   return (
     <div className={styles.noMore}>
       <span className={styles.noMoreBox} data-testid="locker-empty-tile">
-        <MaterialIcon name="meeting_room_outlined" size={28} />
+        <MaterialIcon icon={icons.meeting_room_outlined} size={28} />
       </span>
       <p className={styles.noMoreTitle}>{t('No more data', 'Tidak ada data')}</p>
       <p className={styles.noMoreText}>

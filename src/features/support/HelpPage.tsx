@@ -13,6 +13,7 @@ import {
   type TextChooser,
 } from '@/ui';
 import { HomeHeroBanner } from '@/ui/banners';
+import * as icons from '@/ui/icons/materialIcons';
 import {
   buildContactChannels,
   contactsForRegion,
@@ -63,7 +64,7 @@ export function HelpPage({ openLink, supportPath }: HelpPageProps) {
           <>
             <ActionRow
               data-testid="help-chat"
-              icon="chat_bubble_outline_outlined"
+              icon={icons.chat_bubble_outline_outlined}
               title={t('Chat with us', 'Ngobrol dengan kami')}
               subtitle={
                 primary.kind === 'messenger'
@@ -81,7 +82,7 @@ export function HelpPage({ openLink, supportPath }: HelpPageProps) {
           <>
             <ActionRow
               data-testid="help-chat-viber"
-              icon="forum_outlined"
+              icon={icons.forum_outlined}
               title={t('Chat via Viber', 'Chat lewat Viber')}
               subtitle={channels.secondary.value}
               onTap={() => open(channels.secondary!.link)}
@@ -91,7 +92,7 @@ export function HelpPage({ openLink, supportPath }: HelpPageProps) {
         ) : null}
         <ActionRow
           data-testid="help-my-reports"
-          icon="assignment_outlined"
+          icon={icons.assignment_outlined}
           title={t('My reports', 'Laporan Saya')}
           subtitle={t(
             'Report a problem and follow the replies from CS',
@@ -102,7 +103,7 @@ export function HelpPage({ openLink, supportPath }: HelpPageProps) {
         <div className={styles.gap12} />
         <ActionRow
           data-testid="help-faq"
-          icon="help_outline_rounded"
+          icon={icons.help_outline_rounded}
           title="FAQ"
           subtitle={t('Answers to common questions', 'Jawaban atas pertanyaan umum')}
           selected
@@ -181,7 +182,7 @@ export function HotlineCard({
   return (
     <button type="button" className={styles.hotline} data-testid="help-hotline" onClick={onTap}>
       <span className={styles.hotlineIcon}>
-        <MaterialIcon name="call_outlined" size={22} />
+        <MaterialIcon icon={icons.call_outlined} size={22} />
       </span>
       <span className={styles.hotlineTexts}>
         <span className={styles.hotlineEyebrow}>{t('Hotline Support', 'Dukungan Hotline')}</span>
@@ -189,7 +190,7 @@ export function HotlineCard({
         <span className={styles.hotlineValue}>{hotline}</span>
       </span>
       <span className={styles.hotlineCall} aria-hidden>
-        <MaterialIcon name="call_outlined" size={22} />
+        <MaterialIcon icon={icons.call_outlined} size={22} />
       </span>
     </button>
   );
@@ -210,7 +211,10 @@ export function FaqItem({ question, answer }: { question: string; answer: string
         <span className={styles.questionText}>{question}</span>
         <span className={styles.view}>
           {t('view', 'lihat')}
-          <MaterialIcon name={open ? 'expand_more_rounded' : 'chevron_right_rounded'} size={18} />
+          <MaterialIcon
+            icon={open ? icons.expand_more_rounded : icons.chevron_right_rounded}
+            size={18}
+          />
         </span>
       </button>
       {open ? <p className={styles.answer}>{answer}</p> : null}

@@ -10,6 +10,7 @@ import {
   PullToRefresh,
   useText,
 } from '@/ui';
+import * as icons from '@/ui/icons/materialIcons';
 import { supportCategoryLabel, supportErrorText } from './reports';
 import { useSupportBasePath } from './reportSheet';
 import { SupportStatusChip } from './SupportStatusChip';
@@ -70,7 +71,7 @@ export function MyReportsPage() {
               </span>
             </span>
             <SupportStatusChip status={ticket.status} />
-            <MaterialIcon name="chevron_right_rounded" size={20} />
+            <MaterialIcon icon={icons.chevron_right_rounded} size={20} />
           </button>
         ))}
       </div>
@@ -89,7 +90,7 @@ export function MyReportsPage() {
         data-testid="reports-new"
         onClick={() => void navigator.push(`${basePath}/new`)}
       >
-        <MaterialIcon name="add" size={22} />
+        <MaterialIcon icon={icons.add} size={22} />
         {t('New report', 'Buat laporan')}
       </button>
     </section>

@@ -7,6 +7,7 @@ import { sessionStateProvider } from '@/core/session';
 import { pickupCodeHistoryProvider } from '@/features/parcels/courier/pickupCodeHistory';
 import { myParcelsProvider } from '@/features/parcels/customer/parcelData';
 import { ActionRow, buildPageAppBar, LoadingView, useText } from '@/ui';
+import * as icons from '@/ui/icons/materialIcons';
 import { openSupportTicket, useSupportBasePath } from './reportSheet';
 import { ReportForm } from './ReportForm';
 import styles from './Support.module.css';
@@ -44,7 +45,7 @@ export function NewReportScreen() {
           <div style={{ height: 12 }} />
           <ActionRow
             data-testid="new-report-general"
-            icon="help_outline_rounded"
+            icon={icons.help_outline_rounded}
             title={t('Something else', 'Masalah lain')}
             subtitle={t(
               'Account, app or anything not about one parcel',
@@ -108,7 +109,7 @@ function SubjectList({
         <ActionRow
           key={item.id}
           data-testid={`new-report-parcel-${item.id}`}
-          icon="inventory_2_outlined"
+          icon={icons.inventory_2_outlined}
           title={item.label}
           subtitle={t('Report a problem with this parcel', 'Laporkan masalah paket ini')}
           onTap={() => onChoose({ context, subjectId: item.id, label: item.label })}

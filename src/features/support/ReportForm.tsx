@@ -5,6 +5,7 @@ import type { ReportContext, SupportCategory, SupportTicketCreation } from '@/co
 import { supportCategoryWireValue } from '@/core/models';
 import { signedInUserGetsSms } from '@/core/session';
 import { Button, ProgressRing, useControllerState, useOwnedController, useText } from '@/ui';
+import * as icons from '@/ui/icons/materialIcons';
 import {
   buildContactChannels,
   contactsForRegion,
@@ -155,7 +156,7 @@ export function ReportForm({
           {chat ? (
             <Button
               variant="outlined"
-              icon="chat_bubble_outline_outlined"
+              icon={icons.chat_bubble_outline_outlined}
               data-testid="report-whatsapp"
               onClick={() => void openLink(chat.link).catch(() => false)}
             >
@@ -165,7 +166,7 @@ export function ReportForm({
           {hotline ? (
             <Button
               variant="outlined"
-              icon="call_outlined"
+              icon={icons.call_outlined}
               data-testid="report-hotline"
               onClick={() => void openLink(hotlineUri(hotline)).catch(() => false)}
             >

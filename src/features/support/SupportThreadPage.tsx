@@ -17,6 +17,7 @@ import {
   useText,
   LoadingView,
 } from '@/ui';
+import * as icons from '@/ui/icons/materialIcons';
 import { reportMessageLimit, supportCategoryLabel, supportErrorText } from './reports';
 import { SupportStatusChip } from './SupportStatusChip';
 import styles from './Support.module.css';
@@ -190,7 +191,7 @@ function ThreadReplyBar({
         {sending ? (
           <ProgressRing size={18} label={t('Send', 'Kirim')} />
         ) : (
-          <MaterialIcon name="send" size={22} />
+          <MaterialIcon icon={icons.send} size={22} />
         )}
       </button>
     </div>

@@ -4,7 +4,7 @@ import { apiProvider } from '@/core/container';
 import { appLanguageProvider } from '@/core/language';
 import { appLifecycleProvider } from '@/core/lifecycle';
 import { useAppNavigator } from '@/core/navigation';
-import { notificationsProvider, rebatePushActiveProvider } from '@/core/notifications';
+import { rebatePushActiveProvider, reloadNotificationsLacking } from '@/core/notifications';
 import { existingWalletOverview } from '@/core/wallet';
 import { useSnackBar } from '@/ui/components';
 import {
@@ -45,9 +45,14 @@ export function RebateAlertPoller({ interval, children }: RebateAlertPollerProps
       pushActive: () => store.get(rebatePushActiveProvider),
       store: store.get(rebateAlertedIdsStoreProvider),
       sound: store.get(rebateSoundPlayerProvider),
-      refresh: () => {
-        store.set(notificationsProvider);
-        void existingWalletOverview(store)?.refreshOverview();
+      // The home's list and wallet, loaded with the shell, already hold what its first check
+      // finds: those are taken, not loaded again.
+      refresh: (rebates, since) => {
+        void reloadNotificationsLacking(
+          store,
+          rebates.map((rebate) => rebate.id),
+        );
+        void existingWalletOverview(store)?.refreshUnlessLoadedSince(since);
       },
       showSnackBar: (rebates) => {
         const code = store.get(appLanguageProvider).code;

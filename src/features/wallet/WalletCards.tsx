@@ -1,5 +1,6 @@
 import { useAppNavigator } from '@/core/navigation';
 import { MaterialIcon, useText } from '@/ui';
+import * as icons from '@/ui/icons/materialIcons';
 import { useRefreshedWalletOverview } from './useWalletOverview';
 import { balanceText } from './walletLabels';
 import styles from './WalletCards.module.css';
@@ -32,7 +33,7 @@ export function AccountWalletCard({ onTopUp }: AccountWalletCardProps) {
             onTopUp();
           }}
         >
-          <MaterialIcon name="add" size={18} />
+          <MaterialIcon icon={icons.add} size={18} />
           {t('Top Up', 'Isi Saldo')}
         </button>
       </div>
@@ -63,7 +64,7 @@ export function CourierBalanceCard() {
         data-testid="courier-wallet-open"
         onClick={() => void navigator.push('/courier/wallet')}
       >
-        <MaterialIcon name="add" size={24} />
+        <MaterialIcon icon={icons.add} size={24} />
       </button>
     </div>
   );

@@ -12,6 +12,7 @@ import {
   StateMessageView,
   useText,
 } from '@/ui';
+import * as icons from '@/ui/icons/materialIcons';
 import { CashInSheet } from './CashInSheet';
 import { useRefreshedWalletOverview } from './useWalletOverview';
 import {
@@ -76,7 +77,7 @@ export function WalletScreen() {
     ledger = (
       <StateMessageView
         variant="error"
-        icon="error_outline"
+        icon={icons.error_outline}
         message={t('Could not load your wallet.', 'Dompet Anda tidak dapat dimuat.')}
         onRetry={() => void controller.refreshOverview()}
         data-testid="wallet-failed"
@@ -172,7 +173,7 @@ export function WalletScreen() {
               )
             }
           >
-            <MaterialIcon name="receipt_long_outlined" size={20} />
+            <MaterialIcon icon={icons.receipt_long_outlined} size={20} />
             {t('All transaction history', 'Semua riwayat transaksi')}
           </button>
         </section>
@@ -207,7 +208,7 @@ export function WalletTransactionRow({
   return (
     <li className={styles.entry} data-testid={testId} data-credit={credit}>
       <span className={styles.entryIcon} aria-hidden>
-        <MaterialIcon name={credit ? 'add' : 'arrow_downward'} size={20} />
+        <MaterialIcon icon={credit ? icons.add : icons.arrow_downward} size={20} />
       </span>
       <div className={styles.grow}>
         <div className={styles.rowTitle}>{t(en, id)}</div>

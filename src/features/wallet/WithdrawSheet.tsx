@@ -11,6 +11,7 @@ import {
   useText,
 } from '@/ui';
 import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
+import * as icons from '@/ui/icons/materialIcons';
 import { SheetActions } from './SheetActions';
 import {
   amountFieldLabel,
@@ -99,7 +100,7 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
               data-testid="withdraw-close"
               onClick={dismiss}
             >
-              <MaterialIcon name="close" size={24} />
+              <MaterialIcon icon={icons.close} size={24} />
             </button>
           )}
         </div>

@@ -117,7 +117,7 @@ describe('RebateAlertPolling', () => {
     await tick(0);
     expect(r.snacks).toEqual(['Rebate 1']);
     expect(r.audio.played).toHaveLength(1);
-    expect(r.refresh).toHaveBeenCalledTimes(1);
+    expect(r.refresh).toHaveBeenCalledWith([note('1')], expect.any(Number));
     await tick(29_999);
     expect(r.fetchUnread).toHaveBeenCalledTimes(1);
     await tick(1);

@@ -74,8 +74,11 @@ export interface RebateAlertPollingDeps {
   readonly pushActive: () => boolean;
   readonly store: RebateAlertedIdsStore;
   readonly sound: RebateSoundPlayer;
-  /** Reloads the notification list and refreshes an existing wallet overview. */
-  readonly refresh: () => void;
+  /**
+   * Reloads the notification list and refreshes an existing wallet overview, for the rebates
+   * a check found; `since` is when the check began (`performance.now()`).
+   */
+  readonly refresh: (rebates: readonly AppNotification[], since: number) => void;
   readonly showSnackBar: (rebates: readonly AppNotification[]) => void;
 }
 
@@ -110,6 +113,7 @@ export class RebateAlertPolling {
   async checkNewRebates(): Promise<void> {
     if (this.running || !this.#alive || this.deps.pushActive()) return;
     this.running = true;
+    const since = performance.now();
     try {
       const unread = await this.deps.fetchUnread();
       const stored = await this.deps.store.loadAlertedRebateIds();
@@ -118,7 +122,7 @@ export class RebateAlertPolling {
       const ids = [...stored];
       for (const rebate of fresh) if (!ids.includes(rebate.id)) ids.push(rebate.id);
       await this.deps.store.saveAlertedRebateIds(ids);
-      this.deps.refresh();
+      this.deps.refresh(fresh, since);
       this.deps.showSnackBar(fresh);
       void this.deps.sound.playRebateSound().catch(() => undefined);
     } catch {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import type { AudioPlatform } from './interface';
 
 export type { AudioPlatform, AudioPlayer } from './interface';
@@ -13,7 +13,7 @@ export function installAudioPlatform(platform: AudioPlatform): void {
 /** The web view's own audio on the phone and in a browser (no plug-in needed for a chime). */
 export function audioPlatform(): AudioPlatform {
   if (installed) return installed;
-  const adapter = Capacitor.isNativePlatform() ? import('./capacitor') : import('./browser');
+  const adapter = isNativePlatform() ? import('./capacitor') : import('./browser');
   installed = {
     createPlayer() {
       const player = adapter.then((m) => m.createAudioPlayer());

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import type { Clipboard } from './clipboard';
 
 export type { Clipboard } from './clipboard';
@@ -12,7 +12,7 @@ export function installClipboard(clipboard: Clipboard): void {
 
 /** The clipboard of this platform: the Clipboard plugin on the phone, the page's elsewhere. */
 export function clipboard(): Clipboard {
-  installed ??= Capacitor.isNativePlatform()
+  installed ??= isNativePlatform()
     ? {
         writeText: async (text) => (await import('./capacitor')).capacitorClipboard.writeText(text),
       }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import type { CodeScanner, ScanSession } from './interface';
 
 export {
@@ -62,7 +62,7 @@ export function installCodeScanner(scanner: CodeScanner): void {
 
 /** The scanner of this platform: ML Kit on the phone, the camera and a wasm decoder in a browser. */
 export function codeScanner(): CodeScanner {
-  installed ??= Capacitor.isNativePlatform()
+  installed ??= isNativePlatform()
     ? loadedOnStart(() => import('./capacitor').then((m) => m.capacitorCodeScanner))
     : loadedOnStart(() => import('./browser').then((m) => m.browserCodeScanner));
   return withoutRepeats(installed);

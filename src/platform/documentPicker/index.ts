@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import type { DocumentPicker } from './documentPicker';
 
 export {
@@ -22,7 +22,7 @@ export function installDocumentPicker(picker: DocumentPicker): void {
 
 /** The picker of this platform: the camera and file picker plugins on the phone, file inputs elsewhere. */
 export function documentPicker(): DocumentPicker {
-  installed ??= Capacitor.isNativePlatform()
+  installed ??= isNativePlatform()
     ? { pick: async (source) => (await import('./capacitor')).capacitorDocumentPicker.pick(source) }
     : { pick: async (source) => (await import('./browser')).browserDocumentPicker.pick(source) };
   return installed;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import type {
   AppLifecycle,
   AppLifecycleListener,
@@ -46,7 +46,7 @@ export function installAppLifecycle(lifecycle: AppLifecycle): void {
 
 /** The lifecycle of this platform: the App plugin on the phone, page visibility in a browser. */
 export function appLifecycle(): AppLifecycle {
-  installed ??= Capacitor.isNativePlatform()
+  installed ??= isNativePlatform()
     ? new LifecycleHub((emit) => {
         void import('./capacitor').then((m) => m.listenToCapacitorLifecycle(emit));
       })
@@ -63,7 +63,7 @@ export function installBackButton(button: BackButton): void {
 
 /** The back button of this platform; browsers have their own, so it is inert there. */
 export function backButton(): BackButton {
-  installedBackButton ??= Capacitor.isNativePlatform()
+  installedBackButton ??= isNativePlatform()
     ? nativeBackButton()
     : { subscribe: () => () => undefined };
   return installedBackButton;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import type { LinkLauncher } from './interface';
 
 export type { LinkLauncher } from './interface';
@@ -79,7 +79,7 @@ export function installLinkLauncher(launcher: LinkLauncher): void {
  */
 export function linkLauncher(): LinkLauncher {
   installed ??= guardedLauncher(
-    Capacitor.isNativePlatform()
+    isNativePlatform()
       ? { open: async (uri) => (await import('./capacitor')).openWithAppLauncher(uri) }
       : { open: async (uri) => (await import('./browser')).openInNewWindow(uri) },
   );

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import { createBrowserPreferences } from './browser';
 import type { Preferences } from './interface';
 import { withTextLists } from './lists';
@@ -9,7 +9,7 @@ export { decodeTextList, withTextLists } from './lists';
 
 /** Capacitor Preferences on the phone, localStorage in a browser. */
 export function platformPreferences(): Preferences {
-  if (!Capacitor.isNativePlatform()) return createBrowserPreferences();
+  if (!isNativePlatform()) return createBrowserPreferences();
   let loading: Promise<Pick<Preferences, 'get' | 'set' | 'remove'>> | undefined;
   const adapter = () => {
     loading ??= import('./capacitor').then((m) => m.capacitorPreferences);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import type { PushMessaging, PushPlatform } from './interface';
 
 export {
@@ -21,7 +21,7 @@ export function installPushPlatform(platform: PushPlatform): void {
 /** Firebase Cloud Messaging on the phone; a browser build has no push. */
 export function pushPlatform(): PushPlatform {
   if (installed) return installed;
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativePlatform()) {
     installed = {
       initialize: async () => {
         throw new Error('Push messaging is not available in the browser');

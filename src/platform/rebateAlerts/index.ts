@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import type { RebateAlerts } from './interface';
 
 export { localAlertNumber, type RebateAlert, type RebateAlerts } from './interface';
@@ -21,7 +21,7 @@ const inert: RebateAlerts = {
 /** Local notifications on the phone; inert in a browser. */
 export function rebateAlerts(): RebateAlerts {
   if (installed) return installed;
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativePlatform()) {
     installed = inert;
     return installed;
   }

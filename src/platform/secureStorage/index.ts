@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import type { SecureStorage } from './interface';
 
 export {
@@ -32,7 +32,7 @@ export function lazySecureStorage(load: () => Promise<SecureStorage>): SecureSto
 
 /** The phone's Keystore-backed storage on Android, WebCrypto-encrypted storage in a browser. */
 export function platformSecureStorage(): SecureStorage {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     return lazySecureStorage(async () =>
       (await import('./capacitor')).createCapacitorSecureStorage(secureStorageOptions),
     );

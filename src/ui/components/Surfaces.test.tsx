@@ -11,7 +11,16 @@ import {
   tabLabelColour,
 } from './Surfaces';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
+import * as icons from '@/ui/icons/materialIcons';
 import { renderInLanguage } from './testing';
+import { materialIconMarkup } from '@/ui/icons/MaterialIcon';
+import type { MaterialGlyph } from '@/ui/icons';
+
+/** Whether the element draws the icon (its first path). */
+function drawsIcon(root: Element, icon: MaterialGlyph): boolean {
+  const path = /<path[^>]* d="([^"]+)"/.exec(materialIconMarkup(icon))?.[1];
+  return [...root.querySelectorAll('svg path')].some((p) => p.getAttribute('d') === path);
+}
 
 describe('tappable surfaces', () => {
   it.each([
@@ -26,7 +35,7 @@ describe('tappable surfaces', () => {
     [
       'ActionRow',
       (onTap?: () => void) => (
-        <ActionRow title="Wallet" icon="search" onTap={onTap} data-testid="s" />
+        <ActionRow title="Wallet" icon={icons.search} onTap={onTap} data-testid="s" />
       ),
     ],
   ])('%s takes taps only with an action', async (_, make) => {
@@ -45,16 +54,16 @@ describe('tappable surfaces', () => {
 describe('ActionRow', () => {
   it('shows a chevron unless a trailing view is given, selected or not', () => {
     const { rerender } = renderInLanguage(
-      <ActionRow title="Help" subtitle="FAQ" icon="search" selected data-testid="r" />,
+      <ActionRow title="Help" subtitle="FAQ" icon={icons.search} selected data-testid="r" />,
     );
     const row = screen.getByTestId('r');
     expect(row).toHaveAttribute('data-selected', 'true');
-    expect(row.querySelector('[data-icon="chevron_right_rounded"]')).not.toBeNull();
+    expect(drawsIcon(row, icons.chevron_right_rounded)).toBe(true);
     expect(row).toHaveTextContent('HelpFAQ');
     rerender(
-      <ActionRow title="Help" icon="search" emphasised trailing={<b>3</b>} data-testid="r" />,
+      <ActionRow title="Help" icon={icons.search} emphasised trailing={<b>3</b>} data-testid="r" />,
     );
-    expect(screen.getByTestId('r').querySelector('[data-icon="chevron_right_rounded"]')).toBeNull();
+    expect(drawsIcon(screen.getByTestId('r'), icons.chevron_right_rounded)).toBe(false);
     // The emphasised flag has no look of its own.
     expect(screen.getByTestId('r')).not.toHaveAttribute('data-selected');
   });
@@ -66,7 +75,9 @@ describe('StatusChip', () => {
       <StatusChip label="Paid" colour="#157A52" data-testid="c" />,
     );
     expect(screen.getByTestId('c').querySelector('svg')).toBeNull();
-    rerender(<StatusChip label="Paid" colour="#157A52" icon="check" compact data-testid="c" />);
+    rerender(
+      <StatusChip label="Paid" colour="#157A52" icon={icons.check} compact data-testid="c" />,
+    );
     expect(screen.getByTestId('c').querySelector('svg')).toHaveAttribute('width', '12');
   });
 });

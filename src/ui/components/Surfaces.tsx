@@ -1,5 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { renderKitIcon, type KitIcon } from './KitIcon';
 import { useCanPopCurrentRoute, useMaybePopCurrentRoute } from './navigation';
@@ -118,7 +119,7 @@ export function ActionRow({
         {subtitle ? <span className={styles.rowSubtitle}>{subtitle}</span> : null}
       </span>
       <span className={styles.rowTrailing}>
-        {trailing ?? <MaterialIcon name="chevron_right_rounded" size={20} />}
+        {trailing ?? <MaterialIcon icon={icons.chevron_right_rounded} size={20} />}
       </span>
     </div>
   );
@@ -176,7 +177,7 @@ export function HeaderBackButton({ 'data-testid': testId }: { 'data-testid'?: st
       data-testid={testId}
       onClick={() => pop()}
     >
-      <MaterialIcon name="chevron_left_rounded" size={24} />
+      <MaterialIcon icon={icons.chevron_left_rounded} size={24} />
     </button>
   );
 }
@@ -206,7 +207,7 @@ export function PageAppBar({ title, actions, 'data-testid': testId }: PageAppBar
             title={back}
             onClick={() => pop()}
           >
-            <MaterialIcon name="arrow_back" size={24} />
+            <MaterialIcon icon={icons.arrow_back} size={24} />
           </button>
         ) : null}
       </div>

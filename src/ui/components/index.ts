@@ -5,6 +5,7 @@ export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { PullToRefresh, type PullToRefreshProps } from './pullToRefresh/PullToRefresh';
 export { snackBarMs, useSnackBar, type SnackBar } from './SnackBar';
 export { renderKitIcon, type KitIcon } from './KitIcon';
+export { VirtualRows, type VirtualRowsProps } from './VirtualRows';
 export {
   canPopCurrentRoute,
   maybePopCurrentRoute,

@@ -31,7 +31,8 @@ import {
   formatIsoDate,
   formatMoneyLabel,
 } from '@/ui/format';
-import { lumaroIconKinds, materialIconNames, MaterialIcon, PaintedIcon } from '@/ui/icons';
+import { lumaroIconKinds, MaterialIcon, PaintedIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import {
   AccentDashedBorderPainter,
   DashedBorderPainter,
@@ -374,9 +375,9 @@ export function Gallery() {
 
       <Section id="material-icons" title={t('Material icons', 'Ikon Material')}>
         <div className={styles.iconGrid}>
-          {materialIconNames.map((name) => (
+          {Object.entries(icons).map(([name, icon]) => (
             <div key={name} className={styles.iconCell}>
-              <MaterialIcon name={name} colour="var(--color-ink)" />
+              <MaterialIcon icon={icon} colour="var(--color-ink)" />
               {name}
             </div>
           ))}
@@ -391,7 +392,7 @@ export function Gallery() {
               actions={[
                 <MaterialIcon
                   key="bell"
-                  name="notifications_none_rounded"
+                  icon={icons.notifications_none_rounded}
                   style={{ margin: 12 }}
                 />,
               ]}
@@ -416,9 +417,13 @@ export function Gallery() {
                 i === 2 ? null : t('Follow what you dropped off', 'Pantau paket yang Anda antar')
               }
               icon={
-                (['inventory_2_outlined', 'bar_chart_rounded', 'help_outline_rounded'] as const)[
-                  i
-                ] ?? 'search'
+                (
+                  [
+                    icons.inventory_2_outlined,
+                    icons.bar_chart_rounded,
+                    icons.help_outline_rounded,
+                  ] as const
+                )[i] ?? icons.search
               }
               selected={selectedRow === i}
               emphasised={i === 0}
@@ -440,14 +445,14 @@ export function Gallery() {
             <StatusChip
               label={t('Paid', 'Lunas')}
               colour="var(--color-green)"
-              icon="check_circle"
+              icon={icons.check_circle}
             />
             <StatusChip label={t('Fee due', 'Biaya terutang')} colour="var(--color-amber)" />
             <StatusChip label="COURIER" colour="var(--color-navy)" compact />
             <StatusChip
               label={t('Failed', 'Gagal')}
               colour="var(--color-red)"
-              icon="error_outline"
+              icon={icons.error_outline}
               compact
             />
           </div>
@@ -466,7 +471,7 @@ export function Gallery() {
             <ProgressRing label={t('Signing in', 'Sedang masuk')} />
           </Button>
           <div className={styles.wrap}>
-            <Button variant="tonal" icon="refresh">
+            <Button variant="tonal" icon={icons.refresh}>
               {t('Try again', 'Coba lagi')}
             </Button>
             <Button variant="outlined">{t('Cancel', 'Batal')}</Button>
@@ -488,12 +493,12 @@ export function Gallery() {
             />
           </div>
           <div className={styles.stateBox}>
-            <StateMessageView icon="inventory_2_outlined" />
+            <StateMessageView icon={icons.inventory_2_outlined} />
           </div>
           <div className={styles.stateBox}>
             <StateMessageView
               variant="error"
-              icon="error_outline"
+              icon={icons.error_outline}
               message={t(
                 'Something went wrong. Please try again.',
                 'Terjadi kesalahan. Silakan coba lagi.',
@@ -520,8 +525,8 @@ export function Gallery() {
             <SuccessPanel
               title={t('Parcel dropped off', 'Paket berhasil diantar')}
               details={[
-                { icon: 'inventory_2_outlined', text: t('Compartment M-12', 'Loker M-12') },
-                { icon: 'history_rounded', text: formatDateTimeWithDot(sampleDate) },
+                { icon: icons.inventory_2_outlined, text: t('Compartment M-12', 'Loker M-12') },
+                { icon: icons.history_rounded, text: formatDateTimeWithDot(sampleDate) },
               ]}
               primaryLabel={t('Back to home', 'Kembali ke beranda')}
               onPrimary={() => {}}
@@ -535,7 +540,7 @@ export function Gallery() {
               title={t('Code sent', 'Kode terkirim')}
               details={[
                 {
-                  icon: 'support_agent',
+                  icon: icons.support_agent,
                   text: t('Check your WhatsApp.', 'Periksa WhatsApp Anda.'),
                 },
               ]}

@@ -5,7 +5,8 @@ import { unreadNotificationCountProvider } from '@/core/notifications/notificati
 import { sessionStateProvider } from '@/core/session';
 import { CoverImage, designImages, HomeHeroBanner } from '@/ui/banners';
 import { accessClasses, ActionRow, PillBadge, SurfacePanel } from '@/ui/components';
-import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
+import { MaterialIcon, type MaterialGlyph } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText, type TextChooser } from '@/ui/text';
 import { useCourierSummaryValue } from './courierSummaryValue';
 import styles from './HomeDashboard.module.css';
@@ -54,7 +55,7 @@ export function HomeDashboard({ courier, balanceCard }: HomeDashboardProps) {
           >
             <span className={accessClasses.visuallyHidden}>{t('Notifications', 'Notifikasi')}</span>
             <span className={styles.bell}>
-              <MaterialIcon name="notifications_none_rounded" size={22} />
+              <MaterialIcon icon={icons.notifications_none_rounded} size={22} />
               {badge !== null && (
                 <span className={styles.badge}>
                   <PillBadge label={badge} highlighted data-testid="home-unread-badge" />
@@ -71,7 +72,7 @@ export function HomeDashboard({ courier, balanceCard }: HomeDashboardProps) {
             onClick={() => open(courier ? '/courier/help' : '/customer/help')}
           >
             <span className={accessClasses.visuallyHidden}>{t('Help', 'Bantuan')}</span>
-            <MaterialIcon name="help_outline_rounded" size={22} />
+            <MaterialIcon icon={icons.help_outline_rounded} size={22} />
           </button>
         </div>
         <div
@@ -136,7 +137,7 @@ function CourierContent({ balanceCard, open }: ContentProps & { balanceCard?: Re
       >
         <SurfacePanel padding={16}>
           <div className={styles.statusHeading}>
-            <MaterialIcon name="circle" size={6} colour="var(--color-dark-teal)" />
+            <MaterialIcon icon={icons.circle} size={6} colour="var(--color-dark-teal)" />
             {t('PARCEL STATUS', 'STATUS PAKET')}
           </div>
           <div className={styles.divider} />
@@ -163,21 +164,21 @@ function CourierContent({ balanceCard, open }: ContentProps & { balanceCard?: Re
       <div className={styles.quickRows}>
         {buildCourierQuickAction(
           t('Drop-off Statistics', 'Statistik Drop-off'),
-          'bar_chart_rounded',
+          icons.bar_chart_rounded,
           '/courier/statistics',
           'courier-statistics',
           open,
         )}
         {buildCourierQuickAction(
           t('Pickup Code History', 'Riwayat Kode Pengambilan'),
-          'history_rounded',
+          icons.history_rounded,
           '/courier/otp-history',
           'courier-otp',
           open,
         )}
         {buildCourierQuickAction(
           t('Help', 'Bantuan'),
-          'support_agent',
+          icons.support_agent,
           '/courier/help',
           'quick-help',
           open,
@@ -190,7 +191,7 @@ function CourierContent({ balanceCard, open }: ContentProps & { balanceCard?: Re
 /** A plain action row of the courier's quick actions that pushes its route. */
 export function buildCourierQuickAction(
   title: string,
-  icon: MaterialIconName,
+  icon: MaterialGlyph,
   route: string,
   key: string,
   open: (path: string) => void,
@@ -241,20 +242,20 @@ function CustomerContent({ unread, open }: ContentProps & { unread: number }) {
         <div className={styles.quickTiles}>
           <QuickActionTile
             data-testid="quick-packages"
-            icon="inventory_2_outlined"
+            icon={icons.inventory_2_outlined}
             title={t('My Packages', 'Paket Saya')}
             onTap={() => open('/customer/packages')}
           />
           <QuickActionTile
             data-testid="quick-alerts"
-            icon="notifications_active_outlined"
+            icon={icons.notifications_active_outlined}
             title={t('Notifications', 'Notifikasi')}
             dot={unread >= 1}
             onTap={() => open('/customer/alerts')}
           />
           <QuickActionTile
             data-testid="quick-help"
-            icon="contact_support_outlined"
+            icon={icons.contact_support_outlined}
             title={t('Help', 'Bantuan')}
             subtitle={t('24/7 Smart locker assistance', 'Bantuan loker pintar 24/7')}
             onTap={() => open('/customer/help')}
@@ -270,7 +271,7 @@ function CustomerContent({ unread, open }: ContentProps & { unread: number }) {
           'Temukan kemudahan bersama Lumaro Digital',
         )}
         image={designImages.discover}
-        icon="add"
+        icon={icons.add}
         onTap={() => open('/customer/discover')}
       />
     </>
@@ -278,7 +279,7 @@ function CustomerContent({ unread, open }: ContentProps & { unread: number }) {
 }
 
 export interface QuickActionTileProps {
-  icon: MaterialIconName;
+  icon: MaterialGlyph;
   title: string;
   subtitle?: string;
   onTap: () => void;
@@ -303,7 +304,7 @@ export function QuickActionTile({
       onClick={onTap}
     >
       <span className={styles.quickIcon}>
-        <MaterialIcon name={icon} size={22} />
+        <MaterialIcon icon={icon} size={22} />
         {dot && <span className={styles.quickDot} data-testid={`${rest['data-testid']}-dot`} />}
       </span>
       <span className={styles.quickTexts}>
@@ -311,7 +312,7 @@ export function QuickActionTile({
         {subtitle && <span className={styles.quickSubtitle}>{subtitle}</span>}
       </span>
       <span className={styles.quickArrow}>
-        <MaterialIcon name="arrow_forward" size={18} />
+        <MaterialIcon icon={icons.arrow_forward} size={18} />
       </span>
     </button>
   );
@@ -322,7 +323,7 @@ export interface HomeHeroActionCardProps {
   headline: string;
   onTap: () => void;
   image: string;
-  icon: MaterialIconName;
+  icon: MaterialGlyph;
   'data-testid': string;
 }
 
@@ -346,7 +347,7 @@ export function HomeHeroActionCard({
       <span className={styles.actionShade} />
       <span className={styles.actionRow}>
         <span className={styles.actionIcon}>
-          <MaterialIcon name={icon} size={24} />
+          <MaterialIcon icon={icon} size={24} />
         </span>
         <span className={styles.actionTexts}>
           <span className={styles.actionEyebrow}>{eyebrow.toUpperCase()}</span>

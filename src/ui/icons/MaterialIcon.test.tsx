@@ -1,25 +1,25 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MaterialIcon, materialIconMarkup } from './MaterialIcon';
-import { materialIconNames, materialIconSvgs } from './materialIcons';
+import * as icons from './materialIcons';
 
 describe('MaterialIcon', () => {
-  it.each(materialIconNames)('%s has a drawing with no colour of its own', (name) => {
-    const markup = materialIconMarkup(name);
+  it.each(Object.entries(icons))('%s has a drawing with no colour of its own', (_name, icon) => {
+    const markup = materialIconMarkup(icon);
     expect(markup).toMatch(/^<(path|circle)/);
     expect(markup).not.toMatch(/\bfill="(?!currentColor)|stroke=|<svg/);
-    expect(materialIconSvgs[name]).toContain('viewBox="0 0 24 24"');
+    expect(icon).toContain('viewBox="0 0 24 24"');
   });
 
   it('keeps the style variants of one glyph apart', () => {
-    expect(materialIconMarkup('chevron_right')).not.toBe(
-      materialIconMarkup('chevron_right_rounded'),
+    expect(materialIconMarkup(icons.chevron_right)).not.toBe(
+      materialIconMarkup(icons.chevron_right_rounded),
     );
-    expect(materialIconMarkup('check')).not.toBe(materialIconMarkup('check_rounded'));
+    expect(materialIconMarkup(icons.check)).not.toBe(materialIconMarkup(icons.check_rounded));
   });
 
   it('draws in the current colour, hidden unless it is given a label', () => {
-    const { container } = render(<MaterialIcon name="search" />);
+    const { container } = render(<MaterialIcon icon={icons.search} />);
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('fill')).toBe('currentColor');
     expect(svg.getAttribute('width')).toBe('24');
@@ -28,7 +28,7 @@ describe('MaterialIcon', () => {
   });
 
   it('takes size, colour and a spoken label', () => {
-    render(<MaterialIcon name="close" size={18} colour="#64748B" ariaLabel="Clear" />);
+    render(<MaterialIcon icon={icons.close} size={18} colour="#64748B" ariaLabel="Clear" />);
     const svg = screen.getByRole('img', { name: 'Clear' });
     expect(svg.getAttribute('width')).toBe('18');
     expect(svg.getAttribute('height')).toBe('18');

@@ -1,8 +1,9 @@
 import { type CSSProperties } from 'react';
-import { materialIconSvgs, type MaterialIconName } from './materialIcons';
+import type { MaterialGlyph } from './materialIcons';
 
 export interface MaterialIconProps {
-  name: MaterialIconName;
+  /** The glyph, from `@/ui/icons/materialIcons`. */
+  icon: MaterialGlyph;
   /** Side in px; 24 is the toolkit's default icon size. */
   size?: number;
   /** Any CSS colour; defaults to the surrounding text colour. */
@@ -14,22 +15,22 @@ export interface MaterialIconProps {
   'data-testid'?: string;
 }
 
-const innerMarkup = new Map<MaterialIconName, string>();
+const innerMarkup = new Map<MaterialGlyph, string>();
 
 /** The drawing inside the package's <svg> element (paths and circles, no fill of their own). */
-export function materialIconMarkup(name: MaterialIconName): string {
-  let markup = innerMarkup.get(name);
+export function materialIconMarkup(icon: MaterialGlyph): string {
+  let markup = innerMarkup.get(icon);
   if (markup === undefined) {
-    const match = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(materialIconSvgs[name]);
+    const match = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(icon);
     markup = match?.[1] ?? '';
-    innerMarkup.set(name, markup);
+    innerMarkup.set(icon, markup);
   }
   return markup;
 }
 
 /** A classic Material icon drawn in the current text colour (or the given one). */
 export function MaterialIcon({
-  name,
+  icon,
   size = 24,
   colour,
   ariaLabel,
@@ -51,10 +52,9 @@ export function MaterialIcon({
       aria-hidden={labelled ? undefined : true}
       className={className}
       data-testid={testId}
-      data-icon={name}
       style={{ display: 'block', flexShrink: 0, ...(colour ? { color: colour } : null), ...style }}
       // The markup comes from the bundled icon package, never from outside input.
-      dangerouslySetInnerHTML={{ __html: materialIconMarkup(name) }}
+      dangerouslySetInnerHTML={{ __html: materialIconMarkup(icon) }}
     />
   );
 }

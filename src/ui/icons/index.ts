@@ -12,4 +12,4 @@ export {
   type IconPrimitive,
 } from './iconDrawings';
 export { MaterialIcon, type MaterialIconProps } from './MaterialIcon';
-export { materialIconNames, type MaterialIconName } from './materialIcons';
+export type { MaterialGlyph } from './materialIcons';

@@ -16,7 +16,8 @@ import {
   type AppLanguage,
 } from '@/core/language';
 import { accessClasses } from '@/ui/components/access';
-import { MaterialIcon } from '@/ui/icons';
+import { MaterialIcon } from '@/ui/icons/MaterialIcon';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import styles from './LanguageMenu.module.css';
 
@@ -73,7 +74,7 @@ export function LanguageOptionTile({ language, selected, onTap }: LanguageOption
         {language.flag}
       </span>
       <span className={styles.optionLabel}>{language.label}</span>
-      {selected && <MaterialIcon name="check" size={16} className={styles.check} />}
+      {selected && <MaterialIcon icon={icons.check} size={16} className={styles.check} />}
     </button>
   );
 }
@@ -177,13 +178,13 @@ export function LanguageSwitchButton() {
           data-testid="language-menu-button"
           onClick={toggle}
         >
-          <MaterialIcon name="language" size={16} className={styles.globe} />
+          <MaterialIcon icon={icons.language} size={16} className={styles.globe} />
           {/* The spoken name holds the code the button shows, after the word for it. */}
           <span className={accessClasses.visuallyHidden}>{`${word}: `}</span>
           <span className={styles.code} data-testid="language-menu-code">
             {language.code.toUpperCase()}
           </span>
-          <MaterialIcon name="keyboard_arrow_down" size={16} className={styles.arrow} />
+          <MaterialIcon icon={icons.keyboard_arrow_down} size={16} className={styles.arrow} />
         </button>
       )}
     />

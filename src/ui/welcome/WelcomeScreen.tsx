@@ -1,8 +1,10 @@
 import { useAppNavigator } from '@/core/navigation';
 import type { Role } from '@/core/models';
-import { BrandLogo } from '@/ui/components/Surfaces';
+import { BrandLogo } from '@/ui/components/BrandLogo';
 import { DarkScreenTheme, HeroArt, HeroBackdrop, welcomeHeroImage } from '@/ui/dark';
-import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
+import { MaterialIcon } from '@/ui/icons/MaterialIcon';
+import type { MaterialGlyph } from '@/ui/icons/materialIcons';
+import * as icons from '@/ui/icons/materialIcons';
 import { LanguageSwitchButton } from '@/ui/language';
 import { useText } from '@/ui/text';
 import styles from './WelcomeScreen.module.css';
@@ -21,7 +23,7 @@ export function BrandLogoBlock() {
 }
 
 export interface WelcomeRoleCardProps {
-  icon: MaterialIconName;
+  icon: MaterialGlyph;
   title: string;
   subtitle: string;
   onTap: () => void;
@@ -32,14 +34,14 @@ export function WelcomeRoleCard({ icon, title, subtitle, onTap, ...rest }: Welco
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid={rest['data-testid']}>
       <span className={styles.iconBox}>
-        <MaterialIcon name={icon} size={24} colour="var(--color-white)" />
+        <MaterialIcon icon={icon} size={24} colour="var(--color-white)" />
       </span>
       <span className={styles.cardTexts}>
         <span className={styles.cardTitle}>{title}</span>
         <span className={styles.cardSubtitle}>{subtitle}</span>
       </span>
       <span className={styles.chevron}>
-        <MaterialIcon name="chevron_right" size={22} colour="var(--color-white)" />
+        <MaterialIcon icon={icons.chevron_right} size={22} colour="var(--color-white)" />
       </span>
     </button>
   );
@@ -75,14 +77,14 @@ export function WelcomeScreen() {
             <div className={styles.cards}>
               <WelcomeRoleCard
                 data-testid="welcome-user"
-                icon="person_outline"
+                icon={icons.person_outline}
                 title={t('As a User', 'Sebagai Pengguna')}
                 subtitle={t('Pick up packages', 'Ambil paket')}
                 onTap={() => signInAs('customer')}
               />
               <WelcomeRoleCard
                 data-testid="welcome-courier"
-                icon="work_outline"
+                icon={icons.work_outline}
                 title={t('As a Courier', 'Sebagai Kurir')}
                 subtitle={t('Drop-off & dispatch logistics', 'Antar & kelola logistik')}
                 onTap={() => signInAs('courier')}

@@ -4,6 +4,7 @@ import { apiProvider } from '@/core/container';
 import type { EmailStatus } from '@/core/models';
 import { buildPageAppBar, ProgressRing } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { AccountErrorLine, AccountTextField } from '../AccountFields';
 import { reloadProfileViews } from '../profile/profileData';
@@ -151,7 +152,7 @@ export function EmailScreen() {
         <div className={styles.verified}>
           <div className={styles.verifiedRow}>
             <MaterialIcon
-              name="verified"
+              icon={icons.verified}
               size={20}
               className={styles.verifiedIcon}
               data-testid="email-verified-badge"

@@ -7,9 +7,9 @@ import {
   type DocumentSource,
   type PickedFile,
 } from '@/platform/documentPicker';
-import { BottomSheet, type KitIcon } from '@/ui/components';
-import { MaterialIcon } from '@/ui/icons';
+import { BottomSheet, renderKitIcon, type KitIcon } from '@/ui/components';
 import { useText } from '@/ui/text';
+import * as icons from '@/ui/icons/materialIcons';
 import styles from './DocumentSourceSheet.module.css';
 
 /** The device's photo and file picker; a test puts a scripted one in its place. */
@@ -35,9 +35,7 @@ function DocumentSourceOption({
 }) {
   return (
     <button type="button" className={styles.option} data-testid={testId} onClick={onTap}>
-      <span className={styles.optionIcon}>
-        {typeof icon === 'string' ? <MaterialIcon name={icon} size={22} /> : icon}
-      </span>
+      <span className={styles.optionIcon}>{renderKitIcon(icon, 22)}</span>
       <span className={styles.optionLabel}>{label}</span>
     </button>
   );
@@ -101,20 +99,20 @@ export function useDocumentPicking(): DocumentPicking {
         <h2 className={styles.title}>{t('Add a photo or file', 'Tambah foto atau file')}</h2>
         <DocumentSourceOption
           testId="pick-source-camera"
-          icon="photo_camera_outlined"
+          icon={icons.photo_camera_outlined}
           label={t('Take a photo', 'Ambil foto')}
           onTap={() => open?.answer('camera')}
         />
         <DocumentSourceOption
           testId="pick-source-gallery"
-          icon="photo_library_outlined"
+          icon={icons.photo_library_outlined}
           label={t('Choose from gallery', 'Pilih dari galeri')}
           onTap={() => open?.answer('gallery')}
         />
         {open?.allowFiles ? (
           <DocumentSourceOption
             testId="pick-source-files"
-            icon="attach_file"
+            icon={icons.attach_file}
             label={t('Choose a file (JPG, PNG, PDF)', 'Pilih file (JPG, PNG, PDF)')}
             onTap={() => open.answer('files')}
           />

@@ -1,5 +1,6 @@
 import { Button, buildPageAppBar, useSnackBar } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { legalDocumentFailure, useOpenLegalDocument } from './openLegalDocument';
 import { privacyPolicyUri, termsUri } from './legalDocuments';
@@ -23,7 +24,7 @@ export function TermsInfoPage() {
         <div className={styles.gap} />
         <Button
           variant="filled"
-          icon={<MaterialIcon name="open_in_new" size={20} />}
+          icon={<MaterialIcon icon={icons.open_in_new} size={20} />}
           data-testid="official-terms-link"
           onClick={() => void open(termsUri())}
         >

@@ -5,6 +5,7 @@ import { useAppNavigator } from '@/core/navigation';
 import { sessionControllerProvider, sessionStateProvider } from '@/core/session';
 import { ActionRow, buildPageAppBar, StatusChip, useSnackBar, type KitIcon } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { LanguageMenu } from '@/ui/language';
 import { useText } from '@/ui/text';
 import { accountMessageProvider } from '../accountMessage';
@@ -92,13 +93,13 @@ export function MyAccountPage({ testId }: { testId?: string }) {
     {
       key: 'profile-transactions',
       title: t('Transaction History', 'Riwayat Transaksi'),
-      icon: 'receipt_long_outlined',
+      icon: icons.receipt_long_outlined,
       onTap: () => push(courier ? '/courier/transactions' : '/customer/transactions'),
     },
     {
       key: 'profile-settings',
       title: t('Settings', 'Pengaturan'),
-      icon: 'settings_outlined',
+      icon: icons.settings_outlined,
       onTap: openEditProfile,
     },
   ];
@@ -106,37 +107,37 @@ export function MyAccountPage({ testId }: { testId?: string }) {
     {
       key: 'profile-email',
       title: 'Email',
-      icon: 'mail_outline_outlined',
+      icon: icons.mail_outline_outlined,
       onTap: () => push('/account/email'),
     },
     {
       key: 'profile-change-phone',
       title: t('Change phone number', 'Ubah nomor telepon'),
-      icon: 'phone_outlined',
+      icon: icons.phone_outlined,
       onTap: () => push('/account/phone'),
     },
     {
       key: courier ? 'account-notifications' : 'profile-notifications',
       title: t('Notifications', 'Notifikasi'),
-      icon: 'notifications_none_rounded',
+      icon: icons.notifications_none_rounded,
       onTap: () => push(courier ? '/courier/notifications' : '/customer/alerts'),
     },
     {
       key: 'profile-support',
       title: t('Help & support', 'Bantuan & dukungan'),
-      icon: 'support_agent',
+      icon: icons.support_agent,
       onTap: () => push(courier ? '/courier/help' : '/customer/help'),
     },
     {
       key: 'profile-privacy',
       title: t('Privacy Policy', 'Kebijakan Privasi'),
-      icon: 'privacy_tip_outlined',
+      icon: icons.privacy_tip_outlined,
       onTap: () => void openLegal(privacyPolicyUri()),
     },
     {
       key: 'profile-terms',
       title: t('Terms & Conditions', 'Syarat & Ketentuan'),
-      icon: 'description_outlined',
+      icon: icons.description_outlined,
       onTap: () => void openLegal(termsUri()),
     },
     ...(user && user.roles.size > 1
@@ -146,7 +147,7 @@ export function MyAccountPage({ testId }: { testId?: string }) {
             title: courier
               ? t('Switch to Customer', 'Beralih ke Pelanggan')
               : t('Switch to Courier', 'Beralih ke Kurir'),
-            icon: 'swap_horiz' as const,
+            icon: icons.swap_horiz,
             onTap: () => controller.switchActiveRole(courier ? 'customer' : 'courier'),
           },
         ]
@@ -154,7 +155,7 @@ export function MyAccountPage({ testId }: { testId?: string }) {
     {
       key: 'profile-delete-account',
       title: t('Delete account', 'Hapus akun'),
-      icon: 'person_remove_outlined',
+      icon: icons.person_remove_outlined,
       onTap: openDeletion,
     },
   ];
@@ -176,7 +177,7 @@ export function MyAccountPage({ testId }: { testId?: string }) {
           data-testid="profile-edit"
           onClick={openEditProfile}
         >
-          <MaterialIcon name="edit_outlined" size={22} />
+          <MaterialIcon icon={icons.edit_outlined} size={22} />
         </button>,
       ])}
       <div className={styles.scroll}>
@@ -208,7 +209,7 @@ export function MyAccountPage({ testId }: { testId?: string }) {
           <div className={styles.card} data-testid="profile-personal-card">
             <div className={styles.cardHeader}>
               <h2 className={styles.cardTitle}>{t('Personal Details', 'Data Pribadi')}</h2>
-              <MaterialIcon name="badge_outlined" size={20} className={styles.cardIcon} />
+              <MaterialIcon icon={icons.badge_outlined} size={20} className={styles.cardIcon} />
             </div>
             <div className={styles.divider} />
             <div className={styles.identity} data-testid="profile-identity">
@@ -253,12 +254,12 @@ export function MyAccountPage({ testId }: { testId?: string }) {
                   <ActionRow
                     data-testid={courier ? 'account-language' : 'profile-language'}
                     title={t('Language', 'Bahasa')}
-                    icon="translate"
+                    icon={icons.translate}
                     onTap={toggle}
                     trailing={
                       <span className={styles.languageTrailing}>
                         <span className={styles.languageName}>{language.label}</span>
-                        <MaterialIcon name="chevron_right_rounded" size={20} />
+                        <MaterialIcon icon={icons.chevron_right_rounded} size={20} />
                       </span>
                     }
                   />
@@ -273,7 +274,7 @@ export function MyAccountPage({ testId }: { testId?: string }) {
             data-testid={courier ? 'account-signout' : 'profile-logout'}
             onClick={() => void controller.signOut()}
           >
-            <MaterialIcon name="logout" size={20} />
+            <MaterialIcon icon={icons.logout} size={20} />
             <span>{t('Log out', 'Keluar')}</span>
           </button>
         </div>

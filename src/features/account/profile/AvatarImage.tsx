@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import styles from './AvatarImage.module.css';
 
 export interface AvatarImageProps {
@@ -72,7 +73,7 @@ export function AvatarAddButton({
       }}
     >
       <span className={styles.addCircle}>
-        <MaterialIcon name="add" size={18} />
+        <MaterialIcon icon={icons.add} size={18} />
       </span>
     </button>
   );

@@ -12,6 +12,7 @@ import {
 } from '@/platform/documentPicker';
 import { Button, buildPageAppBar, ProgressRing, useSnackBar } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText, type TextChooser } from '@/ui/text';
 import { RegionPicker } from '@/features/lockers';
 import { pickerUnavailableText, useDocumentPicking } from '../documents';
@@ -331,7 +332,7 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
       data-testid={`edit-gender-${value}`}
       onClick={() => setGender((g) => (g === value ? null : value))}
     >
-      {gender === value ? <MaterialIcon name="check" size={18} /> : null}
+      {gender === value ? <MaterialIcon icon={icons.check} size={18} /> : null}
       <span>{label}</span>
     </button>
   );
@@ -352,7 +353,7 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
             <div className={styles.avatar}>
               {buildAvatarImage(
                 avatar.state === 'hasData' ? avatar.data : null,
-                <MaterialIcon name="person" size={44} className={styles.avatarPlaceholder} />,
+                <MaterialIcon icon={icons.person} size={44} className={styles.avatarPlaceholder} />,
                 92,
                 t('Profile photo', 'Foto profil'),
               )}
@@ -458,11 +459,11 @@ export function EditProfileScreen({ profile }: { profile: UserProfile }) {
               aria-label={`${t('Birth date', 'Tanggal lahir')}: ${birthDateLabel(birthDate)}`}
               onClick={() => setPickingDate(true)}
             >
-              <MaterialIcon name="calendar_month_outlined" size={20} />
+              <MaterialIcon icon={icons.calendar_month_outlined} size={20} />
               <span className={birthDate ? styles.dateText : styles.dateHint}>
                 {birthDateLabel(birthDate)}
               </span>
-              <MaterialIcon name="keyboard_arrow_down" size={20} />
+              <MaterialIcon icon={icons.keyboard_arrow_down} size={20} />
             </button>
           </LabeledProfileField>
           <span className={styles.genderCaption} id="edit-gender-caption">

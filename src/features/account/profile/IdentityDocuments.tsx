@@ -1,4 +1,5 @@
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import styles from './IdentityDocuments.module.css';
 
@@ -24,7 +25,7 @@ export function IdUploadTile({
         <rect x="0.75" y="0.75" rx="14" ry="14" />
       </svg>
       <span className={styles.tileIcon}>
-        <MaterialIcon name="file_upload_outlined" size={24} />
+        <MaterialIcon icon={icons.file_upload_outlined} size={24} />
       </span>
       <span className={styles.tileTitle}>{title}</span>
       <span className={styles.tileHint}>{hint}</span>
@@ -49,7 +50,7 @@ export function IdDocumentRow({
   return (
     <div className={styles.row} data-testid={`edit-${side}`}>
       <MaterialIcon
-        name={onFile ? 'check_circle' : 'radio_button_unchecked'}
+        icon={onFile ? icons.check_circle : icons.radio_button_unchecked}
         size={20}
         className={onFile ? styles.onFileIcon : styles.missingIcon}
       />

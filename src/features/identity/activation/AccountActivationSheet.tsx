@@ -8,6 +8,7 @@ import { TermsAgreementRow } from '@/features/account/legal';
 import { accessClasses, BottomSheet } from '@/ui/components';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useLocaleName, useText } from '@/ui/text';
 import { phoneCodeRequestProvider } from '../codes/codeRequest';
 import { codeRequestProps, OneTimeCodeField } from '../codes/OneTimeCodeField';
@@ -176,7 +177,7 @@ export function AccountActivationSheet({
             disabled={busy}
             onClick={close}
           >
-            <MaterialIcon name="close" size={24} />
+            <MaterialIcon icon={icons.close} size={24} />
           </button>
         </div>
         <h2 className={styles.title}>{t("Verify it's you", 'Verifikasi identitas Anda')}</h2>

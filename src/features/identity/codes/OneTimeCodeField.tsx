@@ -4,6 +4,7 @@ import { formatCountdown, type DurationMs } from '@/ui/format';
 import { CountdownBuilder } from '@/ui/motion';
 import { darkLookClasses, ThemedTextField } from '@/ui/dark';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText, type TextChooser } from '@/ui/text';
 import type { CodeRequestState } from './codeRequest';
 import styles from './OneTimeCodeField.module.css';
@@ -134,7 +135,7 @@ export function OneTimeCodeField({
       )}
       {sent && devCode !== null && (
         <p className={styles.demo} data-testid={testIds.demo}>
-          <MaterialIcon name="bolt_rounded" size={16} />
+          <MaterialIcon icon={icons.bolt_rounded} size={16} />
           {t('DEMO code:', 'Kode DEMO:')} {devCode}
         </p>
       )}

@@ -7,6 +7,7 @@ import {
 } from '@/platform/documentPicker';
 import { formatFileSize } from '@/ui/format';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { AccentDashedBorderPainter } from '@/ui/illustrations';
 import { useText } from '@/ui/text';
 import { AuthFieldLabel } from '../form/AuthPieces';
@@ -42,7 +43,11 @@ function FileTile({
     <div className={styles.fileTile} data-testid={`company-id-card-${side}`}>
       <span className={styles.fileIcon}>
         <MaterialIcon
-          name={file.mimeType === 'application/pdf' ? 'picture_as_pdf_outlined' : 'image_outlined'}
+          icon={
+            file.mimeType === 'application/pdf'
+              ? icons.picture_as_pdf_outlined
+              : icons.image_outlined
+          }
           size={24}
         />
       </span>
@@ -53,7 +58,7 @@ function FileTile({
         </span>
       </span>
       <span className={styles.fileCheck}>
-        <MaterialIcon name="check_circle" size={18} />
+        <MaterialIcon icon={icons.check_circle} size={18} />
       </span>
       <button
         type="button"
@@ -64,7 +69,7 @@ function FileTile({
         disabled={!enabled}
         onClick={() => onRemoved(side)}
       >
-        <MaterialIcon name="close" size={20} />
+        <MaterialIcon icon={icons.close} size={20} />
       </button>
     </div>
   );
@@ -168,7 +173,7 @@ export function CompanyIdUpload({
           >
             <AccentDashedBorderPainter colour="rgb(0 245 212 / 45%)" />
             <span className={styles.uploadCircle} aria-hidden>
-              <MaterialIcon name="cloud_upload_outlined" size={20} />
+              <MaterialIcon icon={icons.cloud_upload_outlined} size={20} />
             </span>
             <span className={styles.dropTitle}>{title}</span>
             <span className={styles.dropHint}>

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { accessClasses } from '@/ui/components';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import {
   filterPartnerDirectory,
@@ -69,7 +70,7 @@ export function CourierPartnerPicker({
           <CourierPartnerBadge partner={selected} />
         ) : (
           <span className={styles.placeholderSquare} aria-hidden>
-            <MaterialIcon name="domain_outlined" size={18} />
+            <MaterialIcon icon={icons.domain_outlined} size={18} />
           </span>
         )}
         <span className={styles.selectorText}>
@@ -89,7 +90,10 @@ export function CourierPartnerPicker({
             </span>
           )}
         </span>
-        <MaterialIcon name={open ? 'expand_less_rounded' : 'expand_more_rounded'} size={22} />
+        <MaterialIcon
+          icon={open ? icons.expand_less_rounded : icons.expand_more_rounded}
+          size={22}
+        />
       </button>
       {open && (
         <div className={styles.directory} id={directoryId} data-testid="register-company-directory">
@@ -103,7 +107,7 @@ export function CourierPartnerPicker({
             </span>
           </div>
           <label className={styles.search}>
-            <MaterialIcon name="search" size={18} />
+            <MaterialIcon icon={icons.search} size={18} />
             <input
               data-testid="register-company-search"
               className={styles.searchInput}
@@ -140,7 +144,7 @@ export function CourierPartnerPicker({
                     </span>
                     {chosen && (
                       <span className={styles.check}>
-                        <MaterialIcon name="check_circle" size={18} />
+                        <MaterialIcon icon={icons.check_circle} size={18} />
                       </span>
                     )}
                     {partner.region !== null && (

@@ -1,6 +1,7 @@
 import { useAppNavigator } from '@/core/navigation';
 import { darkLookClasses } from '@/ui/dark';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { openAccountDeletion } from '../signIn/accountDeletion';
 import styles from './PendingApprovalPage.module.css';
@@ -28,7 +29,7 @@ export function PendingApprovalPage({ mobile, onBackToSignIn }: PendingApprovalP
   return (
     <div className={styles.page} data-testid="courier-pending">
       <span className={styles.icon}>
-        <MaterialIcon name="verified_user_outlined" size={56} />
+        <MaterialIcon icon={icons.verified_user_outlined} size={56} />
       </span>
       <h1 className={styles.title}>
         {t('Account pending admin approval', 'Akun menunggu persetujuan admin')}

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 
 import { useAppNavigator, type AppNavigator } from '@/core/navigation';
 import { accessClasses, ProgressRing } from '@/ui/components';
 import { darkLookClasses, LightFieldTheme, ThemedTextField } from '@/ui/dark';
-import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
+import { MaterialIcon, type MaterialGlyph } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import type { SupportedCountry } from '../phone/countries';
 import styles from './AuthPieces.module.css';
@@ -20,7 +21,7 @@ export interface AuthFieldLabelProps {
   trailing?: ReactNode;
   required?: boolean;
   upperCase?: boolean;
-  icon?: MaterialIconName | null;
+  icon?: MaterialGlyph | null;
   'data-testid'?: string;
 }
 
@@ -41,7 +42,7 @@ export function AuthFieldLabel({
     <div className={styles.labelRow} data-testid={testId}>
       {icon && (
         <span className={styles.labelIcon}>
-          <MaterialIcon name={icon} size={16} />
+          <MaterialIcon icon={icon} size={16} />
         </span>
       )}
       <span
@@ -152,7 +153,7 @@ export function AuthPasswordField({
       aria-label={label}
       value={value}
       onChange={(event) => onChanged(event.target.value)}
-      leading={<MaterialIcon name="lock_outlined" size={20} />}
+      leading={<MaterialIcon icon={icons.lock_outlined} size={20} />}
       trailing={
         <button
           type="button"
@@ -164,7 +165,7 @@ export function AuthPasswordField({
           onClick={() => setObscured((o) => !o)}
         >
           <MaterialIcon
-            name={obscured ? 'visibility_outlined' : 'visibility_off_outlined'}
+            icon={obscured ? icons.visibility_outlined : icons.visibility_off_outlined}
             size={20}
           />
         </button>
@@ -220,7 +221,7 @@ export function AuthSubmitButton({
         ) : (
           <>
             {children}
-            <MaterialIcon name="arrow_forward" size={20} />
+            <MaterialIcon icon={icons.arrow_forward} size={20} />
           </>
         )}
       </button>
@@ -254,7 +255,7 @@ export function SignInHeader({ roleLabel }: { roleLabel: string }) {
         title={label}
         onClick={back}
       >
-        <MaterialIcon name="arrow_back_rounded" size={22} />
+        <MaterialIcon icon={icons.arrow_back_rounded} size={22} />
       </button>
       <span className={styles.rolePill}>{roleLabel}</span>
     </div>
@@ -320,7 +321,7 @@ export function CountryCodeDropdown({
           {selected.flag} {selected.dialCode}
         </span>
         <span className={styles.dropdownArrow}>
-          <MaterialIcon name="expand_more_rounded" size={20} />
+          <MaterialIcon icon={icons.expand_more_rounded} size={20} />
         </span>
       </button>
       {open && !disabled && (
@@ -490,7 +491,7 @@ export function AddressCountryDropdown({
         ))}
       </select>
       <span className={styles.selectArrow}>
-        <MaterialIcon name="expand_more_rounded" size={20} />
+        <MaterialIcon icon={icons.expand_more_rounded} size={20} />
       </span>
     </div>
   );

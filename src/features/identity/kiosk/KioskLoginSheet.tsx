@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { localizeAppError } from '@/core/api';
 import type { KioskSession } from '@/core/models';
 import { BottomSheet, Button, ProgressRing } from '@/ui/components';
-import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
+import { MaterialIcon, type MaterialGlyph } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useLocaleName, useText } from '@/ui/text';
 import { kioskApprovalAtRest, KioskLoginStep, type KioskApprovalState } from './kioskApproval';
 import styles from './KioskLoginSheet.module.css';
@@ -62,7 +63,7 @@ function KioskStepView({ state, onConfirm, onCancel }: KioskLoginSheetProps) {
     case KioskLoginStep.success:
       return (
         <KioskResultView
-          icon="check_circle_outlined"
+          icon={icons.check_circle_outlined}
           tone="success"
           title={t('Signed in', 'Berhasil login')}
           message={t(
@@ -79,7 +80,7 @@ function KioskStepView({ state, onConfirm, onCancel }: KioskLoginSheetProps) {
     case KioskLoginStep.idle:
       return state.error ? (
         <KioskResultView
-          icon="error_outline"
+          icon={icons.error_outline}
           tone="error"
           title={localizeAppError(state.error, locale)}
           action={t('Cancel', 'Batal')}
@@ -105,7 +106,7 @@ function KioskConfirmation({ state, onConfirm, onCancel }: KioskLoginSheetProps)
       </p>
       <div className={styles.locker} data-testid="kiosk-login-locker">
         <span className={styles.lockerIcon}>
-          <MaterialIcon name="inventory_2_outlined" size={24} />
+          <MaterialIcon icon={icons.inventory_2_outlined} size={24} />
         </span>
         <div className={styles.lockerText}>
           <p className={styles.lockerFirst}>{lines.first}</p>
@@ -155,7 +156,7 @@ function KioskResultView({
   action,
   onAction,
 }: {
-  icon: MaterialIconName;
+  icon: MaterialGlyph;
   tone: 'success' | 'error';
   title: string;
   message?: string;
@@ -166,7 +167,7 @@ function KioskResultView({
     <>
       <div className={styles.resultRow}>
         <span className={tone === 'success' ? styles.successIcon : styles.errorIcon}>
-          <MaterialIcon name={icon} size={26} />
+          <MaterialIcon icon={icon} size={26} />
         </span>
         <h2 className={styles.resultTitle}>{title}</h2>
       </div>

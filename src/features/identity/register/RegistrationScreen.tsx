@@ -19,6 +19,7 @@ import {
 } from '@/ui/dark';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { isReducedMotion } from '@/ui/motion';
 import { ProgressRing } from '@/ui/components';
 import { useLocaleName, useText } from '@/ui/text';
@@ -314,7 +315,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
         {children}
         {text !== null && (
           <p className={styles.errorLine} data-testid={`reg-error-${field}`}>
-            <MaterialIcon name="error_outline" size={16} />
+            <MaterialIcon icon={icons.error_outline} size={16} />
             <span>{text}</span>
           </p>
         )}
@@ -497,7 +498,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
           aria-label={emailOptional ? t('Email (optional)', 'Email (opsional)') : 'Email'}
           placeholder={t('juan@example.com', 'budi@contoh.co.id')}
           value={email}
-          leading={<MaterialIcon name="alternate_email_outlined" size={20} />}
+          leading={<MaterialIcon icon={icons.alternate_email_outlined} size={20} />}
           onChange={(event) => {
             setEmail(event.target.value);
             resetEmailCodeIfAddressChanged(event.target.value);
@@ -566,7 +567,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
         label={t('Delivery Address', 'Alamat Pengiriman')}
         required
         upperCase
-        icon="location_on_outlined"
+        icon={icons.location_on_outlined}
       />
       <LightFieldTheme className={`${styles.light} ${styles.address}`}>
         {sectionOf(
@@ -720,7 +721,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
     >
       {accountLocked && (
         <p className={styles.lockedNote} data-testid="register-account-locked">
-          <MaterialIcon name="lock_outlined" size={16} />
+          <MaterialIcon icon={icons.lock_outlined} size={16} />
           <span>
             {t(
               'Your account is created with this number, password and email, so they can no longer be changed.',
@@ -776,7 +777,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
                 title={t('Back', 'Kembali')}
                 onClick={() => navigator.pop()}
               >
-                <MaterialIcon name="arrow_back_rounded" size={20} />
+                <MaterialIcon icon={icons.arrow_back_rounded} size={20} />
               </button>
             ) : (
               <span />

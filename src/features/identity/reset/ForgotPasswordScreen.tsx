@@ -6,6 +6,7 @@ import { useAppNavigator } from '@/core/navigation';
 import { useSnackBar } from '@/ui/components';
 import { DarkScreenTheme, darkLookClasses, ThemedTextField } from '@/ui/dark';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useLocaleName, useText } from '@/ui/text';
 import {
   AuthFormError,
@@ -142,7 +143,7 @@ export function ForgotPasswordScreen() {
           title={backLabel}
           onClick={() => goBackFromSignIn(navigator)}
         >
-          <MaterialIcon name="arrow_back" size={24} />
+          <MaterialIcon icon={icons.arrow_back} size={24} />
         </button>
         <h1 className={styles.title}>{title}</h1>
       </header>

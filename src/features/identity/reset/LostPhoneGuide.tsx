@@ -1,7 +1,8 @@
 import { appConfig } from '@/core/config';
 import { BottomSheet } from '@/ui/components';
 import { darkLookClasses } from '@/ui/dark';
-import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
+import { MaterialIcon, type MaterialGlyph } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import styles from './LostPhoneGuide.module.css';
 
@@ -12,11 +13,11 @@ export interface LostPhoneGuideProps {
   supportEmail?: string;
 }
 
-function LostPhoneGuideRow({ icon, text }: { icon: MaterialIconName; text: string }) {
+function LostPhoneGuideRow({ icon, text }: { icon: MaterialGlyph; text: string }) {
   return (
     <li className={styles.row}>
       <span className={styles.rowIcon}>
-        <MaterialIcon name={icon} size={22} />
+        <MaterialIcon icon={icon} size={22} />
       </span>
       <span className={styles.rowText}>{text}</span>
     </li>
@@ -49,21 +50,21 @@ export function LostPhoneGuide({
         </p>
         <ul className={styles.rows}>
           <LostPhoneGuideRow
-            icon="lock_outlined"
+            icon={icons.lock_outlined}
             text={t(
               'Still remember your password? Sign in with your old number and password, then open Profile → Change phone number and verify the new number (by SMS for +63 numbers, otherwise on WhatsApp).',
               'Masih ingat kata sandi? Masuk dengan nomor lama dan kata sandi Anda, lalu buka Profil → Ubah nomor telepon dan verifikasi nomor baru (lewat SMS untuk nomor +63, selain itu lewat WhatsApp).',
             )}
           />
           <LostPhoneGuideRow
-            icon="mail_outline"
+            icon={icons.mail_outline}
             text={t(
               'Forgot your password too? Enter your verified email on this screen to get a reset code by email. Set a new password, sign in with your old number, then change it in Profile.',
               'Lupa kata sandi juga? Masukkan email terverifikasi Anda di layar ini untuk menerima kode atur ulang lewat email. Buat kata sandi baru, masuk dengan nomor lama, lalu ganti nomornya di Profil.',
             )}
           />
           <LostPhoneGuideRow
-            icon="support_agent"
+            icon={icons.support_agent}
             text={t(
               `No verified email on your account? Contact Lumaro support at ${supportEmail} so we can confirm it's you.`,
               `Akun Anda belum punya email terverifikasi? Hubungi dukungan Lumaro di ${supportEmail} agar kami bisa memastikan itu memang Anda.`,

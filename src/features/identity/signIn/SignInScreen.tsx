@@ -9,6 +9,7 @@ import { accessClasses, useSnackBar } from '@/ui/components';
 import { authHeroImage, DarkScreenTheme, darkLookClasses, HeroArt, HeroBackdrop } from '@/ui/dark';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { wrapInStaggeredEntrance } from '@/ui/motion';
 import { useLocaleName, useText } from '@/ui/text';
 import {
@@ -184,7 +185,7 @@ export function SignInScreen({ initialRole: role }: SignInScreenProps) {
                   </AuthLightField>
                   {preview !== null && (
                     <p className={styles.preview} data-testid="login-number-preview">
-                      <MaterialIcon name="info_outlined" size={14} />
+                      <MaterialIcon icon={icons.info_outlined} size={14} />
                       {t('Signing in as ', 'Masuk sebagai ')}
                       {preview}
                     </p>

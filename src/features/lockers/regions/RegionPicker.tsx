@@ -10,6 +10,7 @@ import {
 import type { Region } from '@/core/models';
 import { ProgressRing } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import {
   initialRegionPickerState,
@@ -123,7 +124,7 @@ export function RegionPicker({
       {rows}
       {firstUnavailable !== undefined ? (
         <div className={styles.unavailable} data-testid={`${keyPrefix}-region-unavailable`}>
-          <MaterialIcon name="error_outline" size={18} />
+          <MaterialIcon icon={icons.error_outline} size={18} />
           <span className={styles.unavailableText} role="alert">
             {t(
               'Region list unavailable. Please try again.',
@@ -205,7 +206,7 @@ function RegionField({
         {loading ? (
           <ProgressRing size={16} label={t('Loading', 'Memuat')} />
         ) : (
-          <MaterialIcon name="expand_more_rounded" size={22} />
+          <MaterialIcon icon={icons.expand_more_rounded} size={22} />
         )}
       </span>
     </div>

@@ -6,12 +6,12 @@ import {
   ProgressRing,
   SurfacePanel,
   useText,
-  type MaterialIconName,
+  type MaterialGlyph,
 } from '@/ui';
 import styles from './CourierViews.module.css';
 
 export interface CourierListRowProps {
-  icon: MaterialIconName;
+  icon: MaterialGlyph;
   title: string;
   /** Lines under the title, each on its own line. */
   lines: readonly string[];
@@ -37,7 +37,7 @@ export function CourierListRow({
       data-testid={testId}
     >
       <div className={styles.row}>
-        <MaterialIcon name={icon} size={24} className={styles.rowIcon} />
+        <MaterialIcon icon={icon} size={24} className={styles.rowIcon} />
         <div className={styles.rowTexts}>
           <span className={styles.rowTitle}>{title}</span>
           {lines.map((line, i) => (

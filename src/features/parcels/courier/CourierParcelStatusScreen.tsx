@@ -11,6 +11,7 @@ import {
   type DateFilterRange,
 } from '@/ui';
 import { DiscoverHeaderCard } from '@/ui/banners';
+import * as icons from '@/ui/icons/materialIcons';
 import { CourierListRow, ListFailure, ListLoading } from './CourierListRow';
 import {
   courierParcelBuckets,
@@ -109,7 +110,7 @@ export function CourierParcelStatusScreen() {
               return (
                 <CourierListRow
                   key={parcel.id}
-                  icon="inventory_2_outlined"
+                  icon={icons.inventory_2_outlined}
                   title={parcel.waybillNo ?? t('No waybill', 'Tanpa resi')}
                   lines={courierParcelSubtitle(parcel)}
                   badge={t(en, id)}

@@ -1,6 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { buildPageAppBar, ParcelSearchBar, PullToRefresh, useText } from '@/ui';
+import * as icons from '@/ui/icons/materialIcons';
 import { CourierListRow, failureText, ListFailure, ListLoading } from './CourierListRow';
 import { useFamilyKeysOfScreen, useHolderView, useRefreshHolder } from './holders';
 import {
@@ -69,7 +70,7 @@ export function PickupCodeHistoryScreen() {
                     return (
                       <CourierListRow
                         key={`${record.depositId}-${i}`}
-                        icon="password_rounded"
+                        icon={icons.password_rounded}
                         title={pickupCodeTitle(record)}
                         lines={pickupCodeSubtitle(record)}
                         badge={t(en, id)}

@@ -16,9 +16,11 @@ import {
   StatusChip,
   TapCard,
   useText,
+  VirtualRows,
   type DateFilterRange,
 } from '@/ui';
 import { HomeHeroBanner } from '@/ui/banners';
+import * as icons from '@/ui/icons/materialIcons';
 import { myParcelsInRangeProvider, myParcelsProvider } from './parcelData';
 import {
   filterPackagesByQuery,
@@ -80,7 +82,7 @@ export function MyPackagesScreen() {
           <p className={styles.greeting}>{t(`Hi, ${name}!`, `Hai, ${name}!`)}</p>
         ) : null}
         <label className={styles.search}>
-          <MaterialIcon name="search" size={20} />
+          <MaterialIcon icon={icons.search} size={20} />
           <input
             data-testid="packages-search"
             type="search"
@@ -135,7 +137,7 @@ export function MyPackagesScreen() {
                   <div className={styles.errorGap} />
                   <StateMessageView
                     variant="error"
-                    icon="error_outline"
+                    icon={icons.error_outline}
                     message={`${t('Could not load parcels: ', 'Tidak dapat memuat paket: ')}${String(list.error)}`}
                     onRetry={() => refresh()}
                     data-testid={key === tab ? 'packages-error' : undefined}
@@ -205,14 +207,30 @@ function PackageListTab({
           title={t(look.empty[0], look.empty[1])}
           data-testid={current ? 'packages-empty' : undefined}
         />
+      ) : current ? (
+        <VirtualRows
+          items={shown}
+          itemKey={(parcel) => parcel.id}
+          estimateSize={() => cardHeightPx}
+          gap={12}
+          renderItem={(parcel) => <PackageCard parcel={parcel} tab={tab} current />}
+        />
       ) : (
-        shown.map((parcel) => (
-          <PackageCard key={parcel.id} parcel={parcel} tab={tab} current={current} />
-        ))
+        // A tab beside the shown one draws only its top, for the swipe that brings it in.
+        shown
+          .slice(0, besideTabCards)
+          .map((parcel) => (
+            <PackageCard key={parcel.id} parcel={parcel} tab={tab} current={false} />
+          ))
       )}
     </div>
   );
 }
+
+/** A card's height with one line of waybill, as first guessed before it is measured. */
+const cardHeightPx = 140;
+/** Cards a tab beside the shown one draws. */
+const besideTabCards = 4;
 
 const PackageCard = memo(function PackageCard({
   parcel,
@@ -264,7 +282,7 @@ const PackageCard = memo(function PackageCard({
         <div className={styles.cardBottom}>
           {time ? (
             <>
-              <MaterialIcon name="schedule_outlined" size={14} />
+              <MaterialIcon icon={icons.schedule_outlined} size={14} />
               <span className={styles.time}>{time}</span>
             </>
           ) : null}
@@ -278,7 +296,7 @@ const PackageCard = memo(function PackageCard({
             }}
           >
             {t('Package Details', 'Detail Paket')}
-            <MaterialIcon name="chevron_right_rounded" size={16} />
+            <MaterialIcon icon={icons.chevron_right_rounded} size={16} />
           </button>
         </div>
       </div>

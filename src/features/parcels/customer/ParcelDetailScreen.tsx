@@ -26,6 +26,7 @@ import {
   reloadParcelPayment,
 } from '../pickup/providers';
 import { reportProblemWithParcel, useReportSheet } from '@/features/support/reportSheet';
+import * as icons from '@/ui/icons/materialIcons';
 import { activeParcelsProvider, pickupTimeLeft, reloadCustomerParcels } from './parcelData';
 import {
   findDetailParcel,
@@ -105,18 +106,21 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
           <TapCard>
             <StateMessageView
               variant="error"
-              icon="error_outline"
+              icon={icons.error_outline}
               message={t('Could not load this parcel.', 'Paket ini tidak dapat dimuat.')}
               onRetry={() => store.set(activeParcelsProvider)}
               data-testid="parcel-detail-failed"
             />
           </TapCard>
         ) : null}
-        <ParcelDetailSection icon="storefront_outlined" title={t('Cabinet', 'Kabinet')}>
+        <ParcelDetailSection icon={icons.storefront_outlined} title={t('Cabinet', 'Kabinet')}>
           <ParcelCabinetCard parcel={parcel} onLocate={() => void navigator.push('/lockers')} />
         </ParcelDetailSection>
         {parcel ? (
-          <ParcelDetailSection icon="local_shipping_outlined" title={t('Tracking', 'Pelacakan')}>
+          <ParcelDetailSection
+            icon={icons.local_shipping_outlined}
+            title={t('Tracking', 'Pelacakan')}
+          >
             <ParcelTrackingTimeline parcel={parcel} />
           </ParcelDetailSection>
         ) : null}
@@ -137,7 +141,7 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
         {showPaymentRow ? (
           <ActionRow
             data-testid="parcel-payment-detail"
-            icon="receipt_long_outlined"
+            icon={icons.receipt_long_outlined}
             title={t('View payment details', 'Lihat detail pembayaran')}
             onTap={() =>
               void navigator.push(`/customer/parcel/${encodeURIComponent(parcelId)}/payment`)
@@ -146,7 +150,7 @@ export function ParcelDetailScreen({ parcelId }: { parcelId: string }) {
         ) : null}
         <ActionRow
           data-testid="parcel-report-problem"
-          icon="support_agent"
+          icon={icons.support_agent}
           title={t('Report a problem', 'Laporkan masalah')}
           subtitle={t('Door, code or parcel issue', 'Masalah pintu, kode, atau paket')}
           onTap={() => reportProblemWithParcel(reportSheet, parcelId, parcel)}
@@ -194,7 +198,7 @@ function ParcelSummaryHeader({
     <TapCard className={styles.card}>
       <div className={styles.summaryRow}>
         <span className={styles.badge}>
-          <MaterialIcon name="inventory_2_outlined" size={24} />
+          <MaterialIcon icon={icons.inventory_2_outlined} size={24} />
         </span>
         <div className={styles.waybill}>
           <p className={styles.waybillLabel}>{t('Waybill', 'Resi')}</p>
@@ -228,7 +232,7 @@ function PickupWindowBar({ timeLeft }: { timeLeft: number }) {
       data-testid="hold-countdown"
       style={{ color: look.colour, background: `${look.colour}1a` }}
     >
-      <MaterialIcon name={look.icon} size={18} />
+      <MaterialIcon icon={look.icon} size={18} />
       {t(look.en, look.id)}
     </div>
   );
@@ -248,13 +252,13 @@ function ParcelCabinetCard({
       {parcel ? (
         <>
           <ParcelInfoRow
-            icon="storefront_outlined"
+            icon={icons.storefront_outlined}
             label={t('Cabinet', 'Kabinet')}
             value={parcel.lockerNo ?? parcel.lockerId ?? '—'}
           />
           {slot ? (
             <ParcelInfoRow
-              icon="grid_view_outlined"
+              icon={icons.grid_view_outlined}
               label={t('Compartment', 'Kompartemen')}
               value={slot}
             />
@@ -263,7 +267,7 @@ function ParcelCabinetCard({
       ) : null}
       <Button
         variant="text"
-        icon="location_on_outlined"
+        icon={icons.location_on_outlined}
         className={styles.locate}
         data-testid="locate-cabinet"
         onClick={onLocate}
@@ -303,12 +307,12 @@ function ParcelTrackingTimeline({ parcel }: { parcel: ParcelDeposit }) {
           >
             <span className={styles.stepRail}>
               <MaterialIcon
-                name={
+                icon={
                   step.done
-                    ? 'check_circle'
+                    ? icons.check_circle
                     : step.current
-                      ? 'radio_button_checked'
-                      : 'radio_button_unchecked'
+                      ? icons.radio_button_checked
+                      : icons.radio_button_unchecked
                 }
                 size={20}
               />

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { apiProvider } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation';
 import { MaterialIcon, useMountedRef, useText } from '@/ui';
+import * as icons from '@/ui/icons/materialIcons';
 import { ScanCodePage } from '../scanner';
 import { findMyParcelByCode } from './packages';
 import styles from './PickupLookupScreen.module.css';
@@ -70,7 +71,7 @@ export function PickupLookupScreen() {
           aria-label={t('My packages', 'Paket saya')}
           onClick={() => void navigator.push('/customer/packages')}
         >
-          <MaterialIcon name="history_rounded" size={24} />
+          <MaterialIcon icon={icons.history_rounded} size={24} />
         </button>
       }
     />

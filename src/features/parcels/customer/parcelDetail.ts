@@ -1,4 +1,6 @@
 import { ParcelStatus, type ParcelDeposit } from '@/core/models';
+import type { MaterialGlyph } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 
 export type TrackingStepKind = 'droppedOff' | 'inLocker' | 'collected' | 'returnedToCourier';
 
@@ -65,7 +67,7 @@ export function trackingStepsFor(parcel: ParcelDeposit): readonly TrackingStep[]
 
 export interface PickupWindowLook {
   readonly colour: string;
-  readonly icon: 'event_busy_outlined' | 'schedule_outlined';
+  readonly icon: MaterialGlyph;
   readonly en: string;
   readonly id: string;
 }
@@ -77,7 +79,7 @@ export function pickupWindowLook(timeLeftMs: number): PickupWindowLook {
   if (timeLeftMs <= 0) {
     return {
       colour: '#B42318',
-      icon: 'event_busy_outlined',
+      icon: icons.event_busy_outlined,
       en: 'Pickup window ended — still collectable',
       id: 'Jendela pengambilan berakhir — masih bisa diambil',
     };
@@ -86,7 +88,7 @@ export function pickupWindowLook(timeLeftMs: number): PickupWindowLook {
   const m = Math.floor((timeLeftMs % hourMs) / 60_000);
   return {
     colour: h < 6 ? '#B45309' : '#101B3F',
-    icon: 'schedule_outlined',
+    icon: icons.schedule_outlined,
     en: `Collect within ${h}h ${m}m`,
     id: `Ambil dalam ${h} jam ${m} mnt`,
   };

@@ -1,11 +1,12 @@
 import { ParcelStatus } from '@/core/models';
-import type { MaterialIconName } from '@/ui/icons';
+import type { MaterialGlyph } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 
 export interface ParcelStatusLook {
   readonly en: string;
   readonly id: string;
   readonly colour: string;
-  readonly icon: MaterialIconName;
+  readonly icon: MaterialGlyph;
 }
 
 // Slate a shade darker than body text, so a chip's label reads on its own tint.
@@ -17,17 +18,27 @@ const looks: Readonly<Record<ParcelStatus, ParcelStatusLook>> = {
     en: 'In storage',
     id: 'Tersimpan',
     colour: '#101B3F',
-    icon: 'move_to_inbox_outlined',
+    icon: icons.move_to_inbox_outlined,
   },
-  retained: { en: 'Retained', id: 'Ditahan', colour: '#B45309', icon: 'hourglass_top_outlined' },
-  pickedUp: { en: 'Picked up', id: 'Sudah diambil', colour: '#157A52', icon: 'check_circle' },
+  retained: {
+    en: 'Retained',
+    id: 'Ditahan',
+    colour: '#B45309',
+    icon: icons.hourglass_top_outlined,
+  },
+  pickedUp: { en: 'Picked up', id: 'Sudah diambil', colour: '#157A52', icon: icons.check_circle },
   takenBack: {
     en: 'Taken back',
     id: 'Dikembalikan',
     colour: muted,
-    icon: 'assignment_return_outlined',
+    icon: icons.assignment_return_outlined,
   },
-  unknown: { en: 'Unknown', id: 'Tidak diketahui', colour: muted, icon: 'help_outline_rounded' },
+  unknown: {
+    en: 'Unknown',
+    id: 'Tidak diketahui',
+    colour: muted,
+    icon: icons.help_outline_rounded,
+  },
 };
 
 /** The status as a chip shows it: both texts, its colour and its icon. */

@@ -1,6 +1,7 @@
 import { useAppNavigator } from '@/core/navigation';
 import { Button, PageAppBar } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import styles from './DropOffScreen.module.css';
 
@@ -14,7 +15,7 @@ export function DeliveriesScreen() {
       <main className={styles.body}>
         <div className={styles.blocked} data-testid="deliveries-blocked">
           <span className={styles.blockedIcon} aria-hidden="true">
-            <MaterialIcon name="assignment_outlined" size={48} />
+            <MaterialIcon icon={icons.assignment_outlined} size={48} />
           </span>
           <h2 className={styles.blockedTitle}>
             {t('No assigned deliveries yet', 'Belum ada pengiriman yang ditugaskan')}
@@ -26,7 +27,7 @@ export function DeliveriesScreen() {
             )}
           </p>
           <Button
-            icon="add_box_outlined"
+            icon={icons.add_box_outlined}
             fullWidth={false}
             onClick={() => void navigator.push('/courier/drop-off')}
             data-testid="deliveries-new-dropoff"

@@ -18,6 +18,7 @@ import {
 } from '@/ui';
 import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useLocaleName, useText } from '@/ui/text';
 import { ScanCodePage } from '../scanner';
 import {
@@ -118,7 +119,7 @@ export function DropOffScreen() {
                 onClick={() => void pickLockerFromList()}
                 data-testid="drop-find-cabinet"
               >
-                <MaterialIcon name="list" size={24} />
+                <MaterialIcon icon={icons.list} size={24} />
               </button>
             }
           />
@@ -157,7 +158,7 @@ export function DropOffScreen() {
         <div className={`${styles.scroll} ${styles.recovery}`}>
           <StateMessageView
             variant="error"
-            icon="info_outlined"
+            icon={icons.info_outlined}
             title={t('Drop-off needs verification', 'Penitipan perlu diperiksa')}
             message={joinLines([
               t(
@@ -244,7 +245,7 @@ function DropOffForm(props: DropOffFormProps) {
     <form className={styles.form} onSubmit={(e) => e.preventDefault()} onKeyDown={moveToNextField}>
       <div className={styles.cabinetCard}>
         <span className={styles.cabinetCheck} aria-hidden="true">
-          <MaterialIcon name="check_circle" size={20} />
+          <MaterialIcon icon={icons.check_circle} size={20} />
         </span>
         <span className={styles.cabinetText} data-testid="drop-cabinet-confirmed">
           {t("You're at ", 'Anda di ')}
@@ -343,7 +344,7 @@ function DropOffRecoveryView({
       {pending === null ? (
         <StateMessageView
           variant="error"
-          icon="error_outline"
+          icon={icons.error_outline}
           message={t(
             'Something went wrong. Please try again.',
             'Terjadi kesalahan. Silakan coba lagi.',
@@ -354,7 +355,7 @@ function DropOffRecoveryView({
       ) : (
         <StateMessageView
           variant="error"
-          icon="error_outline"
+          icon={icons.error_outline}
           title={t('Drop-off needs verification', 'Penitipan perlu diperiksa')}
           message={joinLines([
             pending.cabinetLabel,
@@ -445,13 +446,13 @@ export function DropOffResultView({
   const door = deposit.slotNo ?? deposit.slotId;
   if (door) {
     details.push({
-      icon: 'door_front_outlined',
+      icon: icons.door_front_outlined,
       text: t(`Compartment ${door} opened`, `Pintu ${door} terbuka`),
     });
   }
   if (deposit.pickupCodeDelivery === 'ACCEPTED') {
     details.push({
-      icon: 'chat_outlined',
+      icon: icons.chat_outlined,
       text: deposit.recipientPhone
         ? t(
             `A one-time pickup code was sent to ${deposit.recipientPhone}.`,
@@ -464,12 +465,13 @@ export function DropOffResultView({
     });
   } else if (deposit.pickupCodeDelivery === 'FAILED') {
     details.push({
-      icon: 'info_outlined',
+      icon: icons.info_outlined,
       text: t('The pickup code could not be sent.', 'Kode pengambilan tidak berhasil dikirim.'),
     });
   }
-  if (deposit.waybillNo) details.push({ icon: 'local_shipping_outlined', text: deposit.waybillNo });
-  if (errorText) details.push({ icon: 'error_outlined', text: errorText });
+  if (deposit.waybillNo)
+    details.push({ icon: icons.local_shipping_outlined, text: deposit.waybillNo });
+  if (errorText) details.push({ icon: icons.error_outlined, text: errorText });
   return (
     <div className={styles.scroll}>
       <SuccessPanel

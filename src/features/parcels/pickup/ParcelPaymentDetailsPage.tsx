@@ -18,6 +18,7 @@ import {
 } from '@/ui';
 import { myParcelsProvider } from '../customer/parcelData';
 import { useReportSheet } from '@/features/support/reportSheet';
+import * as icons from '@/ui/icons/materialIcons';
 import styles from './ParcelPaymentDetailsPage.module.css';
 import { paymentStateLabel, paymentStatePillColours, paymentTimelineFor } from './paymentTexts';
 import { parcelPaymentProvider } from './providers';
@@ -76,7 +77,7 @@ export function ParcelPaymentDetailsPage({ parcelId }: { parcelId: string }) {
         <div className={styles.gap} />
         <ActionRow
           data-testid="payment-report"
-          icon="support_agent"
+          icon={icons.support_agent}
           title={t('A problem with this payment?', 'Ada masalah dengan transaksi ini?')}
           subtitle={t(
             'Report it — CS sees this payment with your report',
@@ -130,7 +131,7 @@ function ParcelPaymentSummary({
       <SurfacePanel padding={16}>
         <div className={styles.summary}>
           <span className={styles.receipt}>
-            <MaterialIcon name="receipt_long_outlined" size={36} />
+            <MaterialIcon icon={icons.receipt_long_outlined} size={36} />
           </span>
           <p className={styles.amount}>{payment.amount ? formatMoneyLabel(payment.amount) : '—'}</p>
           <span
@@ -165,7 +166,7 @@ function ParcelPaymentSummary({
               aria-label={t('Copy payment ID', 'Salin ID transaksi')}
               onClick={() => void copyPaymentId()}
             >
-              <MaterialIcon name="content_copy_outlined" size={18} />
+              <MaterialIcon icon={icons.content_copy_outlined} size={18} />
             </button>
           }
         />

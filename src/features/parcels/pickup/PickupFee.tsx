@@ -14,6 +14,7 @@ import {
   type TextChooser,
 } from '@/ui';
 import { QrImage } from '@/ui/components/QrImage';
+import * as icons from '@/ui/icons/materialIcons';
 import styles from './Pickup.module.css';
 import { httpsPaymentLink } from './paymentTexts';
 import {
@@ -82,7 +83,7 @@ export function PickupFeeSection({ parcelId, controller, state, notify }: Pickup
     return (
       <div className={styles.feeRow} data-testid="payment-paid">
         <span className={styles.paid}>
-          <MaterialIcon name="check_circle" size={20} />
+          <MaterialIcon icon={icons.check_circle} size={20} />
         </span>
         {t(`Pickup fee paid (${label}).`, `Biaya pengambilan dibayar (${label}).`)}
       </div>
@@ -94,7 +95,7 @@ export function PickupFeeSection({ parcelId, controller, state, notify }: Pickup
   return (
     <div className={styles.feePanel} data-testid="payment-section">
       <div className={styles.feeHeading}>
-        <MaterialIcon name="payments_outlined" size={18} />
+        <MaterialIcon icon={icons.payments_outlined} size={18} />
         {t('Pickup fee', 'Biaya pengambilan')}
       </div>
       <p className={styles.feeAmount} data-testid="payment-amount">
@@ -117,7 +118,7 @@ export function PickupFeeSection({ parcelId, controller, state, notify }: Pickup
                 onClick={() => controller.selectPaymentMethod(method.code)}
               >
                 {state.selectedMethod === method.code ? (
-                  <MaterialIcon name="check" size={16} />
+                  <MaterialIcon icon={icons.check} size={16} />
                 ) : null}
                 {method.label}
               </button>
@@ -266,7 +267,7 @@ export function PaymentInstructionsView({
           </p>
           <Button
             variant="text"
-            icon="content_copy_outlined"
+            icon={icons.content_copy_outlined}
             onClick={() => void copyVirtualAccountNumber()}
           >
             {t('Copy number', 'Salin nomor')}
@@ -276,7 +277,7 @@ export function PaymentInstructionsView({
       {link ? (
         <Button
           data-testid="pickup-payment-open"
-          icon="open_in_new"
+          icon={icons.open_in_new}
           onClick={() => void openPaymentLink()}
         >
           {t('Open payment page', 'Buka halaman pembayaran')}

@@ -15,6 +15,7 @@ import {
   type SuccessDetailLine,
 } from '@/ui';
 import { QrImage } from '@/ui/components/QrImage';
+import * as icons from '@/ui/icons/materialIcons';
 import { PickupFeeSection } from './PickupFee';
 import styles from './Pickup.module.css';
 import type { PickupPaymentController, PickupPaymentState } from './pickupPayment';
@@ -51,9 +52,12 @@ export function ParcelPickupPanel({
     const details: SuccessDetailLine[] = [];
     const slot = parcel?.slotNo ?? parcel?.slotId;
     if (slot)
-      details.push({ icon: 'door_front_outlined', text: `${t('Compartment ', 'Pintu ')}${slot}` });
+      details.push({
+        icon: icons.door_front_outlined,
+        text: `${t('Compartment ', 'Pintu ')}${slot}`,
+      });
     if (parcel?.waybillNo)
-      details.push({ icon: 'local_shipping_outlined', text: parcel.waybillNo });
+      details.push({ icon: icons.local_shipping_outlined, text: parcel.waybillNo });
     return (
       <SuccessPanel
         inline
@@ -73,7 +77,7 @@ export function ParcelPickupPanel({
     <section className={styles.panel} aria-labelledby={`pickup-title-${parcelId}`}>
       <h2 className={styles.title} id={`pickup-title-${parcelId}`}>
         <span className={styles.titleIcon}>
-          <MaterialIcon name="lock_open_outlined" size={20} />
+          <MaterialIcon icon={icons.lock_open_outlined} size={20} />
         </span>
         {t('Collect your parcel', 'Ambil paket Anda')}
       </h2>
@@ -99,7 +103,7 @@ export function ParcelPickupPanel({
       <div className={styles.gap12} />
       <Button
         data-testid="otp-submit"
-        icon={state.verifying ? undefined : 'door_front_outlined'}
+        icon={state.verifying ? undefined : icons.door_front_outlined}
         disabled={state.verifying || !feeSatisfied || !state.devCode}
         onClick={() => void verification.verifyPickup(parcelId, state.devCode ?? '')}
       >
@@ -223,7 +227,7 @@ export function PickupCodeSendButton({
             className={styles.sendButton}
             data-testid="pickup-send-code"
             disabled
-            icon={state.requesting ? busyIcon : 'schedule_outlined'}
+            icon={state.requesting ? busyIcon : icons.schedule_outlined}
             aria-label={cooldownSpokenLabel(t, remaining)}
           >
             {t('Resend in ', 'Kirim ulang dalam ')}
@@ -236,7 +240,7 @@ export function PickupCodeSendButton({
             className={styles.sendButton}
             data-testid="pickup-send-code"
             disabled={state.requesting}
-            icon={state.requesting ? busyIcon : 'chat_bubble_outline_outlined'}
+            icon={state.requesting ? busyIcon : icons.chat_bubble_outline_outlined}
             onClick={() => void controller.requestNewPickupCode(parcelId)}
           >
             {resting}

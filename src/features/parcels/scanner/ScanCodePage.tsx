@@ -12,6 +12,7 @@ import {
 import { darkSurfaceColor, DarkScreenTheme, ThemedTextField } from '@/ui/dark';
 import { GridBackdropPainter } from '@/ui/illustrations';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useReducedMotion } from '@/ui/motion';
 import { ProgressRing, useMountedRef } from '@/ui';
 import { useText } from '@/ui/text';
@@ -119,7 +120,7 @@ export function ScanCodePage({
         >
           <div className={styles.manualHead}>
             <span className={styles.lockBox} aria-hidden="true">
-              <MaterialIcon name="lock_outlined" size={22} />
+              <MaterialIcon icon={icons.lock_outlined} size={22} />
             </span>
             <span className={styles.manualTexts}>
               <span className={styles.manualTitle}>
@@ -208,7 +209,7 @@ export function ScanFrameOverlay({ label, side }: { label: string; side: number 
         />
       </div>
       <span className={styles.plus}>
-        <MaterialIcon name="add" size={44} />
+        <MaterialIcon icon={icons.add} size={44} />
       </span>
       <span className={styles.pillRow}>
         <span className={styles.pill}>

@@ -18,8 +18,9 @@ import {
   useSnackBar,
 } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
-import { VirtualRows } from '../VirtualRows';
+import { VirtualRows } from '@/ui/components';
 import {
   notificationCategoryIcon,
   notificationCategoryLabel,
@@ -132,7 +133,7 @@ export function NotificationsScreen() {
               data-testid={`notif-${note.id}`}
               title={note.title}
               subtitle={note.body}
-              icon={note.read ? 'drafts_outlined' : 'mark_email_unread_outlined'}
+              icon={note.read ? icons.drafts_outlined : icons.mark_email_unread_outlined}
               trailing={note.read ? undefined : <PillBadge label={t('NEW', 'BARU')} />}
               onTap={() => openNote(note)}
             />
@@ -147,7 +148,7 @@ export function NotificationsScreen() {
     body = (
       <StateMessageView
         variant="error"
-        icon="error_outline"
+        icon={icons.error_outline}
         message={t(
           'Something went wrong. Please try again.',
           'Terjadi kesalahan. Silakan coba lagi.',
@@ -161,7 +162,7 @@ export function NotificationsScreen() {
     body = (
       <StateMessageView
         variant="empty"
-        icon="notifications_outlined"
+        icon={icons.notifications_outlined}
         title={t('No notifications yet', 'Belum ada notifikasi')}
         message={
           bySms
@@ -209,7 +210,10 @@ export function NotificationsScreen() {
             disabled={!anyUnread || readState.busy}
             onClick={() => void reader.markNotificationsRead()}
           >
-            <MaterialIcon name={anyUnread ? 'mark_email_read_outlined' : 'done_all'} size={20} />
+            <MaterialIcon
+              icon={anyUnread ? icons.mark_email_read_outlined : icons.done_all}
+              size={20}
+            />
             {anyUnread
               ? t('Mark All as Read', 'Tandai Semua Dibaca')
               : t('All caught up', 'Semua sudah dibaca')}

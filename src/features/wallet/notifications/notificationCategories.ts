@@ -1,5 +1,6 @@
 import type { AppNotification } from '@/core/models';
-import type { MaterialIconName } from '@/ui/icons';
+import type { MaterialGlyph } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 
 const labels: Readonly<Record<string, readonly [string, string]>> = {
   PARCEL: ['Parcel', 'Paket'],
@@ -25,19 +26,19 @@ export function notificationCategoryLabel(category: string, languageCode: string
     .join(' ');
 }
 
-const iconRules: readonly [readonly string[], MaterialIconName][] = [
-  [['deliver', 'parcel', 'pickup'], 'local_shipping_outlined'],
-  [['wallet', 'pay', 'top'], 'account_balance_wallet_outlined'],
-  [['system', 'maintenance', 'terminal'], 'settings_outlined'],
+const iconRules: readonly [readonly string[], MaterialGlyph][] = [
+  [['deliver', 'parcel', 'pickup'], icons.local_shipping_outlined],
+  [['wallet', 'pay', 'top'], icons.account_balance_wallet_outlined],
+  [['system', 'maintenance', 'terminal'], icons.settings_outlined],
 ];
 
 /** The icon of a category: the first rule whose word the category contains, else a bell. */
-export function notificationCategoryIcon(category: string): MaterialIconName {
+export function notificationCategoryIcon(category: string): MaterialGlyph {
   const lower = category.toLowerCase();
   for (const [words, icon] of iconRules) {
     if (words.some((word) => lower.includes(word))) return icon;
   }
-  return 'notifications_outlined';
+  return icons.notifications_outlined;
 }
 
 export interface CategorySummary {

@@ -1,3 +1,4 @@
+import * as icons from '@/ui/icons/materialIcons';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, type ApiClient } from '@/core/api';
 import type { AppNotification } from '@/core/models';
@@ -28,7 +29,7 @@ describe('notificationCategoryLabel and notificationCategoryIcon', () => {
   ])('%j reads %s / %s with %s', (category, en, id, icon) => {
     expect(notificationCategoryLabel(category, 'en')).toBe(en);
     expect(notificationCategoryLabel(category, 'id')).toBe(id);
-    expect(notificationCategoryIcon(category)).toBe(icon);
+    expect(notificationCategoryIcon(category)).toBe(icons[icon as keyof typeof icons]);
   });
 });
 

@@ -5,8 +5,9 @@ import type { TransactionRecord } from '@/core/models';
 import { LoadingView, PageAppBar, PullToRefresh, StateMessageView, useControllerState } from '@/ui';
 import { formatDateTime, formatMoneyLabel } from '@/ui/format';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
-import { VirtualRows } from '../VirtualRows';
+import { VirtualRows } from '@/ui/components';
 import {
   transactionFilters,
   transactionStatusLabel,
@@ -42,7 +43,7 @@ function TransactionRow({ entry, code }: { entry: TransactionRecord; code: strin
       data-direction={incoming ? 'in' : 'out'}
     >
       <span className={incoming ? styles.iconIn : styles.iconOut} aria-hidden="true">
-        <MaterialIcon name={transactionTypeIcon(entry.type)} size={22} />
+        <MaterialIcon icon={transactionTypeIcon(entry.type)} size={22} />
       </span>
       <span className={styles.texts} aria-hidden="true">
         <span className={styles.type}>{type}</span>
@@ -144,7 +145,7 @@ export function TransactionHistoryScreen() {
     body = (
       <StateMessageView
         variant="error"
-        icon="error_outline"
+        icon={icons.error_outline}
         message={t('Could not load your transactions.', 'Transaksi tidak dapat dimuat.')}
         onRetry={() => void controller.reloadTransactions()}
       />
@@ -153,7 +154,7 @@ export function TransactionHistoryScreen() {
     body = (
       <StateMessageView
         variant="empty"
-        icon="inbox_outlined"
+        icon={icons.inbox_outlined}
         contentKey="tx-empty"
         title={t('No transactions yet', 'Belum ada transaksi')}
         message={t(

@@ -1,14 +1,18 @@
-import type { MaterialIconName } from '@/ui/icons';
+import type { MaterialGlyph } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 
 type Pair = readonly [string, string];
 const pick = (pair: Pair, code: string) => (code === 'id' ? pair[1] : pair[0]);
 
-const types: Readonly<Record<string, { label: Pair; icon: MaterialIconName }>> = {
-  PICKUP_PAYMENT: { label: ['Pickup payment', 'Pembayaran pickup'], icon: 'inventory_2_outlined' },
-  TOPUP: { label: ['Wallet top-up', 'Isi saldo wallet'], icon: 'add_card_outlined' },
-  WITHDRAWAL: { label: ['Withdrawal', 'Penarikan'], icon: 'account_balance_outlined' },
-  REBATE: { label: ['Courier rebate', 'Rebate kurir'], icon: 'card_giftcard_outlined' },
-  ADJUSTMENT: { label: ['Adjustment', 'Penyesuaian'], icon: 'tune_outlined' },
+const types: Readonly<Record<string, { label: Pair; icon: MaterialGlyph }>> = {
+  PICKUP_PAYMENT: {
+    label: ['Pickup payment', 'Pembayaran pickup'],
+    icon: icons.inventory_2_outlined,
+  },
+  TOPUP: { label: ['Wallet top-up', 'Isi saldo wallet'], icon: icons.add_card_outlined },
+  WITHDRAWAL: { label: ['Withdrawal', 'Penarikan'], icon: icons.account_balance_outlined },
+  REBATE: { label: ['Courier rebate', 'Rebate kurir'], icon: icons.card_giftcard_outlined },
+  ADJUSTMENT: { label: ['Adjustment', 'Penyesuaian'], icon: icons.tune_outlined },
 };
 
 /** The label of a transaction type; an unknown type reads as received. */
@@ -17,8 +21,8 @@ export function transactionTypeLabel(type: string, code: string): string {
   return known ? pick(known.label, code) : type;
 }
 
-export function transactionTypeIcon(type: string): MaterialIconName {
-  return types[type]?.icon ?? 'tune_outlined';
+export function transactionTypeIcon(type: string): MaterialGlyph {
+  return types[type]?.icon ?? icons.tune_outlined;
 }
 
 const statuses: Readonly<Record<string, Pair>> = {

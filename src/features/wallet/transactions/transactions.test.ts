@@ -1,3 +1,4 @@
+import * as icons from '@/ui/icons/materialIcons';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/core/api';
 import type { TransactionPage, TransactionRecord } from '@/core/models';
@@ -23,7 +24,7 @@ describe('transaction labels', () => {
   ])('type %s reads %s / %s with %s', (type, en, id, icon) => {
     expect(transactionTypeLabel(type, 'en')).toBe(en);
     expect(transactionTypeLabel(type, 'id')).toBe(id);
-    expect(transactionTypeIcon(type)).toBe(icon);
+    expect(transactionTypeIcon(type)).toBe(icons[icon as keyof typeof icons]);
   });
 
   it.each([

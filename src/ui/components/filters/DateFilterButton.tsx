@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ReactElement } from 'react';
-import { MaterialIcon, type MaterialIconName } from '@/ui/icons';
+import { MaterialIcon, type MaterialGlyph } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useLocaleName, useText } from '@/ui/text';
 import { BottomSheet } from '../BottomSheet';
 import {
@@ -21,7 +22,7 @@ const DateRangePickerDialog = lazy(() => import('./DateRangePickerDialog'));
 interface PresetRow {
   preset: DatePreset;
   key: string;
-  icon: MaterialIconName;
+  icon: MaterialGlyph;
   en: string;
   id: string;
 }
@@ -30,35 +31,35 @@ const presetRows: readonly PresetRow[] = [
   {
     preset: 'all',
     key: 'date-filter-all',
-    icon: 'all_inclusive_rounded',
+    icon: icons.all_inclusive_rounded,
     en: 'All dates',
     id: 'Semua tanggal',
   },
   {
     preset: 'today',
     key: 'date-filter-today',
-    icon: 'today_outlined',
+    icon: icons.today_outlined,
     en: 'Today',
     id: 'Hari ini',
   },
   {
     preset: '7d',
     key: 'date-filter-7d',
-    icon: 'date_range_outlined',
+    icon: icons.date_range_outlined,
     en: 'Last 7 days',
     id: '7 hari terakhir',
   },
   {
     preset: '30d',
     key: 'date-filter-30d',
-    icon: 'calendar_month_outlined',
+    icon: icons.calendar_month_outlined,
     en: 'Last 30 days',
     id: '30 hari terakhir',
   },
   {
     preset: 'custom',
     key: 'date-filter-custom',
-    icon: 'edit_calendar_outlined',
+    icon: icons.edit_calendar_outlined,
     en: 'Custom range…',
     id: 'Pilih rentang tanggal…',
   },
@@ -122,10 +123,10 @@ export function DateFilterButton({
               onChanged(null);
             }}
           >
-            <MaterialIcon name="close" size={16} />
+            <MaterialIcon icon={icons.close} size={16} />
           </button>
         ) : (
-          <MaterialIcon name="keyboard_arrow_down" size={16} className={styles.chipArrow} />
+          <MaterialIcon icon={icons.keyboard_arrow_down} size={16} className={styles.chipArrow} />
         )}
       </div>
 
@@ -146,11 +147,11 @@ export function DateFilterButton({
               aria-current={current === row.preset || undefined}
               onClick={() => step.kind === 'sheet' && choose(row.preset, step.today)}
             >
-              <MaterialIcon name={row.icon} className={styles.presetIcon} />
+              <MaterialIcon icon={row.icon} className={styles.presetIcon} />
               <span className={styles.presetLabel}>{t(row.en, row.id)}</span>
               {current === row.preset ? (
                 <MaterialIcon
-                  name="check"
+                  icon={icons.check}
                   className={styles.presetCheck}
                   data-testid={`${row.key}-check`}
                 />

@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { DayPicker } from 'react-day-picker';
 import { enUS, id as indonesian } from 'react-day-picker/locale';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { pickLocalizedText } from '@/ui/text';
 import type { DateFilterRange } from './dateRange';
 import { startOfLocalDay } from './dateRange';
@@ -86,7 +87,7 @@ export default function DateRangePickerDialog({
             onClick={onCancel}
             data-testid="date-range-cancel"
           >
-            <MaterialIcon name="close" />
+            <MaterialIcon icon={icons.close} />
           </button>
           <button
             type="button"

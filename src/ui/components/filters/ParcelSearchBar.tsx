@@ -1,5 +1,6 @@
 import { accessClasses } from '../access';
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import styles from './Filters.module.css';
 
@@ -40,7 +41,7 @@ export function ParcelSearchBar({
         onSearch();
       }}
     >
-      <MaterialIcon name="search" className={styles.searchIcon} />
+      <MaterialIcon icon={icons.search} className={styles.searchIcon} />
       <input
         className={styles.searchField}
         type="text"
@@ -61,7 +62,7 @@ export function ParcelSearchBar({
           onClick={onClear}
           data-testid={clearKey}
         >
-          <MaterialIcon name="close" size={18} />
+          <MaterialIcon icon={icons.close} size={18} />
         </button>
       ) : null}
       <button type="submit" className={styles.searchButton} data-testid={searchKey}>

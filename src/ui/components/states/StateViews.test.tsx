@@ -1,8 +1,17 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import * as icons from '@/ui/icons/materialIcons';
 import { renderInLanguage } from '../testing';
 import { StateMessageView, SuccessPanel, type StateVariant } from './StateViews';
+import { materialIconMarkup } from '@/ui/icons/MaterialIcon';
+import type { MaterialGlyph } from '@/ui/icons';
+
+/** Whether the element draws the icon (its first path). */
+function drawsIcon(root: Element, icon: MaterialGlyph): boolean {
+  const path = /<path[^>]* d="([^"]+)"/.exec(materialIconMarkup(icon))?.[1];
+  return [...root.querySelectorAll('svg path')].some((p) => p.getAttribute('d') === path);
+}
 
 describe('StateMessageView', () => {
   it.each<[StateVariant, 'en' | 'id', string, string | null]>([
@@ -45,17 +54,19 @@ describe('StateMessageView', () => {
   });
 
   it('draws the illustration instead of the icon when given one', () => {
-    renderInLanguage(<StateMessageView icon="search" illustration="noLockers" contentKey="c" />);
+    renderInLanguage(
+      <StateMessageView icon={icons.search} illustration="noLockers" contentKey="c" />,
+    );
     const svg = screen.getByTestId('c').querySelector('svg');
     expect(svg).toHaveAttribute('width', '132');
-    expect(svg).not.toHaveAttribute('data-icon');
+    expect(drawsIcon(screen.getByTestId('c'), icons.search)).toBe(false);
   });
 });
 
 describe('SuccessPanel', () => {
   const details = [
-    { icon: 'check' as const, text: 'Door 12 opened' },
-    { icon: 'history_rounded' as const, text: 'Collect within 3 days' },
+    { icon: icons.check, text: 'Door 12 opened' },
+    { icon: icons.history_rounded, text: 'Collect within 3 days' },
   ];
 
   it.each([
@@ -70,7 +81,7 @@ describe('SuccessPanel', () => {
   it('has the disc in full form only and buttons only for given labels', async () => {
     const onPrimary = vi.fn();
     const { rerender } = renderInLanguage(<SuccessPanel title="Done" data-testid="p" />);
-    expect(screen.getByTestId('p').querySelector('[data-icon="check_rounded"]')).not.toBeNull();
+    expect(drawsIcon(screen.getByTestId('p'), icons.check_rounded)).toBe(true);
     expect(screen.queryByTestId('success-primary')).toBeNull();
     expect(screen.queryByTestId('success-secondary')).toBeNull();
 
@@ -83,8 +94,8 @@ describe('SuccessPanel', () => {
         data-testid="p"
       />,
     );
-    expect(screen.getByTestId('p').querySelector('[data-icon="check_rounded"]')).toBeNull();
-    expect(screen.getByTestId('p').querySelector('[data-icon="check_circle"]')).not.toBeNull();
+    expect(drawsIcon(screen.getByTestId('p'), icons.check_rounded)).toBe(false);
+    expect(drawsIcon(screen.getByTestId('p'), icons.check_circle)).toBe(true);
     await userEvent.click(screen.getByTestId('success-primary'));
     expect(onPrimary).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('success-secondary')).toBeNull();

@@ -1,4 +1,5 @@
 import { MaterialIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/materialIcons';
 import { PaintedIllustration, type LumaroIllustrationKind } from '@/ui/illustrations';
 import { SkeletonBox } from '@/ui/motion';
 import { useText } from '@/ui/text';
@@ -62,7 +63,7 @@ export function StateMessageView({
         {onRetry ? (
           <Button
             variant="tonal"
-            icon="refresh"
+            icon={icons.refresh}
             className={styles.stateRetry}
             onClick={onRetry}
             data-testid="state-retry"
@@ -76,32 +77,12 @@ export function StateMessageView({
 }
 
 function defaultIcon(variant: StateVariant): KitIcon {
-  if (variant === 'error') return 'error_outline';
-  if (variant === 'offline') return 'wifi_off';
-  return 'inbox_outlined';
+  if (variant === 'error') return icons.error_outline;
+  if (variant === 'offline') return icons.wifi_off;
+  return icons.inbox_outlined;
 }
 
-export interface LoadingViewProps {
-  message?: string;
-  'data-testid'?: string;
-}
-
-/** The centred progress view. */
-export function LoadingView({ message, 'data-testid': testId }: LoadingViewProps) {
-  const t = useText();
-  return (
-    <div className={styles.loading} data-testid={testId} role="status" aria-live="polite">
-      <svg
-        className={styles.spinner}
-        viewBox="0 0 40 40"
-        aria-label={message ?? t('Loading', 'Memuat')}
-      >
-        <circle className={styles.spinnerArc} cx="20" cy="20" r="16" strokeDasharray="70 100" />
-      </svg>
-      {message ? <p className={styles.loadingMessage}>{message}</p> : null}
-    </div>
-  );
-}
+export { LoadingView, type LoadingViewProps } from './LoadingView';
 
 export interface SkeletonListProps {
   rowCount?: number;
@@ -188,13 +169,13 @@ export function SuccessPanel({
     >
       {inline ? null : (
         <span className={styles.successDisc} aria-hidden>
-          <MaterialIcon name="check_rounded" size={48} />
+          <MaterialIcon icon={icons.check_rounded} size={48} />
         </span>
       )}
       <div className={styles.successTitleRow}>
         {inline ? (
           <span className={styles.successCheck} aria-hidden>
-            <MaterialIcon name="check_circle" size={22} />
+            <MaterialIcon icon={icons.check_circle} size={22} />
           </span>
         ) : null}
         <h2 className={styles.successTitle}>{title}</h2>
