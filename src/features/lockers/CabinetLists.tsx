@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { PullToRefresh, StateMessageView, StatusChip, VirtualRows, buildPageAppBar } from '@/ui';
+import {
+  accessClasses,
+  PullToRefresh,
+  StateMessageView,
+  StatusChip,
+  VirtualRows,
+  buildPageAppBar,
+} from '@/ui';
 import { LoadingView } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
@@ -94,7 +101,7 @@ export function FindCabinetScreen() {
     <section className={styles.page} data-testid="find-cabinet-screen">
       {buildPageAppBar(t('Find a cabinet', 'Temukan kabinet'))}
       <div className={styles.searchBox}>
-        <label className={styles.search}>
+        <label className={`${styles.search} ${accessClasses.fieldBox}`}>
           <SearchInput
             testId="discover-search"
             hint={hint}
@@ -161,10 +168,13 @@ export function PickCabinetScreen({ pickMode }: { pickMode: boolean }) {
     body = <ListLoading />;
   } else if (!lockers.latest.ok) {
     body = (
-      <p className={styles.directoryError} data-testid="locker-list-error">
-        {t('Could not load lockers: ', 'Tidak dapat memuat loker: ')}
-        {String(lockers.latest.error)}
-      </p>
+      <StateMessageView
+        variant="error"
+        icon={icons.error_outline}
+        message={`${t('Could not load lockers: ', 'Tidak dapat memuat loker: ')}${String(lockers.latest.error)}`}
+        onRetry={() => void lockers.reload()}
+        data-testid="locker-list-error"
+      />
     );
   } else {
     const sorted = sortedLockers(lockers.latest.data);
@@ -210,9 +220,14 @@ export function LockerDirectoryList({
         </span>
       </div>
       {lockers.length === 0 ? (
-        <p className={styles.empty} data-testid="locker-list-empty">
-          {t('No lockers to show right now.', 'Belum ada loker untuk ditampilkan saat ini.')}
-        </p>
+        <StateMessageView
+          icon={icons.storefront_outlined}
+          message={t(
+            'No lockers to show right now.',
+            'Belum ada loker untuk ditampilkan saat ini.',
+          )}
+          data-testid="locker-list-empty"
+        />
       ) : (
         <VirtualRows
           items={lockers}

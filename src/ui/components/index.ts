@@ -1,9 +1,9 @@
 export { accessClasses } from './access';
-export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Button, type ButtonProps, type ButtonTone, type ButtonVariant } from './Button';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { PullToRefresh, type PullToRefreshProps } from './pullToRefresh/PullToRefresh';
-export { snackBarMs, useSnackBar, type SnackBar } from './SnackBar';
+export { snackBarMs, useKeepClearOfSnackBars, useSnackBar, type SnackBar } from './SnackBar';
 export { renderKitIcon, type KitIcon } from './KitIcon';
 export { VirtualRows, type VirtualRowsProps } from './VirtualRows';
 export {
@@ -14,6 +14,7 @@ export {
 } from './navigation';
 export {
   ActionRow,
+  BackButton,
   BrandLogo,
   buildPageAppBar,
   HeaderBackButton,
@@ -24,6 +25,8 @@ export {
   TapCard,
   tabLabelColour,
   type ActionRowProps,
+  type BackButtonLook,
+  type BackButtonProps,
   type BrandLogoProps,
   type Insets,
   type PageAppBarProps,

@@ -50,7 +50,7 @@ export function CourierParcelStatusScreen() {
   };
 
   return (
-    <main className={styles.page} data-testid="courier-parcel-status">
+    <section className={styles.page} data-testid="courier-parcel-status">
       <header className={styles.header}>
         <div className={styles.headerRow}>
           <HeaderBackButton />
@@ -98,7 +98,6 @@ export function CourierParcelStatusScreen() {
             text={t('Could not load your parcels.', 'Gagal memuat paket Anda.')}
             onRetry={() => retry()}
             retryKey="parcel-status-retry"
-            gap={12}
             data-testid="parcel-status-error"
           />
         ) : view.data.length === 0 ? (
@@ -122,6 +121,6 @@ export function CourierParcelStatusScreen() {
           </div>
         )}
       </section>
-    </main>
+    </section>
   );
 }
