@@ -1,11 +1,12 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
-import { apiError, digitsOnly, say } from './http';
-import { nowMs, type CodeKind, type MockState, type SentCode } from './state';
-import { isoAt } from './world';
+import { digitsOnly } from './accounts';
+import { apiError, say } from './answers';
+import { isoAt, type MockParcel } from './records';
+import { nextId, nowMs, type CodeKind, type MockState, type SentCode } from './state';
 
 /** Codes and throttles compare phone numbers by their digits and e-mail addresses without case. */
-export function sameTarget(a: string, b: string) {
+function sameTarget(a: string, b: string) {
   if (a.includes('@') || b.includes('@')) return a.trim().toLowerCase() === b.trim().toLowerCase();
   const da = digitsOnly(a);
   return da !== '' && da === digitsOnly(b);
@@ -110,4 +111,36 @@ export function useCode(
   }
   latest.usedAt = isoAt(now);
   return latest;
+}
+
+export function codeChannel(phone: string): 'sms' | 'whatsapp' {
+  return digitsOnly(phone).startsWith('63') ? 'sms' : 'whatsapp';
+}
+
+/** A new pickup code for the parcel's recipient; the earlier one stops working. */
+export function issuePickupCode(state: MockState, parcel: MockParcel) {
+  const now = nowMs(state);
+  for (const old of state.world.pickupCodes) {
+    if (old.depositId === parcel.id && old.status === 'ACTIVE') old.status = 'REVOKED';
+  }
+  const sent = sendCode(state, {
+    kind: 'pickup',
+    target: parcel.recipientPhone ?? '',
+    channel: codeChannel(parcel.recipientPhone ?? ''),
+    userId: null,
+    ttlSeconds: state.world.settings.pickupCodeTtlSeconds,
+  });
+  const code = {
+    id: nextId(state, 'pc'),
+    depositId: parcel.id,
+    code: sent.code,
+    status: 'ACTIVE' as const,
+    issuedAt: isoAt(now),
+    expiresAt: sent.expiresAt,
+    consumedAt: null,
+    attemptCount: 0,
+    maxAttempts: 5,
+  };
+  state.world.pickupCodes.push(code);
+  return code;
 }

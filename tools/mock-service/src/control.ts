@@ -1,18 +1,11 @@
 import type { Context, Hono } from 'hono';
-import { digitsOnly, issueTokenPair, revokeFamily } from './http';
-import { notify, payRebate, walletOf } from './ledger';
-import { settleTopUp, settleWithdrawal } from './routes/wallet';
+import { digitsOnly } from './accounts';
+import { issueTokenPair, revokeFamily } from './auth';
+import { defaultSettings, demoWorld, generatedLockers } from './demoWorld';
+import { notify, payRebate, settleTopUp, settleWithdrawal, walletOf } from './ledger';
+import { settlePayment } from './payments';
+import { isoAt, type MockUser, type PaymentState, type SupportStatus, type World } from './records';
 import { nextId, nowMs, resetState, type Fault, type MockState } from './state';
-import {
-  defaultSettings,
-  demoWorld,
-  generatedLockers,
-  isoAt,
-  type MockUser,
-  type PaymentState,
-  type SupportStatus,
-  type World,
-} from './world';
 
 async function jsonOf(c: Context): Promise<Record<string, unknown>> {
   const value: unknown = await c.req.json().catch(() => ({}));
@@ -196,9 +189,7 @@ export function registerControlRoutes(app: Hono, state: MockState) {
     if (input.kind === 'payment') {
       const payment = state.world.payments.find((p) => p.id === id);
       if (!payment) return c.json({ code: 'NOT_FOUND', title: 'No such payment' }, 404);
-      payment.state = to as PaymentState;
-      payment.settlesAfterReads = null;
-      payment.updatedAt = isoAt(nowMs(state));
+      settlePayment(state, payment, to as PaymentState);
       return c.json({ ok: true });
     }
     for (const wallet of state.world.wallets) {

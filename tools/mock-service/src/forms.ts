@@ -1,13 +1,13 @@
 import type { Context } from 'hono';
-import { fieldErrors, unsupportedMediaType } from './http';
+import { fieldErrors, unsupportedMediaType } from './answers';
 
-export interface UploadedFile {
+interface UploadedFile {
   name: string;
   type: string;
   bytes: Uint8Array;
 }
 
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 /** Reads a multipart form; 415 when the request is not one. */
 export async function readForm(
@@ -59,7 +59,7 @@ export function checkUpload(
   return null;
 }
 
-export const DOCUMENT_TYPES = ['image/jpeg', 'image/png', 'application/pdf'];
+const DOCUMENT_TYPES = ['image/jpeg', 'image/png', 'application/pdf'];
 export const PHOTO_TYPES = ['image/jpeg', 'image/png'];
 
 /** One side of an identity document: a form with a known "side" and a document file. */

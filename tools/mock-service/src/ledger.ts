@@ -1,6 +1,22 @@
-import { amountOf, money, userCountry } from './http';
+import { userCountry } from './accounts';
+import { payInstructions } from './payments';
+import {
+  isoAt,
+  type MockLedgerEntry,
+  type MockPaymentMethod,
+  type MockTopUp,
+  type MockUser,
+  type MockWallet,
+  type MockWithdrawal,
+} from './records';
 import { nextId, nowMs, type MockState } from './state';
-import { isoAt, type MockLedgerEntry, type MockUser, type MockWallet } from './world';
+
+/** Money as the service writes it: IDR in whole rupiah, other currencies with two decimals. */
+export function money(value: number, currency: string) {
+  return { amount: currency === 'IDR' ? Math.round(value).toString() : value.toFixed(2), currency };
+}
+
+export const amountOf = (m: { amount: string }) => Number(m.amount);
 
 /** The user's wallet; made empty on first use for accounts the demo set gives none. */
 export function walletOf(state: MockState, user: MockUser): MockWallet {
@@ -87,4 +103,121 @@ export function payRebate(state: MockState, user: MockUser, value: number, refer
     `${label} was added to your wallet.`,
   );
   return { entry, notification: note };
+}
+
+/** Moves a top-up to a final state; a paid one credits the wallet once. */
+export function settleTopUp(
+  state: MockState,
+  wallet: MockWallet,
+  topUp: MockTopUp,
+  to: MockTopUp['state'],
+) {
+  if (topUp.state !== 'PENDING') return;
+  topUp.state = to;
+  topUp.settlesAfterReads = null;
+  if (to === 'PAID') {
+    book(state, wallet, {
+      kind: 'TOPUP',
+      direction: 'CREDIT',
+      status: 'COMPLETED',
+      value: amountOf(topUp.amount),
+      method: topUp.method,
+      reference: topUp.id,
+    });
+  }
+}
+
+/** Moves a withdrawal to a final state; a failed one gives the money back. */
+export function settleWithdrawal(
+  state: MockState,
+  wallet: MockWallet,
+  w: MockWithdrawal,
+  to: MockWithdrawal['state'],
+) {
+  if (w.state !== 'PROCESSING') return;
+  w.state = to;
+  w.settlesAfterReads = null;
+  const entry = wallet.ledger.find((e) => e.reference === w.id && e.kind === 'WITHDRAWAL');
+  if (entry) entry.status = to;
+  if (to === 'FAILED') {
+    w.rejectionReason = w.rejectionReason ?? 'Rejected by review';
+    book(state, wallet, {
+      kind: 'ADJUSTMENT',
+      direction: 'CREDIT',
+      status: 'COMPLETED',
+      value: amountOf(w.amount),
+      reference: w.id,
+      note: 'Withdrawal returned',
+    });
+  }
+}
+
+/** A pending top-up is paid by itself after a few status reads (as the demo provider does). */
+export function readTopUp(state: MockState, wallet: MockWallet, topUp: MockTopUp) {
+  if (topUp.state === 'PENDING' && typeof topUp.settlesAfterReads === 'number') {
+    topUp.settlesAfterReads -= 1;
+    if (topUp.settlesAfterReads <= 0) settleTopUp(state, wallet, topUp, 'PAID');
+  }
+  return topUp;
+}
+
+/** Withdrawals in review complete by themselves after a few list reads. */
+export function readWithdrawals(state: MockState, wallet: MockWallet) {
+  for (const w of wallet.withdrawals) {
+    if (w.state === 'PROCESSING' && typeof w.settlesAfterReads === 'number') {
+      w.settlesAfterReads -= 1;
+      if (w.settlesAfterReads <= 0) settleWithdrawal(state, wallet, w, 'COMPLETED');
+    }
+  }
+}
+
+/** A new top-up waits for its payment; the wallet is credited once it is paid. */
+export function startTopUp(
+  state: MockState,
+  wallet: MockWallet,
+  method: MockPaymentMethod,
+  value: number,
+) {
+  const id = nextId(state, 'tu');
+  const amount = money(value, wallet.balance.currency);
+  const topUp: MockTopUp = {
+    id,
+    state: 'PENDING',
+    amount,
+    method: method.code,
+    channelType: method.type,
+    ...payInstructions(method, id, amount.amount),
+    createdAt: isoAt(nowMs(state)),
+    settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
+  };
+  wallet.topups.unshift(topUp);
+  return topUp;
+}
+
+/** A withdrawal holds its amount at once (booked as PROCESSING) until it completes or fails. */
+export function holdWithdrawal(
+  state: MockState,
+  wallet: MockWallet,
+  body: { amount: number; method?: string; accountName: string; accountNo: string },
+) {
+  const w: MockWithdrawal = {
+    id: nextId(state, 'wd'),
+    state: 'PROCESSING',
+    amount: money(body.amount, wallet.balance.currency),
+    method: body.method ?? null,
+    accountName: body.accountName,
+    accountNo: body.accountNo,
+    createdAt: isoAt(nowMs(state)),
+    settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
+  };
+  wallet.withdrawals.unshift(w);
+  book(state, wallet, {
+    kind: 'WITHDRAWAL',
+    direction: 'DEBIT',
+    status: 'PROCESSING',
+    value: body.amount,
+    method: body.method ?? 'BANK',
+    reference: w.id,
+  });
+  return w;
 }

@@ -13,7 +13,7 @@ const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
  * The app's own development and test origins: any port on this machine (Vite dev and preview
  * servers, every browser-test worker) and the Android shell's http(s)://localhost.
  */
-export function isAppOrigin(origin: string) {
+function isAppOrigin(origin: string) {
   try {
     const url = new URL(origin);
     return (

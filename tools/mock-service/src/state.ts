@@ -1,4 +1,5 @@
-import { demoWorld, type World } from './world';
+import { demoWorld } from './demoWorld';
+import type { World } from './records';
 
 export interface LoggedRequest {
   seq: number;
@@ -38,7 +39,7 @@ export interface Fault {
   times: 'once' | 'always';
 }
 
-export interface StoredAnswer {
+interface StoredAnswer {
   status: number;
   body: string;
   contentType: string;
@@ -46,7 +47,7 @@ export interface StoredAnswer {
 }
 
 export type TokenKind = 'access' | 'refresh' | 'onboarding';
-export type TokenStatus = 'active' | 'expired' | 'revoked' | 'used';
+type TokenStatus = 'active' | 'expired' | 'revoked' | 'used';
 
 export interface TokenRecord {
   kind: TokenKind;

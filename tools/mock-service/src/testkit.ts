@@ -14,7 +14,7 @@ export const DEMO = {
   locked: { username: '639170000004', password: 'Locked123' },
 } as const;
 
-export interface CallOptions {
+interface CallOptions {
   token?: string;
   body?: unknown;
   key?: string;

@@ -1,10 +1,32 @@
+import type { Context } from 'hono';
+import { z } from 'zod';
+import { fieldErrors } from './answers';
+import { latestPayment } from './payments';
+import { isoAt, type MockParcel, type MockTicket, type MockUser } from './records';
+import { deletionJson } from './serialisers';
 import { nextId, nowMs, type MockState } from './state';
-import { isoAt, type MockTicket, type MockUser } from './world';
 
-export function maskMobile(userName: string) {
-  return userName.length <= 6
-    ? userName
-    : `+${userName.slice(0, 4)}${'*'.repeat(userName.length - 7)}${userName.slice(-3)}`;
+/** What a report about a parcel keeps of it, as it was when the report was made. */
+export function parcelSnapshot(state: MockState, parcel: MockParcel): Record<string, unknown> {
+  const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
+  const payment = latestPayment(state, parcel.id);
+  return {
+    depositId: parcel.id,
+    waybillNo: parcel.waybillNo ?? '',
+    parcelStatus: parcel.status,
+    lockerNo: locker?.lockerNo ?? null,
+    slotNo: locker?.slots.find((s) => s.id === parcel.slotId)?.slotNo ?? null,
+    depositedAt: parcel.depositedAt,
+    pickedUpAt: parcel.pickedUpAt ?? null,
+    payment: payment
+      ? {
+          id: payment.id,
+          state: payment.state,
+          amount: payment.amount,
+          method: payment.method,
+        }
+      : null,
+  };
 }
 
 export function openTicket(
@@ -47,39 +69,29 @@ export function openTicket(
   return ticket;
 }
 
-export function ticketJson(state: MockState, ticket: MockTicket) {
-  const user = state.world.users.find((u) => u.id === ticket.userId);
-  return {
-    id: ticket.id,
-    code: ticket.code,
-    category: ticket.category,
-    status: ticket.status,
-    subjectType: ticket.subjectType,
-    subjectId: ticket.subjectId ?? null,
-    assigneeName: ticket.assigneeName ?? null,
-    reporterName: user?.displayName ?? null,
-    reporterMobileMasked: user ? maskMobile(user.userName) : null,
-    reporterRole: ticket.reporterRole,
-    snapshot: ticket.snapshot ?? null,
-    createdAt: ticket.createdAt,
-    updatedAt: ticket.updatedAt,
-    firstResponseAt: ticket.firstResponseAt ?? null,
-    resolvedAt: ticket.resolvedAt ?? null,
-    closedAt: ticket.closedAt ?? null,
-  };
-}
+/** Wrong passwords a signed-out deletion request may try per login. */
+export const maxDeletionFailures = 5;
 
-export function threadJson(state: MockState, ticket: MockTicket) {
-  return {
-    ticket: ticketJson(state, ticket),
-    messages: ticket.messages.map((m) => ({
-      id: m.id,
-      authorKind: m.authorKind,
-      authorName: m.authorName ?? null,
-      body: m.body,
-      statusFrom: m.statusFrom ?? null,
-      statusTo: m.statusTo ?? null,
-      createdAt: m.createdAt,
-    })),
-  };
+export const DeletionBody = z.object({ password: z.string(), confirm: z.literal(true) }).strict();
+
+/** Files an account deletion request (once per account) and answers with it. */
+export function requestDeletion(c: Context, state: MockState, user: MockUser, password: string) {
+  if (password !== user.password) {
+    return fieldErrors(c, 422, [{ field: 'password', code: 'INVALID' }]);
+  }
+  const existing = deletionJson(state, user);
+  if (existing) return c.json({ request: existing }, 200);
+  const ticket = openTicket(state, user, {
+    category: 'OTHER',
+    subjectType: 'GENERAL',
+    message: 'Please delete my account.',
+  });
+  state.world.deletionRequests.push({
+    userId: user.id,
+    ticketId: ticket.id,
+    requestedAt: isoAt(nowMs(state)),
+    processingDays: 14,
+    status: 'PENDING',
+  });
+  return c.json({ request: deletionJson(state, user) }, 201);
 }

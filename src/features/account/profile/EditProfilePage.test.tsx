@@ -211,7 +211,8 @@ describe('edit profile form', () => {
     expect(Array.from(shownYear!.querySelectorAll('option')).at(-1)).toHaveValue(String(year));
     fireEvent.click(screen.getByTestId('edit-birthdate-ok'));
     expect(screen.getByTestId('edit-birthdate')).toHaveTextContent(`01-01-${year - 20}`);
-  });
+    // The calendar's code loads on the first tap; the test must outlast its 5 s wait for it.
+  }, 15_000);
 });
 
 describe('edit profile page', () => {

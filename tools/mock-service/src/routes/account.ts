@@ -1,6 +1,10 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
+import { digitsOnly, EMAIL, MOBILE } from '../accounts';
+import { apiError, fieldErrors, noContent, notFound, parseJson, say } from '../answers';
+import { signedIn, signedInWithKey } from '../auth';
 import {
+  codeChannel,
   codeSendAnswer,
   latestLiveCode,
   maxCodeAttempts,
@@ -10,23 +14,10 @@ import {
   useCode,
 } from '../codes';
 import { checkUpload, PHOTO_TYPES, readDocumentSide, readForm } from '../forms';
-import {
-  apiError,
-  codeChannel,
-  digitsOnly,
-  EMAIL,
-  fieldErrors,
-  MOBILE,
-  noContent,
-  notFound,
-  parseJson,
-  say,
-  signedIn,
-  signedInWithKey,
-} from '../http';
+import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../records';
+import { deletionJson, profileJson } from '../serialisers';
 import type { CodeKind, MockState } from '../state';
-import { PROFILE_FIELDS, type MockUser, type ProfileField } from '../world';
-import { DeletionBody, deletionJson, requestDeletion } from './identity';
+import { DeletionBody, requestDeletion } from '../tickets';
 
 // Null empties a key; the name can only be replaced.
 const ProfileBody = z
@@ -37,17 +28,6 @@ const ProfileBody = z
     displayName: z.string().optional(),
   })
   .strict();
-
-export function profileJson(user: MockUser) {
-  const profile: Record<string, unknown> = {};
-  for (const field of PROFILE_FIELDS) profile[field] = user.profile?.[field] ?? null;
-  profile.displayName = user.profile?.displayName ?? user.displayName;
-  profile.email = user.profile?.email ?? user.email ?? null;
-  profile.idFrontUploaded = user.idFrontUploaded ?? false;
-  profile.idBackUploaded = user.idBackUploaded ?? false;
-  profile.avatarUploaded = Boolean(user.avatar);
-  return profile;
-}
 
 function validDay(text: string) {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;

@@ -1,19 +1,11 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import {
-  apiError,
-  fieldErrors,
-  localDay,
-  notFound,
-  pageOf,
-  paging,
-  parseJson,
-  queryDay,
-  say,
-  signedIn,
-} from '../http';
+import { apiError, fieldErrors, notFound, parseJson, say } from '../answers';
+import { signedIn } from '../auth';
+import { localDay, pageOf, paging, queryDay } from '../paging';
+import { isoAt, type MockParcel } from '../records';
+import { courierParcelJson, kioskSessionJson, sentPickupCodeJson } from '../serialisers';
 import { nowMs, type MockState } from '../state';
-import { isoAt, type MockKioskTicket, type MockParcel } from '../world';
 
 const BUCKETS: Record<string, MockParcel['status'][]> = {
   ALL: ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'],
@@ -28,8 +20,6 @@ function addDays(day: string, n: number) {
 export function registerCourierRoutes(app: Hono, state: MockState) {
   const courier = (handler: Parameters<typeof signedIn>[1]) => signedIn(state, handler, 'COURIER');
   const lockerOf = (id: string) => state.world.lockers.find((l) => l.id === id);
-  const slotNoOf = (p: MockParcel) =>
-    lockerOf(p.lockerId)?.slots.find((s) => s.id === p.slotId)?.slotNo ?? null;
   const matches = (p: MockParcel, q: string) => {
     if (!q) return true;
     const needle = q.toLowerCase();
@@ -61,16 +51,7 @@ export function registerCourierRoutes(app: Hono, state: MockState) {
             (!from || localDay(p.depositedAt) >= from) && (!to || localDay(p.depositedAt) <= to),
         )
         .sort((a, b) => b.depositedAt.localeCompare(a.depositedAt))
-        .map((p) => ({
-          id: p.id,
-          status: p.status,
-          depositedAt: p.depositedAt,
-          waybillNo: p.waybillNo,
-          lockerNo: lockerOf(p.lockerId)?.lockerNo ?? null,
-          slotNo: slotNoOf(p),
-          recipientPhone: p.recipientPhone,
-          pickedUpAt: p.pickedUpAt ?? null,
-        }));
+        .map((p) => courierParcelJson(state, p));
       return c.json(pageOf(rows, page.page, page.size));
     }),
   );
@@ -86,26 +67,10 @@ export function registerCourierRoutes(app: Hono, state: MockState) {
           .filter((p) => p.courierId === user.id && matches(p, q))
           .map((p) => [p.id, p]),
       );
-      const now = nowMs(state);
       const rows = state.world.pickupCodes
         .filter((code) => mine.has(code.depositId))
         .sort((a, b) => b.issuedAt.localeCompare(a.issuedAt))
-        .map((code) => {
-          const parcel = mine.get(code.depositId);
-          const status =
-            code.status === 'ACTIVE' && Date.parse(code.expiresAt) <= now ? 'EXPIRED' : code.status;
-          return {
-            id: code.id,
-            depositId: code.depositId,
-            status,
-            issuedAt: code.issuedAt,
-            expiresAt: code.expiresAt,
-            consumedAt: code.consumedAt ?? null,
-            waybillNo: parcel?.waybillNo ?? null,
-            lockerNo: parcel ? (lockerOf(parcel.lockerId)?.lockerNo ?? null) : null,
-            recipientPhone: parcel?.recipientPhone ?? null,
-          };
-        });
+        .map((code) => sentPickupCodeJson(state, code, mine.get(code.depositId)));
       return c.json(pageOf(rows, page.page, page.size));
     }),
   );
@@ -152,17 +117,6 @@ export function registerCourierRoutes(app: Hono, state: MockState) {
     }),
   );
 
-  const sessionJson = (ticket: MockKioskTicket) => {
-    const locker = lockerOf(ticket.lockerId);
-    return {
-      id: ticket.id,
-      state: ticket.state,
-      lockerId: ticket.lockerId,
-      lockerNo: locker?.lockerNo ?? null,
-      lockerName: locker?.lockerName ?? null,
-    };
-  };
-
   /** The ticket when it can still be approved, else the answer that says why not. */
   const pendingTicket = (c: Parameters<Parameters<typeof signedIn>[1]>[0], text: string) => {
     const ticket = state.world.kioskTickets.find((t) => t.ticket === text);
@@ -193,7 +147,7 @@ export function registerCourierRoutes(app: Hono, state: MockState) {
       const parsed = parseJson(c, z.object({ ticket: z.string().min(1) }).strict());
       if (!parsed.ok) return parsed.res;
       const found = pendingTicket(c, parsed.data.ticket);
-      return found.ticket ? c.json(sessionJson(found.ticket)) : found.res;
+      return found.ticket ? c.json(kioskSessionJson(state, found.ticket)) : found.res;
     }),
   );
 
@@ -212,7 +166,7 @@ export function registerCourierRoutes(app: Hono, state: MockState) {
       }
       found.ticket.state = 'APPROVED';
       found.ticket.approvedBy = user.id;
-      return c.json(sessionJson(found.ticket));
+      return c.json(kioskSessionJson(state, found.ticket));
     }),
   );
 }

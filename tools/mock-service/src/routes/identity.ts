@@ -1,29 +1,24 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { codeSendAnswer, sendCode, throttle, throttleKey, useCode } from '../codes';
-import { readDocumentSide } from '../forms';
+import { digitsOnly, EMAIL, findUserByLogin, MOBILE } from '../accounts';
 import {
   apiError,
-  authenticate,
-  codeChannel,
-  digitsOnly,
-  EMAIL,
   fieldErrors,
-  MOBILE,
-  issueToken,
   noContent,
   parseJson,
   requireIdempotencyKey,
-  revokeFamily,
   say,
   tooManyAttempts,
   type FieldError,
-} from '../http';
+} from '../answers';
+import { authenticate, issueToken, revokeFamily } from '../auth';
+import { codeChannel, codeSendAnswer, sendCode, throttle, throttleKey, useCode } from '../codes';
+import { readDocumentSide } from '../forms';
 import { withIdempotencyKey } from '../idempotency';
-import { nextId, nowMs, type MockState } from '../state';
-import { openTicket } from '../tickets';
-import { isoAt, type MockUser, type RoleName } from '../world';
-import { findUserByLogin } from './session';
+import type { MockUser, RoleName } from '../records';
+import { courierPartnerJson } from '../serialisers';
+import { nextId, type MockState } from '../state';
+import { DeletionBody, maxDeletionFailures, requestDeletion } from '../tickets';
 
 const RegistrationBody = z
   .object({
@@ -38,45 +33,6 @@ const RegistrationBody = z
   .strict();
 
 const CourierRegistrationBody = RegistrationBody.omit({ displayName: true }).strict();
-
-/** Wrong passwords a signed-out deletion request may try per login. */
-export const maxDeletionFailures = 5;
-
-export const DeletionBody = z.object({ password: z.string(), confirm: z.literal(true) }).strict();
-
-export function deletionJson(state: MockState, user: MockUser) {
-  const request = state.world.deletionRequests.find((r) => r.userId === user.id);
-  return request
-    ? {
-        ticketId: request.ticketId,
-        requestedAt: request.requestedAt,
-        processingDays: request.processingDays,
-        status: request.status,
-      }
-    : null;
-}
-
-/** Files an account deletion request (once per account) and answers with it. */
-export function requestDeletion(c: Context, state: MockState, user: MockUser, password: string) {
-  if (password !== user.password) {
-    return fieldErrors(c, 422, [{ field: 'password', code: 'INVALID' }]);
-  }
-  const existing = deletionJson(state, user);
-  if (existing) return c.json({ request: existing }, 200);
-  const ticket = openTicket(state, user, {
-    category: 'OTHER',
-    subjectType: 'GENERAL',
-    message: 'Please delete my account.',
-  });
-  state.world.deletionRequests.push({
-    userId: user.id,
-    ticketId: ticket.id,
-    requestedAt: isoAt(nowMs(state)),
-    processingDays: 14,
-    status: 'PENDING',
-  });
-  return c.json({ request: deletionJson(state, user) }, 201);
-}
 
 function registrationChecks(
   state: MockState,
@@ -296,17 +252,7 @@ export function registerIdentityRoutes(app: Hono, state: MockState) {
   );
 
   app.get('/api/v1/courier-partners', (c) =>
-    c.json({
-      data: state.world.courierPartners.map((p) => ({
-        id: p.id,
-        name: p.name,
-        code: p.code,
-        tagline: p.tagline ?? null,
-        region: p.region ?? null,
-        color: p.color ?? null,
-        darkInk: p.darkInk ?? false,
-      })),
-    }),
+    c.json({ data: state.world.courierPartners.map(courierPartnerJson) }),
   );
 
   app.post('/api/v1/auth/kiosk-account:activate', (c) => {
@@ -436,16 +382,7 @@ export function registerIdentityRoutes(app: Hono, state: MockState) {
     if (!parsed.ok) return parsed.res;
     const key = digitsOnly(parsed.data.login) || parsed.data.login.trim();
     const failures = state.deletionFailures.get(key) ?? 0;
-    if (failures >= maxDeletionFailures) {
-      return apiError(
-        c,
-        429,
-        'TOO_MANY_ATTEMPTS',
-        say(c, 'Too many attempts.', 'Terlalu banyak percobaan.'),
-        undefined,
-        { 'retry-after': '900' },
-      );
-    }
+    if (failures >= maxDeletionFailures) return tooManyAttempts(c, 900);
     const user = findUserByLogin(state, parsed.data.login);
     if (!user || user.password !== parsed.data.password) {
       state.deletionFailures.set(key, failures + 1);

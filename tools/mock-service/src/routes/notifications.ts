@@ -1,9 +1,11 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
+import { fieldErrors, noContent, parseJson, parseValue } from '../answers';
+import { signedIn, signedInWithKey } from '../auth';
 import { bodyOf } from '../middleware';
-import { fieldErrors, noContent, parseJson, parseValue, signedIn, signedInWithKey } from '../http';
+import { isoAt } from '../records';
+import { notificationJson } from '../serialisers';
 import { nowMs, type MockState } from '../state';
-import { isoAt } from '../world';
 
 export function registerNotificationRoutes(app: Hono, state: MockState) {
   app.get(
@@ -16,14 +18,7 @@ export function registerNotificationRoutes(app: Hono, state: MockState) {
       const data = state.world.notifications
         .filter((n) => n.userId === user.id && (unread !== 'true' || !n.read))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .map((n) => ({
-          id: n.id,
-          title: n.title,
-          body: n.body,
-          category: n.category,
-          read: n.read,
-          createdAt: n.createdAt,
-        }));
+        .map(notificationJson);
       return c.json({ data });
     }),
   );

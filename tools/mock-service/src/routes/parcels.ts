@@ -1,111 +1,24 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { sendCode, throttle } from '../codes';
-import {
-  amountOf,
-  apiError,
-  codeChannel,
-  digitsOnly,
-  fieldErrors,
-  localDay,
-  notFound,
-  parseJson,
-  queryDay,
-  say,
-  signedIn,
-  signedInWithKey,
-  tooManyAttempts,
-} from '../http';
-import { notify, payRebate, walletOf } from '../ledger';
-import { nextId, nowMs, type MockState } from '../state';
-import {
-  isoAt,
-  type MockParcel,
-  type MockPayment,
-  type MockPaymentMethod,
-  type MockUser,
-  type ParcelStatus,
-} from '../world';
+import { digitsOnly } from '../accounts';
+import { apiError, fieldErrors, notFound, parseJson, say, tooManyAttempts } from '../answers';
+import { signedIn, signedInWithKey } from '../auth';
+import { issuePickupCode, throttle } from '../codes';
+import { collectParcel, depositParcel } from '../doors';
+import { amountOf } from '../ledger';
+import { localDay, queryDay } from '../paging';
+import { enabledMethod, feeSettled, latestPayment, readPayment, startPayment } from '../payments';
+import type { MockUser, ParcelStatus } from '../records';
+import { parcelJson, paymentJson, pickupCredentialJson } from '../serialisers';
+import { nowMs, type MockState } from '../state';
 
 const STATUSES: ParcelStatus[] = ['IN_STORAGE', 'RETAINED', 'PICKED_UP', 'TAKEN_BACK'];
 const COLLECTABLE: ParcelStatus[] = ['IN_STORAGE', 'RETAINED'];
 
-export function parcelJson(state: MockState, parcel: MockParcel) {
-  const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
-  const slot = locker?.slots.find((s) => s.id === parcel.slotId);
-  return {
-    id: parcel.id,
-    status: parcel.status,
-    type: parcel.type,
-    lockerId: parcel.lockerId,
-    lockerNo: locker?.lockerNo ?? null,
-    slotId: parcel.slotId,
-    slotNo: slot?.slotNo ?? null,
-    waybillNo: parcel.waybillNo,
-    recipientPhone: parcel.recipientPhone,
-    depositedAt: parcel.depositedAt,
-    pickedUpAt: parcel.pickedUpAt ?? null,
-    pickupCodeDelivery: parcel.pickupCodeDelivery ?? null,
-  };
-}
-
-export function paymentJson(payment: MockPayment) {
-  return {
-    id: payment.id,
-    depositId: payment.depositId,
-    state: payment.state,
-    amount: payment.amount,
-    method: payment.method,
-    channelType: payment.channelType,
-    payData: payment.payData ?? null,
-    cashierUrl: payment.cashierUrl ?? null,
-    createdAt: payment.createdAt,
-    updatedAt: payment.updatedAt,
-  };
-}
-
-/** The way to pay a method's kind: a QR text, a virtual account number or a payment page. */
-export function payInstructions(method: MockPaymentMethod, id: string, amount: string) {
-  switch (method.type) {
-    case 'QR':
-      return {
-        payData: `00020101021226LUMARO${method.code}${id}5303${amount}6304CAFE`,
-        cashierUrl: null,
-      };
-    case 'VA':
-      return { payData: `8808${digitsOnly(id).padStart(12, '0').slice(-12)}`, cashierUrl: null };
-    default:
-      return { payData: null, cashierUrl: `https://pay.lumaro.example/checkout/${id}` };
-  }
-}
-
-export function ownParcel(state: MockState, user: MockUser, id: string) {
+function ownParcel(state: MockState, user: MockUser, id: string) {
   return state.world.parcels.find(
     (p) => p.id === id && digitsOnly(p.recipientPhone) === user.userName,
   );
-}
-
-export function latestPayment(state: MockState, parcelId: string) {
-  return state.world.payments.filter((p) => p.depositId === parcelId).at(-1);
-}
-
-/** A pending payment settles by itself after a few status reads (as the demo provider does). */
-function readPayment(state: MockState, payment: MockPayment) {
-  if (payment.state === 'PENDING' && typeof payment.settlesAfterReads === 'number') {
-    payment.settlesAfterReads -= 1;
-    if (payment.settlesAfterReads <= 0) {
-      payment.state = 'PAID';
-      payment.settlesAfterReads = null;
-      payment.updatedAt = isoAt(nowMs(state));
-    }
-  }
-  return payment;
-}
-
-function feeSettled(state: MockState, parcel: MockParcel) {
-  if (!parcel.fee) return true;
-  const payment = latestPayment(state, parcel.id);
-  return payment?.state === 'PAID' || payment?.state === 'NOT_REQUIRED';
 }
 
 /** Splits ".../parcels/{id}:action" into the decoded id; the id may hold escaped characters. */
@@ -180,37 +93,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
             say(c, 'No free compartment of that size.', 'Tidak ada kompartemen kosong ukuran itu.'),
           );
         }
-        const now = nowMs(state);
-        const parcel: MockParcel = {
-          id: nextId(state, 'p'),
-          status: 'IN_STORAGE',
-          type: body.type,
-          lockerId: locker.id,
-          slotId: slot.id,
-          waybillNo: body.waybillNo ?? null,
-          recipientPhone: body.recipientPhone ?? null,
-          courierId: courier.id,
-          depositedAt: isoAt(now),
-          pickedUpAt: null,
-          pickupCodeDelivery: 'ACCEPTED',
-          fee: null,
-        };
-        slot.occupied = true;
-        state.world.parcels.push(parcel);
-        state.depositKeys.set(key, parcel.id);
-        issuePickupCode(state, parcel);
-        const recipient = state.world.users.find((u) => u.userName === phone);
-        if (recipient) {
-          notify(
-            state,
-            recipient.id,
-            'PARCEL',
-            'Your parcel is ready',
-            `${parcel.waybillNo ?? 'A parcel'} is waiting at ${locker.lockerNo} ${locker.lockerName}.`,
-          );
-        }
-        const currency = walletOf(state, courier).balance.currency;
-        payRebate(state, courier, currency === 'IDR' ? 2000 : 5, parcel.id);
+        const parcel = depositParcel(state, { courier, locker, slot, key }, body);
         return c.json(parcelJson(state, parcel), 201);
       },
       'COURIER',
@@ -299,12 +182,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
           say(c, 'The locker did not open.', 'Loker tidak terbuka.'),
         );
       }
-      parcel.status = 'PICKED_UP';
-      parcel.pickedUpAt = isoAt(now);
-      active.status = 'CONSUMED';
-      active.consumedAt = isoAt(now);
-      const slot = locker.slots.find((s) => s.id === parcel.slotId);
-      if (slot) slot.occupied = false;
+      collectParcel(state, parcel, active, locker);
       return c.json(parcelJson(state, parcel));
     }),
   );
@@ -324,17 +202,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
       }
       const wait = throttle(c, state, `pickup:${parcel.id}`);
       if (wait) return wait;
-      const code = issuePickupCode(state, parcel);
-      const body: Record<string, unknown> = {
-        id: code.id,
-        depositId: parcel.id,
-        status: code.status,
-        attemptCount: code.attemptCount,
-        maxAttempts: code.maxAttempts,
-        expiresAt: code.expiresAt,
-      };
-      if (state.world.settings.echoDevCode) body.devCode = code.code;
-      return c.json(body);
+      return c.json(pickupCredentialJson(state, issuePickupCode(state, parcel)));
     }),
   );
 
@@ -371,7 +239,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
     }),
   );
 
-  const startPayment = (c: Context, user: MockUser, retry: boolean) => {
+  const payFee = (c: Context, user: MockUser, retry: boolean) => {
     const parcel = ownParcel(state, user, c.req.param('parcelId') ?? '');
     if (!parcel) return notFound(c);
     const parsed = parseJson(c, z.object({ method: z.string().min(1) }).strict());
@@ -398,9 +266,7 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
       );
     }
     const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
-    const method = state.world.paymentMethods.find(
-      (m) => m.code === parsed.data.method && m.enabled && m.country === locker?.country,
-    );
+    const method = enabledMethod(state, parsed.data.method, locker?.country);
     if (!method) return fieldErrors(c, 422, [{ field: 'method', code: 'INVALID' }]);
     if (amountOf(parcel.fee) < method.minimumAmount) {
       return fieldErrors(c, 422, [{ field: 'method', code: 'OUT_OF_RANGE' }]);
@@ -408,59 +274,16 @@ export function registerParcelRoutes(app: Hono, state: MockState) {
     if (!retry && current?.state === 'PENDING' && current.method === method.code) {
       return c.json(paymentJson(current));
     }
-    const id = nextId(state, 'pay');
-    const now = isoAt(nowMs(state));
-    const payment: MockPayment = {
-      id,
-      depositId: parcel.id,
-      userId: user.id,
-      state: 'PENDING',
-      amount: parcel.fee,
-      method: method.code,
-      channelType: method.type,
-      ...payInstructions(method, id, parcel.fee.amount),
-      createdAt: now,
-      updatedAt: now,
-      settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
-    };
-    state.world.payments.push(payment);
+    const payment = startPayment(state, { user, parcelId: parcel.id, fee: parcel.fee, method });
     return c.json(paymentJson(payment), retry ? 200 : 201);
   };
 
   app.post(
     '/api/v1/me/parcels/:parcelId/payments',
-    signedInWithKey(state, (c, user) => startPayment(c, user, false)),
+    signedInWithKey(state, (c, user) => payFee(c, user, false)),
   );
   app.post(
     '/api/v1/me/parcels/:parcelId/payments:retry',
-    signedIn(state, (c, user) => startPayment(c, user, true)),
+    signedIn(state, (c, user) => payFee(c, user, true)),
   );
-}
-
-/** A new pickup code for the parcel's recipient; the earlier one stops working. */
-export function issuePickupCode(state: MockState, parcel: MockParcel) {
-  const now = nowMs(state);
-  for (const old of state.world.pickupCodes) {
-    if (old.depositId === parcel.id && old.status === 'ACTIVE') old.status = 'REVOKED';
-  }
-  const sent = sendCode(state, {
-    kind: 'pickup',
-    target: parcel.recipientPhone ?? '',
-    channel: codeChannel(parcel.recipientPhone ?? ''),
-    userId: null,
-    ttlSeconds: state.world.settings.pickupCodeTtlSeconds,
-  });
-  const code = {
-    id: nextId(state, 'pc'),
-    depositId: parcel.id,
-    code: sent.code,
-    status: 'ACTIVE' as const,
-    issuedAt: isoAt(now),
-    expiresAt: sent.expiresAt,
-    consumedAt: null,
-    attemptCount: 0,
-    maxAttempts: 5,
-  };
-  state.world.pickupCodes.push(code);
-  return code;
 }

@@ -1,17 +1,11 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import {
-  apiError,
-  digitsOnly,
-  issueTokenPair,
-  noContent,
-  parseJson,
-  revokeFamily,
-  say,
-  signedIn,
-} from '../http';
+import { findUserByLogin } from '../accounts';
+import { apiError, noContent, parseJson, say } from '../answers';
+import { issueTokenPair, revokeFamily, signedIn } from '../auth';
+import { isoAt } from '../records';
+import { meJson } from '../serialisers';
 import { nowMs, type MockState } from '../state';
-import { isoAt, type MockUser } from '../world';
 
 const LoginBody = z
   .object({
@@ -23,32 +17,6 @@ const LoginBody = z
   .strict();
 
 const RefreshBody = z.object({ refreshToken: z.string().min(1) }).strict();
-
-export function findUserByLogin(state: MockState, login: string): MockUser | undefined {
-  const trimmed = login.trim();
-  if (trimmed.includes('@')) {
-    const email = trimmed.toLowerCase();
-    return state.world.users.find((u) => u.email?.toLowerCase() === email);
-  }
-  const digits = digitsOnly(trimmed);
-  if (!digits) return undefined;
-  return state.world.users.find((u) => u.userName === digits);
-}
-
-/** The signed-in user as GET /me reports it (also the e-mail status). */
-export function meJson(user: MockUser) {
-  return {
-    id: user.id,
-    username: user.userName,
-    displayName: user.displayName,
-    roles: user.roles,
-    scopes: user.roles.includes('COURIER') ? ['parcel:deposit:create'] : [],
-    email: user.email ?? null,
-    emailVerified: user.emailVerified ?? false,
-    emailUndeliverable: user.emailUndeliverable ?? false,
-    status: user.status ?? 'ENABLED',
-  };
-}
 
 function tokenAnswer(pair: { accessToken: string; refreshToken: string }) {
   return { ...pair, tokenType: 'Bearer', expiresIn: 3600 };

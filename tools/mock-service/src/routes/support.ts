@@ -1,21 +1,13 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import {
-  apiError,
-  digitsOnly,
-  fieldErrors,
-  notFound,
-  pageOf,
-  paging,
-  parseJson,
-  say,
-  signedIn,
-  signedInWithKey,
-} from '../http';
-import { nowMs, nextId, type MockState } from '../state';
-import { openTicket, threadJson, ticketJson } from '../tickets';
-import { isoAt, type MockUser } from '../world';
-import { latestPayment } from './parcels';
+import { digitsOnly } from '../accounts';
+import { apiError, fieldErrors, notFound, parseJson, say } from '../answers';
+import { signedIn, signedInWithKey } from '../auth';
+import { pageOf, paging } from '../paging';
+import { isoAt, type MockUser } from '../records';
+import { threadJson, ticketJson } from '../serialisers';
+import { nextId, nowMs, type MockState } from '../state';
+import { openTicket, parcelSnapshot } from '../tickets';
 
 const CATEGORIES = [
   'PAYMENT_CHARGED_NOT_COMPLETED',
@@ -95,25 +87,7 @@ export function registerSupportRoutes(app: Hono, state: MockState) {
             t.userId === user.id && t.subjectId === parcel.id && OPEN_STATES.includes(t.status),
         );
         if (existing) return c.json(threadJson(state, existing), 200);
-        const locker = state.world.lockers.find((l) => l.id === parcel.lockerId);
-        const payment = latestPayment(state, parcel.id);
-        snapshot = {
-          depositId: parcel.id,
-          waybillNo: parcel.waybillNo ?? '',
-          parcelStatus: parcel.status,
-          lockerNo: locker?.lockerNo ?? null,
-          slotNo: locker?.slots.find((s) => s.id === parcel.slotId)?.slotNo ?? null,
-          depositedAt: parcel.depositedAt,
-          pickedUpAt: parcel.pickedUpAt ?? null,
-          payment: payment
-            ? {
-                id: payment.id,
-                state: payment.state,
-                amount: payment.amount,
-                method: payment.method,
-              }
-            : null,
-        };
+        snapshot = parcelSnapshot(state, parcel);
       }
       const open = state.world.tickets.filter(
         (t) => t.userId === user.id && OPEN_STATES.includes(t.status),

@@ -1,29 +1,26 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
+import { apiError, fieldErrors, notFound, parseJson, say } from '../answers';
+import { signedIn, signedInWithKey, type UserHandler } from '../auth';
 import {
   amountOf,
-  apiError,
-  fieldErrors,
-  money,
-  notFound,
-  pageOf,
-  paging,
-  parseJson,
-  say,
-  signedIn,
-  signedInWithKey,
-  type UserHandler,
-} from '../http';
-import { book, walletOf } from '../ledger';
-import { nextId, nowMs, type MockState } from '../state';
+  holdWithdrawal,
+  readTopUp,
+  readWithdrawals,
+  startTopUp,
+  walletOf,
+} from '../ledger';
+import { pageOf, paging } from '../paging';
+import { enabledMethod } from '../payments';
+import type { MockUser } from '../records';
 import {
-  isoAt,
-  type MockTopUp,
-  type MockUser,
-  type MockWallet,
-  type MockWithdrawal,
-} from '../world';
-import { payInstructions } from './parcels';
+  entryTransactionJson,
+  paymentTransactionJson,
+  topUpJson,
+  walletEntryJson,
+  withdrawalJson,
+} from '../serialisers';
+import type { MockState } from '../state';
 
 const WithdrawalBody = z
   .object({
@@ -33,79 +30,6 @@ const WithdrawalBody = z
     accountNo: z.string(),
   })
   .strict();
-
-export function withdrawalJson(w: MockWithdrawal) {
-  return {
-    id: w.id,
-    state: w.state,
-    amount: w.amount,
-    method: w.method ?? null,
-    accountName: w.accountName,
-    accountNo: w.accountNo,
-    rejectionReason: w.rejectionReason ?? null,
-    createdAt: w.createdAt,
-  };
-}
-
-export function topUpJson(t: MockTopUp) {
-  return {
-    id: t.id,
-    state: t.state,
-    amount: t.amount,
-    method: t.method,
-    channelType: t.channelType,
-    payData: t.payData ?? null,
-    cashierUrl: t.cashierUrl ?? null,
-    createdAt: t.createdAt,
-  };
-}
-
-/** Moves a top-up to a final state; a paid one credits the wallet once. */
-export function settleTopUp(
-  state: MockState,
-  wallet: MockWallet,
-  topUp: MockTopUp,
-  to: MockTopUp['state'],
-) {
-  if (topUp.state !== 'PENDING') return;
-  topUp.state = to;
-  topUp.settlesAfterReads = null;
-  if (to === 'PAID') {
-    book(state, wallet, {
-      kind: 'TOPUP',
-      direction: 'CREDIT',
-      status: 'COMPLETED',
-      value: amountOf(topUp.amount),
-      method: topUp.method,
-      reference: topUp.id,
-    });
-  }
-}
-
-/** Moves a withdrawal to a final state; a failed one gives the money back. */
-export function settleWithdrawal(
-  state: MockState,
-  wallet: MockWallet,
-  w: MockWithdrawal,
-  to: MockWithdrawal['state'],
-) {
-  if (w.state !== 'PROCESSING') return;
-  w.state = to;
-  w.settlesAfterReads = null;
-  const entry = wallet.ledger.find((e) => e.reference === w.id && e.kind === 'WITHDRAWAL');
-  if (entry) entry.status = to;
-  if (to === 'FAILED') {
-    w.rejectionReason = w.rejectionReason ?? 'Rejected by review';
-    book(state, wallet, {
-      kind: 'ADJUSTMENT',
-      direction: 'CREDIT',
-      status: 'COMPLETED',
-      value: amountOf(w.amount),
-      reference: w.id,
-      note: 'Withdrawal returned',
-    });
-  }
-}
 
 export function registerWalletRoutes(app: Hono, state: MockState) {
   app.get(
@@ -128,17 +52,7 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
       const ledger = [...walletOf(state, user).ledger].sort((a, b) =>
         b.createdAt.localeCompare(a.createdAt),
       );
-      const rows = ledger.map((e) => ({
-        id: e.id,
-        kind: e.kind,
-        direction: e.direction,
-        amount: e.amount,
-        balanceAfter: e.balanceAfter,
-        reference: e.reference ?? null,
-        note: e.note ?? null,
-        createdAt: e.createdAt,
-      }));
-      return c.json(pageOf(rows, page.page, page.size));
+      return c.json(pageOf(ledger.map(walletEntryJson), page.page, page.size));
     }),
   );
 
@@ -146,12 +60,7 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
     '/api/v1/me/wallet/withdrawals',
     signedIn(state, (c, user) => {
       const wallet = walletOf(state, user);
-      for (const w of wallet.withdrawals) {
-        if (w.state === 'PROCESSING' && typeof w.settlesAfterReads === 'number') {
-          w.settlesAfterReads -= 1;
-          if (w.settlesAfterReads <= 0) settleWithdrawal(state, wallet, w, 'COMPLETED');
-        }
-      }
+      readWithdrawals(state, wallet);
       return c.json({ data: wallet.withdrawals.map(withdrawalJson) });
     }),
   );
@@ -165,27 +74,12 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
       );
       if (!parsed.ok) return parsed.res;
       const wallet = walletOf(state, user);
-      const method = state.world.paymentMethods.find(
-        (m) => m.code === parsed.data.method && m.enabled && m.country === wallet.country,
-      );
+      const method = enabledMethod(state, parsed.data.method, wallet.country);
       if (!method) return fieldErrors(c, 422, [{ field: 'method', code: 'INVALID' }]);
       if (parsed.data.amount < method.minimumAmount) {
         return fieldErrors(c, 422, [{ field: 'amount', code: 'OUT_OF_RANGE' }]);
       }
-      const id = nextId(state, 'tu');
-      const amount = money(parsed.data.amount, wallet.balance.currency);
-      const topUp: MockTopUp = {
-        id,
-        state: 'PENDING',
-        amount,
-        method: method.code,
-        channelType: method.type,
-        ...payInstructions(method, id, amount.amount),
-        createdAt: isoAt(nowMs(state)),
-        settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
-      };
-      wallet.topups.unshift(topUp);
-      return c.json(topUpJson(topUp), 201);
+      return c.json(topUpJson(startTopUp(state, wallet, method, parsed.data.amount)), 201);
     }),
   );
 
@@ -195,11 +89,7 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
       const wallet = walletOf(state, user);
       const topUp = wallet.topups.find((t) => t.id === c.req.param('topUpId'));
       if (!topUp) return notFound(c);
-      if (topUp.state === 'PENDING' && typeof topUp.settlesAfterReads === 'number') {
-        topUp.settlesAfterReads -= 1;
-        if (topUp.settlesAfterReads <= 0) settleTopUp(state, wallet, topUp, 'PAID');
-      }
-      return c.json(topUpJson(topUp));
+      return c.json(topUpJson(readTopUp(state, wallet, topUp)));
     }),
   );
 
@@ -225,26 +115,7 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
           say(c, 'Your balance is too low.', 'Saldo Anda tidak cukup.'),
         );
       }
-      const w: MockWithdrawal = {
-        id: nextId(state, 'wd'),
-        state: 'PROCESSING',
-        amount: money(body.amount, wallet.balance.currency),
-        method: body.method ?? null,
-        accountName: body.accountName,
-        accountNo: body.accountNo,
-        createdAt: isoAt(nowMs(state)),
-        settlesAfterReads: state.world.settings.autoSettleAfterReads || null,
-      };
-      wallet.withdrawals.unshift(w);
-      book(state, wallet, {
-        kind: 'WITHDRAWAL',
-        direction: 'DEBIT',
-        status: 'PROCESSING',
-        value: body.amount,
-        method: body.method ?? 'BANK',
-        reference: w.id,
-      });
-      return c.json(withdrawalJson(w), 201);
+      return c.json(withdrawalJson(holdWithdrawal(state, wallet, body)), 201);
     };
 
   app.post('/api/v1/me/wallet/withdrawals', signedInWithKey(state, withdraw(false)));
@@ -256,33 +127,10 @@ export function registerWalletRoutes(app: Hono, state: MockState) {
       const page = paging(c, { page: 1, size: 20 });
       if (!page.ok) return page.res;
       const type = c.req.query('type') || undefined;
-      const ledger = walletOf(state, user).ledger.map((e) => ({
-        id: e.id,
-        type: e.kind,
-        direction: e.direction === 'CREDIT' ? 'IN' : 'OUT',
-        amount: e.amount,
-        status: e.status,
-        method: e.method ?? null,
-        reference: e.reference
-          ? { kind: e.kind, id: e.reference, label: e.note ?? e.reference }
-          : null,
-        createdAt: e.createdAt,
-      }));
+      const ledger = walletOf(state, user).ledger.map(entryTransactionJson);
       const payments = state.world.payments
         .filter((p) => p.userId === user.id)
-        .map((p) => {
-          const parcel = state.world.parcels.find((x) => x.id === p.depositId);
-          return {
-            id: p.id,
-            type: 'PICKUP_PAYMENT',
-            direction: 'OUT',
-            amount: p.amount,
-            status: p.state,
-            method: p.method,
-            reference: { kind: 'PARCEL', id: p.depositId, label: parcel?.waybillNo ?? p.depositId },
-            createdAt: p.createdAt,
-          };
-        });
+        .map((p) => paymentTransactionJson(state, p));
       const rows = [...ledger, ...payments]
         .filter((r) => !type || r.type === type)
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
