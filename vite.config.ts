@@ -26,11 +26,11 @@ const faviconSvg = readFileSync(new URL('./assets/branding/favicon.svg', import.
 // answered. A home is its shell, its tab and the banner above tabs.
 const homeFrame = [
   'src/app/shell/RoleShell.tsx',
-  'src/ui/home/index.ts',
+  'src/features/home/HomeDashboard.tsx',
   'src/features/account/contact/EmailReachabilityBanner.tsx',
 ];
 const startScreens: Record<string, StartScreen> = {
-  '/welcome': { modules: ['src/ui/welcome/index.ts'] },
+  '/welcome': { modules: ['src/features/home/WelcomeScreen.tsx'] },
   '/login': { modules: ['src/features/identity/signIn/SignInScreen.tsx'] },
   '/customer': {
     modules: homeFrame,

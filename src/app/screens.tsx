@@ -57,7 +57,10 @@ export function lazyNamed<P, K extends string>(
 }
 
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
-  WelcomeScreen: lazyNamed<object, 'WelcomeScreen'>(() => import('@/ui/welcome'), 'WelcomeScreen'),
+  WelcomeScreen: lazyNamed<object, 'WelcomeScreen'>(
+    () => import('@/features/home/WelcomeScreen'),
+    'WelcomeScreen',
+  ),
   SignInScreen: lazyNamed<ScreenProps['SignInScreen'], 'SignInScreen'>(
     () => import('@/features/identity/signIn/SignInScreen'),
     'SignInScreen',
@@ -143,12 +146,12 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     'ParcelDetailScreen',
   ),
   HomeDashboard: lazyNamed<ScreenProps['HomeDashboard'], 'HomeDashboard'>(
-    () => import('@/ui/home'),
+    () => import('@/features/home/HomeDashboard'),
     'HomeDashboard',
   ),
   CourierHomePage: lazyScreen<object>(async () => {
     const [home, cards] = await Promise.all([
-      import('@/ui/home'),
+      import('@/features/home/HomeDashboard'),
       import('@/features/wallet/WalletCards'),
     ]);
     // The courier's balance card is a wallet view the kit's dashboard is handed.

@@ -10,8 +10,8 @@ import { AppLanguage, appLanguageProvider } from '@/core/language';
 import { Role, type SessionUser } from '@/core/models';
 import { AppNavigatorContext } from '@/core/navigation';
 import { SessionController, sessionControllerProvider } from '@/core/session';
-import { FakeSessionApi, testUser } from '@/core/session/testing';
-import { RecordingNavigator } from '@/features/identity/testing';
+import { FakeSessionApi, testUser } from '@/test/session';
+import { RecordingNavigator } from '@/test/identity';
 import { documentPickerProvider } from './documents';
 import { MemoryDocumentPicker } from '@/platform/documentPicker/memory';
 

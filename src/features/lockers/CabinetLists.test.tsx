@@ -7,7 +7,7 @@ import type { ApiClient } from '@/core/api';
 import { apiProvider, createContainer, linkOpenerProvider } from '@/core/container';
 import { lockerFromJson, type Locker } from '@/core/models';
 import { AppNavigatorContext } from '@/core/navigation';
-import { fakeNavigator } from '@/ui/components/testing';
+import { fakeNavigator } from '@/test/render';
 import { CabinetDetailScreen } from './CabinetDetailScreen';
 import { PickCabinetScreen } from './CabinetLists';
 

@@ -32,3 +32,4 @@ export {
   type ScanCodePageProps,
   type ScannerBuilder,
 } from './scanner';
+export { courierSummaryProvider } from './courier/courierSummary';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '@/core/parcels/testSupport';
+import { settle } from '@/test/container';
 import { idrWallet, showWalletView, walletApi } from './testing';
 import { AccountWalletCard, CourierBalanceCard } from './WalletCards';
 

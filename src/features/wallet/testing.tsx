@@ -22,4 +22,4 @@ export function walletApi(fields: Partial<Record<keyof ApiClient, unknown>> = {}
 }
 
 /** Wallet views are screens: rendered under StrictMode for a signed-in user. */
-export { renderScreen as showWalletView } from '@/ui/components/testing';
+export { renderScreen as showWalletView } from '@/test/render';

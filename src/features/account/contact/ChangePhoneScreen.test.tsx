@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiFieldError } from '@/core/api';
-import { expectControlsNamedIn } from '@/features/identity/testing';
+import { expectControlsNamedIn } from '@/test/identity';
 import { renderAccount, testUser } from '../testing';
 import { ChangePhoneScreen } from './ChangePhoneScreen';
 

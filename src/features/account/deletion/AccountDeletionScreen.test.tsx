@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { deferred } from '@/core/session/testing';
+import { deferred } from '@/test/session';
 import { renderAccount, testUser } from '../testing';
 import { AccountDeletionScreen } from './AccountDeletionScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '@/core/models';
-import { apiError, deferred } from '@/core/session/testing';
+import { apiError, deferred } from '@/test/session';
 import { memoryPickedFile } from '@/platform/documentPicker/memory';
 import { renderAccount, testUser } from '../testing';
 import { EditProfilePage, EditProfileScreen } from './EditProfilePage';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppError } from '@/core/api';
-import { renderForm } from '../testing';
+import { renderForm } from '@/test/identity';
 import { initialKioskApprovalState, type KioskApprovalState } from './kioskApproval';
 import { KioskLoginSheet } from './KioskLoginSheet';
 import { kioskSession } from './testing';

@@ -1,6 +1,6 @@
 // A kiosk client whose every answer the test gives when it likes.
 import type { KioskSession } from '@/core/models';
-import { deferred, type Deferred } from '@/core/session/testing';
+import { deferred, type Deferred } from '@/test/session';
 import type { KioskApprovalApi } from './kioskApproval';
 
 export function kioskSession(fields: Partial<KioskSession> = {}): KioskSession {

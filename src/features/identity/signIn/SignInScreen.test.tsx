@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Role } from '@/core/models';
-import { apiError, deferred, testUser } from '@/core/session/testing';
-import { renderForm } from '../testing';
+import { apiError, deferred, testUser } from '@/test/session';
+import { renderForm } from '@/test/identity';
 import { SignInScreen } from './SignInScreen';
 
 const type = (testId: string, value: string) =>

@@ -3,7 +3,8 @@ import type { ApiClient } from '@/core/api';
 import { apiProvider, createContainer } from '@/core/container';
 import { lockerFromJson } from '@/core/models';
 import { sessionControllerProvider } from '@/core/session';
-import { ScriptedSession, testUser } from '@/core/parcels/testSupport';
+import { ScriptedSession } from '@/test/container';
+import { testUser } from '@/test/session';
 import { latestSettled, lockerSearchProvider, lockersProvider } from './lockersData';
 
 const lockers = [

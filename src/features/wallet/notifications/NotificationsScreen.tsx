@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { localizeAppError } from '@/core/api';
 import { appLanguageProvider } from '@/core/language';
 import type { AppNotification } from '@/core/models';
-import { notificationsProvider } from '@/core/notifications';
+import { notificationsProvider } from '@/features/wallet/notifications';
 import { selectSignedInUserId, signedInUserGetsSms } from '@/core/session';
 import { RealtimeIndicator } from '@/features/lockers';
 import {

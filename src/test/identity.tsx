@@ -14,7 +14,7 @@ import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { CodeSendResult } from '@/core/models';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { SessionController, sessionControllerProvider } from '@/core/session';
-import { FakeSessionApi } from '@/core/session/testing';
+import { FakeSessionApi } from '@/test/session';
 
 export class RecordingNavigator implements AppNavigator {
   readonly calls: string[] = [];

@@ -4,7 +4,7 @@ import { overridable } from '@/core/container';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import { appLifecycleProvider } from '@/core/lifecycle';
 import { sessionControllerProvider } from '@/core/session';
-import { existingWalletOverview } from '@/core/wallet';
+import { existingWalletOverview } from '@/features/wallet/overview';
 import type { PushMessage } from '@/platform/push';
 import { rebateAlerts, type RebateAlerts } from '@/platform/rebateAlerts';
 import { reloadNotificationsLacking } from './notificationsData';

@@ -3,8 +3,8 @@
 // carries whatever title its author thought of, so a test over it can pass over the fault.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createApiClient } from './client';
-import { ApiException } from './errors';
+import { createApiClient } from '@/core/api/client';
+import { ApiException } from '@/core/api/errors';
 
 async function failureOf(baseUrl: string): Promise<ApiException> {
   try {

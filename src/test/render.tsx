@@ -8,7 +8,7 @@ import type { Override } from '@/core/container';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import { makeSessionUser, type Role } from '@/core/models';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
-import { testContainer } from '@/core/parcels/testSupport';
+import { testContainer } from '@/test/container';
 
 /** Renders a kit view under a store whose app language is the given one. */
 export function renderInLanguage(ui: ReactElement, code: 'en' | 'id' = 'en') {

@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/api';
-import { lostConnection } from '@/core/api/testFailures';
+import { lostConnection } from '@/test/failures';
 import { makeSessionUser, Role, type SessionUser, type TokenPair } from '@/core/models';
-import type { SessionApi } from './sessionController';
+import type { SessionApi } from '@/core/session/sessionController';
 
 /** A call that the test answers later. */
 export interface Deferred<T> {
@@ -29,17 +29,21 @@ const noAnswer = await lostConnection();
 /** What a call fails with when no answer arrives, as the client itself maps it. */
 export const networkError = () => noAnswer;
 
+/**
+ * A signed-in user: one role (`role`, a customer unless told) or several (`roles`,
+ * the courier active when it is one of them).
+ */
 export function testUser(
-  fields: Partial<Omit<SessionUser, 'roles'>> & { roles?: Role[] } = {},
+  fields: Partial<Omit<SessionUser, 'roles'>> & { role?: Role; roles?: Role[] } = {},
 ): SessionUser {
-  const roles = fields.roles ?? [Role.customer];
+  const roles = fields.roles ?? [fields.role ?? Role.customer];
   return makeSessionUser({
     accessToken: fields.accessToken ?? 'at-1',
     refreshToken: fields.refreshToken ?? null,
     activeRole: fields.activeRole ?? (roles.includes(Role.courier) ? Role.courier : Role.customer),
     roles,
     id: fields.id ?? 'u-1',
-    displayName: fields.displayName ?? 'Sari',
+    displayName: fields.displayName === undefined ? 'Sari' : fields.displayName,
     username: fields.username ?? '628111',
   });
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNotification } from '@/core/models';
-import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
+import { settle, testContainer } from '@/test/container';
+import { testUser } from '@/test/session';
 import {
   notificationsProvider,
   reloadNotificationsLacking,

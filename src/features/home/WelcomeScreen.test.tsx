@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '@/core/container';
 import { AppNavigatorContext } from '@/core/navigation';
-import { fakeNavigator } from '@/ui/components/testing';
+import { fakeNavigator } from '@/test/render';
 import { WelcomeScreen } from './WelcomeScreen';
 
 function setUp() {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { courierSummaryProvider } from './courierSummary';
-import { settle, testContainer, testUser } from './testSupport';
+import { settle, testContainer } from '@/test/container';
+import { testUser } from '@/test/session';
 
 describe('courierSummaryProvider', () => {
   it('fetches once per signed-in user and again when invalidated', async () => {

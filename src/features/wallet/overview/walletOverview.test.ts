@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, type ApiClient } from '@/core/api';
 import type { WalletSummary, WalletTransaction, WalletWithdrawal } from '@/core/models';
-import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
+import { settle, testContainer } from '@/test/container';
+import { testUser } from '@/test/session';
 import {
   copyWalletOverviewState,
   existingWalletOverview,

@@ -1,8 +1,8 @@
 // Test helpers: a container with a scripted API and a session whose state tests set directly.
+import type { SessionUser } from '@/core/models';
 import type { ApiClient } from '@/core/api';
 import { apiProvider, createContainer, type Container, type Override } from '@/core/container';
 import { StateController } from '@/core/controller';
-import { makeSessionUser, type Role, type SessionUser } from '@/core/models';
 import {
   sessionControllerProvider,
   signedOutState,
@@ -26,21 +26,6 @@ export class ScriptedSession extends StateController<SessionState> {
   signOut(): void {
     this.publish(signedOutState);
   }
-}
-
-export function testUser(
-  fields: Partial<{ id: string; displayName: string | null; role: Role; accessToken: string }> = {},
-): SessionUser {
-  const role = fields.role ?? 'courier';
-  return makeSessionUser({
-    accessToken: fields.accessToken ?? 'access-1',
-    refreshToken: 'refresh-1',
-    activeRole: role,
-    roles: new Set<Role>([role]),
-    id: fields.id ?? 'user-1',
-    displayName: fields.displayName === undefined ? 'Rina' : fields.displayName,
-    username: '628123456789',
-  });
 }
 
 /** A container whose API is the given partial fake and whose session is scripted. */

@@ -2,7 +2,7 @@ import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect } from 'react';
 import type { CourierSummary } from '@/core/models';
-import { courierSummaryProvider } from '@/core/parcels';
+import { courierSummaryProvider } from '@/features/parcels';
 import { selectSignedInUserId } from '@/core/session';
 
 interface LastAnswer {

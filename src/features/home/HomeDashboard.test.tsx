@@ -5,9 +5,10 @@ import type { ApiClient } from '@/core/api';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNotification, CourierSummary, Role } from '@/core/models';
 import { AppNavigatorContext } from '@/core/navigation';
-import { fakeNavigator } from '@/ui/components/testing';
-import { courierSummaryProvider } from '@/core/parcels';
-import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
+import { fakeNavigator } from '@/test/render';
+import { courierSummaryProvider } from '@/features/parcels';
+import { settle, testContainer } from '@/test/container';
+import { testUser } from '@/test/session';
 import { HomeDashboard } from './HomeDashboard';
 
 function notes(unread: number): AppNotification[] {

@@ -3,13 +3,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiProvider } from '@/core/container';
 import { AppLanguage, languageControllerProvider } from '@/core/language';
 import { Role } from '@/core/models';
-import { notificationsProvider, unreadNotificationCountProvider } from '@/core/notifications';
+import {
+  notificationsProvider,
+  unreadNotificationCountProvider,
+} from '@/features/wallet/notifications';
 import { LEGACY_ACCESS_TOKEN_KEY, SESSION_KEY } from '@/core/storage';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secureStorage/memory';
-import { tokenTag } from '../../../tools/mock-service/src/middleware';
-import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
-import { createAppContainer, sessionControllerProvider, type AppPlatform } from './index';
+import { tokenTag } from '../../tools/mock-service/src/middleware';
+import { startMockService, type RunningMockService } from '../../tools/mock-service/src/server';
+import { createAppContainer, sessionControllerProvider, type AppPlatform } from '@/core/session';
 
 interface LoggedRequest {
   method: string;
