@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { LinkOpener } from '@/core/container';
 import type { Locker, Role } from '@/core/models';
+import type { OpenAccountDeletion } from '@/features/identity/signIn/SignInScreen';
 import { lazyScreen, type Screen } from './lazyScreen';
 
 /** What the route table hands each screen (from the path and the navigation's extra value). */
@@ -45,6 +46,11 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
+// The account's deletion page, which the sign-in and the courier's pending page offer; its code
+// comes when it is asked for.
+const openAccountDeletion: OpenAccountDeletion = (navigator, initialLogin) =>
+  import('./accountDeletion').then((page) => page.openAccountDeletion(navigator, initialLogin));
+
 /**
  * A lazy screen from a module's named export:
  * `lazyNamed(() => import('@/features/identity/SignInScreen'), 'SignInScreen')`.
@@ -61,10 +67,12 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/home/WelcomeScreen'),
     'WelcomeScreen',
   ),
-  SignInScreen: lazyNamed<ScreenProps['SignInScreen'], 'SignInScreen'>(
-    () => import('@/features/identity/signIn/SignInScreen'),
-    'SignInScreen',
-  ),
+  SignInScreen: lazyScreen<ScreenProps['SignInScreen']>(async () => {
+    const { SignInScreen } = await import('@/features/identity/signIn/SignInScreen');
+    return function SignIn(props: ScreenProps['SignInScreen']) {
+      return <SignInScreen {...props} openAccountDeletion={openAccountDeletion} />;
+    };
+  }),
   ForgotPasswordScreen: lazyNamed(
     () => import('@/features/identity/reset/ForgotPasswordScreen'),
     'ForgotPasswordScreen',
@@ -74,11 +82,13 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/account/contact/ChangePhoneScreen'),
     'ChangePhoneScreen',
   ),
-  RegistrationScreen: lazyNamed<ScreenProps['RegistrationScreen'], 'RegistrationScreen'>(
-    () => import('@/features/identity/register/RegistrationScreen'),
-    'RegistrationScreen',
-  ),
-  TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
+  RegistrationScreen: lazyScreen<ScreenProps['RegistrationScreen']>(async () => {
+    const { RegistrationScreen } = await import('@/features/identity/register/RegistrationScreen');
+    return function Registration(props: ScreenProps['RegistrationScreen']) {
+      return <RegistrationScreen {...props} openAccountDeletion={openAccountDeletion} />;
+    };
+  }),
+  TermsInfoPage: lazyNamed(() => import('@/features/legal/TermsInfoPage'), 'TermsInfoPage'),
   MyPackagesScreen: lazyNamed(
     () => import('@/features/parcels/customer/MyPackagesScreen'),
     'MyPackagesScreen',
@@ -124,7 +134,16 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     'HelpPage',
   ),
   MyReportsPage: lazyNamed(() => import('@/features/support/MyReportsPage'), 'MyReportsPage'),
-  NewReportScreen: lazyNamed(() => import('@/features/support/NewReportScreen'), 'NewReportScreen'),
+  NewReportScreen: lazyScreen<object>(async () => {
+    const [report, subjects] = await Promise.all([
+      import('@/features/support/NewReportScreen'),
+      import('@/features/parcels/ReportSubjects'),
+    ]);
+    // Support lists the parcels the user may report on as the parcels feature draws them.
+    return function NewReport() {
+      return <report.NewReportScreen subjectRows={subjects.ReportSubjectRows} />;
+    };
+  }),
   SupportThreadPage: lazyNamed(
     () => import('@/features/support/SupportThreadPage'),
     'SupportThreadPage',

@@ -12,7 +12,7 @@ import { AppNavigatorContext } from '@/core/navigation';
 import { SessionController, sessionControllerProvider } from '@/core/session';
 import { FakeSessionApi, testUser } from '@/test/session';
 import { RecordingNavigator } from '@/test/identity';
-import { documentPickerProvider } from './documents';
+import { documentPickerProvider } from '@/ui/documents';
 import { MemoryDocumentPicker } from '@/platform/documentPicker/memory';
 
 type Calls = Partial<Record<keyof ApiClient, (...args: never[]) => Promise<unknown>>>;

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '@/core/navigation';
-import { unreadNotificationCountProvider } from '@/features/wallet/notifications/notificationsData';
+import { unreadNotificationCountProvider } from '@/features/wallet';
 import { sessionStateProvider } from '@/core/session';
 import { CoverImage, designImages, HomeHeroBanner } from '@/ui/banners';
 import { accessClasses, ActionRow, PillBadge, SurfacePanel } from '@/ui/components';

@@ -67,7 +67,7 @@ export {
   type PendingSignIn,
   type SignInScreenProps,
 } from './signIn/SignInScreen';
-export { TermsAgreementRow, type TermsAgreementRowProps } from '@/features/account/legal';
+export { TermsAgreementRow, type TermsAgreementRowProps } from '@/features/legal';
 export { parseKioskLoginTicket } from './kiosk/kioskLoginTicket';
 export {
   initialKioskApprovalState,
@@ -92,3 +92,13 @@ export {
   resetErrorText,
   resetLoginValue,
 } from './reset/resetTexts';
+export {
+  codeLengthText,
+  emailCodeRequestErrorText,
+  emailVerifyErrorText,
+  invalidNumberText,
+  newCodeLabel,
+  phoneCodeRequestErrorText,
+  phoneVerifyErrorText,
+} from './codes/codeErrors';
+export { normalizeChangedPhone } from './phone/normalize';

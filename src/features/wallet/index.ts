@@ -8,3 +8,4 @@ export {
   selectNewRebates,
 } from './rebateAlerts';
 export { AccountWalletCard, CourierBalanceCard, type AccountWalletCardProps } from './WalletCards';
+export { unreadNotificationCountProvider } from './notifications/notificationsData';

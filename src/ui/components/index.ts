@@ -2,6 +2,7 @@ export { accessClasses } from './access';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
+export { RealtimeIndicator } from './RealtimeIndicator';
 export { PullToRefresh, type PullToRefreshProps } from './pullToRefresh/PullToRefresh';
 export { snackBarMs, useSnackBar, type SnackBar } from './SnackBar';
 export { renderKitIcon, type KitIcon } from './KitIcon';

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { Role } from '@/core/models';
 import { apiError, deferred, testUser } from '@/test/session';
 import { renderForm } from '@/test/identity';
-import { SignInScreen } from './SignInScreen';
+import { SignInScreen as Screen } from './SignInScreen';
+
+// The screen table hands the deletion page in; these tests do not open it.
+function SignInScreen({ initialRole }: { initialRole: Role }) {
+  return <Screen initialRole={initialRole} openAccountDeletion={async () => undefined} />;
+}
 
 const type = (testId: string, value: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value } });

@@ -2,7 +2,7 @@
 import { ApiException } from '@/core/api';
 import { MessageChannel } from '@/core/models';
 import type { TextChooser } from '@/ui/text';
-import { genericFailureText } from '../texts';
+import { genericFailureText } from '@/ui/failureTexts';
 
 const invalidNumber = (t: TextChooser) =>
   t(
