@@ -69,7 +69,7 @@ export function keyOfSource(manifest, source) {
  * router's (fetched while the splash shows) and the welcome screen's.
  */
 export const firstScreenSources = [
-  'src/app/navigation/AppRouter.tsx',
+  'src/app/navigation/RoutedApp.tsx',
   'src/features/home/WelcomeScreen.tsx',
 ];
 

@@ -50,7 +50,7 @@ startApp().then(async (container) => {
     (await loadPushListener(container.get(rebatePushServiceProvider) !== null)) ?? Passthrough;
   // The router's code is not part of start-up; it is in long before an alert can be tapped.
   const replaceLocation = (path: string) =>
-    void import('./app/navigation/AppRouter').then((router) =>
+    void import('./app/navigation/RoutedApp').then((router) =>
       router.replaceAppLocation(container.get(router.routerProvider), path, () =>
         router.sessionView(container.get(sessionStateProvider).user),
       ),

@@ -7,12 +7,13 @@ import { makeSessionUser } from '@/core/models';
 import { SessionController, sessionControllerProvider, type SessionApi } from '@/core/session';
 import { MemoryLanguageStore, MemorySessionStore } from '@/core/storage';
 import { MemoryAppLifecycle } from '@/platform/lifecycle/memory';
-import { createAppRouter, routerProvider } from './navigation/AppRouter';
+import { createAppRouter, routerProvider } from './navigation/router';
 import { appLifecycleProvider } from './providers';
 import { RootApp } from './RootApp';
 // The pieces the app loads on its way are in the module cache before the clock is faked: their
 // first load reads files, which no fake timer moves on.
 import './errors/AppErrorView';
+import './navigation/RoutedApp';
 import './shell/RoleShell';
 
 vi.mock('./screens', async () => ({

@@ -20,7 +20,7 @@ export async function startApp(): Promise<Container> {
   });
   if (import.meta.env.MODE === 'e2e') {
     const { extendTestBridge } = await import('@/platform/testBridge');
-    const { routerProvider } = await import('./navigation/AppRouter');
+    const { routerProvider } = await import('./navigation/router');
     // Only the bridge needs the wallet at start-up; the production build loads it with a screen.
     const { existingWalletOverview, walletOverviewProvider } =
       await import('@/features/wallet/overview');

@@ -7,7 +7,8 @@ import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNavigator } from '@/core/navigation';
 import { installAppLifecycle, installBackButton } from '@/platform/lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from '@/platform/lifecycle/memory';
-import { AppRouterView, routerProvider } from './AppRouter';
+import { AppRouterView } from './AppRouter';
+import { routerProvider } from './router';
 import { captured, failing, testScreens } from './testScreens';
 import { routedContainer, testSession } from './testSession';
 // The pieces the router loads on its way, in the module cache already: their first load here
