@@ -135,13 +135,13 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   ),
   MyReportsPage: lazyNamed(() => import('@/features/support/MyReportsPage'), 'MyReportsPage'),
   NewReportScreen: lazyScreen<object>(async () => {
-    const [report, subjects] = await Promise.all([
+    const [{ NewReportScreen }, { ReportSubjectRows }] = await Promise.all([
       import('@/features/support/NewReportScreen'),
       import('@/features/parcels/ReportSubjects'),
     ]);
     // Support lists the parcels the user may report on as the parcels feature draws them.
     return function NewReport() {
-      return <report.NewReportScreen subjectRows={subjects.ReportSubjectRows} />;
+      return <NewReportScreen subjectRows={ReportSubjectRows} />;
     };
   }),
   SupportThreadPage: lazyNamed(

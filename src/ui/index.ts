@@ -8,5 +8,5 @@ export * from './illustrations';
 export { useControllerState } from './hooks/useControllerState';
 export { useEntryOfOpening } from './hooks/useEntryOfOpening';
 export { useMountedRef } from './hooks/useMountedRef';
-export { useOwnedController, type Owned } from './hooks/useOwnedController';
+export { useOwnedController } from './hooks/useOwnedController';
 export { useSystemBack } from './hooks/useSystemBack';

@@ -7,7 +7,7 @@ import { MemoryRouter } from 'react-router';
 import type { ApiClient } from '@/core/api';
 import { apiProvider, createContainer } from '@/core/container';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
-import { Role, type SessionUser } from '@/core/models';
+import type { SessionUser } from '@/core/models';
 import { AppNavigatorContext } from '@/core/navigation';
 import { SessionController, sessionControllerProvider } from '@/core/session';
 import { FakeSessionApi, testUser } from '@/test/session';
@@ -73,4 +73,4 @@ export async function renderAccount(
   return { ...result, ...fake, container, session, sessionApi, navigator, picker, signInAs };
 }
 
-export { testUser, Role };
+export { testUser };

@@ -1,4 +1,3 @@
-export { privacyPolicyUri, publicWebOrigin, termsUri } from './legalDocuments';
-export { legalDocumentFailure, openLegalDocument, useOpenLegalDocument } from './openLegalDocument';
-export { TermsAgreementRow, type TermsAgreementRowProps } from './TermsAgreementRow';
-export { TermsInfoPage } from './TermsInfoPage';
+export { privacyPolicyUri, termsUri } from './legalDocuments';
+export { legalDocumentFailure, useOpenLegalDocument } from './openLegalDocument';
+export { TermsAgreementRow } from './TermsAgreementRow';

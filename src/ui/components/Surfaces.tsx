@@ -182,7 +182,7 @@ export function HeaderBackButton({ 'data-testid': testId }: { 'data-testid'?: st
   );
 }
 
-export { BrandLogo, type BrandLogoProps } from './BrandLogo';
+export { BrandLogo } from './BrandLogo';
 
 export interface PageAppBarProps {
   title: string;

@@ -1,6 +1,1 @@
-export {
-  documentPickerProvider,
-  pickerUnavailableText,
-  useDocumentPicking,
-  type DocumentPicking,
-} from './pickDocument';
+export { documentPickerProvider, pickerUnavailableText, useDocumentPicking } from './pickDocument';

@@ -1,13 +1,8 @@
-export { WalletError, walletErrors, walletErrorText } from './walletError';
+export { WalletError, walletErrorText } from './walletError';
 export {
-  copyWalletOverviewState,
   existingWalletOverview,
-  initialWalletOverviewState,
   isKnownWithdrawalState,
-  knownWithdrawalStates,
-  withdrawalError,
   type WithdrawalRequest,
-  walletLedgerPageSize,
   WalletOverviewController,
   walletOverviewProvider,
   type WalletOverviewState,
