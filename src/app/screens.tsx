@@ -122,7 +122,7 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     'DeliveriesScreen',
   ),
   FindCabinetScreen: lazyNamed<ScreenProps['FindCabinetScreen'], 'FindCabinetScreen'>(
-    () => import('@/features/lockers/CabinetLists'),
+    () => import('@/features/lockers/FindCabinetScreen'),
     'FindCabinetScreen',
   ),
   NotificationsScreen: lazyNamed(
@@ -153,7 +153,7 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     'CabinetDetailScreen',
   ),
   PickCabinetScreen: lazyNamed<ScreenProps['PickCabinetScreen'], 'PickCabinetScreen'>(
-    () => import('@/features/lockers/CabinetLists'),
+    () => import('@/features/lockers/PickCabinetScreen'),
     'PickCabinetScreen',
   ),
   ParcelPaymentDetailsPage: lazyNamed(

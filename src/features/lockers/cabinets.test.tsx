@@ -9,7 +9,7 @@ import { lockerFromJson, type Locker } from '@/core/models';
 import { AppNavigatorContext } from '@/core/navigation';
 import { fakeNavigator } from '@/test/render';
 import { CabinetDetailScreen } from './CabinetDetailScreen';
-import { PickCabinetScreen } from './CabinetLists';
+import { PickCabinetScreen } from './PickCabinetScreen';
 
 const online = lockerFromJson({ id: 'on', lockerName: 'Open', onlineStatus: 'ONLINE' });
 const full = lockerFromJson({
