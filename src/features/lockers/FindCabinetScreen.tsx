@@ -7,7 +7,7 @@ import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { lockerSearchProvider } from './data/lockersData';
-import { useHolder } from './data/useHolder';
+import { useHolderView } from '@/ui';
 import {
   isLockerAvailable,
   lockerStatusLabel,
@@ -32,7 +32,7 @@ export function FindCabinetScreen() {
   const navigator = useAppNavigator();
   const [query, setQuery] = useState('');
   const holder = lockerSearchProvider(query);
-  const search = useHolder(holder);
+  const search = useHolderView(holder);
   const [retrying, setRetrying] = useState(false);
   // While the entry of a new query loads, the last list stays, so typing does not blink.
   const [lastAnswer, setLastAnswer] = useState(search.latest);

@@ -5,7 +5,7 @@ import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { lockersProvider } from './data/lockersData';
-import { useHolder } from './data/useHolder';
+import { useHolderView } from '@/ui';
 import {
   compareLockersForPicker,
   isLockerAvailable,
@@ -35,7 +35,7 @@ function sortedLockers(lockers: readonly Locker[]): readonly Locker[] {
 export function PickCabinetScreen({ pickMode }: { pickMode: boolean }) {
   const t = useText();
   const navigator = useAppNavigator();
-  const lockers = useHolder(lockersProvider);
+  const lockers = useHolderView(lockersProvider);
   const title = pickMode
     ? t('Find a cabinet', 'Temukan kabinet')
     : t('Locate a cabinet', 'Temukan kabinet');

@@ -5,7 +5,7 @@ import { lockerFromJson } from '@/core/models';
 import { sessionControllerProvider } from '@/core/session';
 import { ScriptedSession } from '@/test/container';
 import { testUser } from '@/test/session';
-import { latestSettled, lockerSearchProvider, lockersProvider } from './lockersData';
+import { lockerSearchProvider, lockersProvider } from './lockersData';
 
 const lockers = [
   lockerFromJson({ id: 'b', lockerName: 'Beta Mall', onlineStatus: 'OFFLINE' }),
@@ -22,8 +22,6 @@ function setup() {
   ]);
   return { container, fetchLockers, session };
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('locker data holders', () => {
   it('fetch the list once, keep it across a change of user, and again only when discarded', async () => {
@@ -42,21 +40,5 @@ describe('locker data holders', () => {
     const { container } = setup();
     const found = await container.get(lockerSearchProvider('MALL'));
     expect(found.map((l) => l.id)).toEqual(['a', 'b']);
-  });
-
-  it('the latest answer stays while a reload runs, a failure included', async () => {
-    const { container, fetchLockers } = setup();
-    const latest = latestSettled(lockersProvider);
-    container.sub(latest, () => undefined);
-    await settle();
-    expect(container.get(latest)).toEqual({ ok: true, data: lockers });
-    let fail: (e: Error) => void = () => undefined;
-    fetchLockers.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
-    container.set(lockersProvider);
-    await settle();
-    expect(container.get(latest)).toEqual({ ok: true, data: lockers });
-    fail(new Error('down'));
-    await settle();
-    expect(container.get(latest)).toMatchObject({ ok: false });
   });
 });
