@@ -53,7 +53,7 @@ const openAccountDeletion: OpenAccountDeletion = (navigator, initialLogin) =>
 
 /**
  * A lazy screen from a module's named export:
- * `lazyNamed(() => import('@/features/identity/SignInScreen'), 'SignInScreen')`.
+ * `lazyNamed(() => import('@/features/legal/TermsInfoPage'), 'TermsInfoPage')`.
  */
 export function lazyNamed<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
