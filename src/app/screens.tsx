@@ -62,17 +62,26 @@ export function lazyNamed<P, K extends string>(
   return lazyScreen(async () => (await load())[name]);
 }
 
+/** A lazy screen that offers the account's deletion, which the table hands it. */
+function offeringDeletion<P extends object>(
+  load: () => Promise<ComponentType<P & { openAccountDeletion: OpenAccountDeletion }>>,
+): Screen<P> {
+  return lazyScreen(async () => {
+    const Offering = await load();
+    return function WithDeletion(props: P) {
+      return <Offering {...props} openAccountDeletion={openAccountDeletion} />;
+    };
+  });
+}
+
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
   WelcomeScreen: lazyNamed<object, 'WelcomeScreen'>(
     () => import('@/features/home/WelcomeScreen'),
     'WelcomeScreen',
   ),
-  SignInScreen: lazyScreen<ScreenProps['SignInScreen']>(async () => {
-    const { SignInScreen } = await import('@/features/identity/signIn/SignInScreen');
-    return function SignIn(props: ScreenProps['SignInScreen']) {
-      return <SignInScreen {...props} openAccountDeletion={openAccountDeletion} />;
-    };
-  }),
+  SignInScreen: offeringDeletion<ScreenProps['SignInScreen']>(
+    async () => (await import('@/features/identity/signIn/SignInScreen')).SignInScreen,
+  ),
   ForgotPasswordScreen: lazyNamed(
     () => import('@/features/identity/reset/ForgotPasswordScreen'),
     'ForgotPasswordScreen',
@@ -82,12 +91,10 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/account/contact/ChangePhoneScreen'),
     'ChangePhoneScreen',
   ),
-  RegistrationScreen: lazyScreen<ScreenProps['RegistrationScreen']>(async () => {
-    const { RegistrationScreen } = await import('@/features/identity/register/RegistrationScreen');
-    return function Registration(props: ScreenProps['RegistrationScreen']) {
-      return <RegistrationScreen {...props} openAccountDeletion={openAccountDeletion} />;
-    };
-  }),
+  RegistrationScreen: offeringDeletion<ScreenProps['RegistrationScreen']>(
+    async () =>
+      (await import('@/features/identity/register/RegistrationScreen')).RegistrationScreen,
+  ),
   TermsInfoPage: lazyNamed(() => import('@/features/legal/TermsInfoPage'), 'TermsInfoPage'),
   MyPackagesScreen: lazyNamed(
     () => import('@/features/parcels/customer/MyPackagesScreen'),

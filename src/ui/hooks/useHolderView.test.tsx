@@ -3,9 +3,8 @@ import { Provider } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { describe, expect, it } from 'vitest';
 import { selectSignedInUserId } from '@/core/session';
-import { deferred, type Deferred } from '@/test/session';
 import { ScriptedSession, settle, testContainer } from '@/test/container';
-import { testUser } from '@/test/session';
+import { deferred, testUser, type Deferred } from '@/test/session';
 import { useHolderView, type HolderView } from './useHolderView';
 
 /** A per-user holder whose every load the test answers. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiException, type ApiClient } from '@/core/api';
 import type { WalletSummary, WalletTransaction, WalletWithdrawal } from '@/core/models';
 import { settle, testContainer } from '@/test/container';
-import { testUser } from '@/test/session';
+import { deferred, testUser } from '@/test/session';
 import {
   copyWalletOverviewState,
   existingWalletOverview,
@@ -11,16 +11,6 @@ import {
   walletOverviewProvider,
 } from './walletOverview';
 import { WalletError, walletErrors, walletErrorText } from './walletError';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const summary = (amount: string): WalletSummary => ({
   balance: { amount, currency: 'IDR' },
