@@ -4,7 +4,7 @@ export {
   supportedCountriesProvider,
   type SupportedCountry,
 } from './phone/countries';
-export { normalizeSignInPhone } from './phone/normalize';
+export { normalizeChangedPhone, normalizeSignInPhone } from './phone/normalize';
 export { CountryCodeDropdown } from './form/AuthPieces';
 export { parseKioskLoginTicket } from './kiosk/kioskLoginTicket';
 export { kioskApprovalProvider } from './kiosk/kioskApproval';
@@ -18,4 +18,3 @@ export {
   phoneCodeRequestErrorText,
   phoneVerifyErrorText,
 } from './codes/codeErrors';
-export { normalizeChangedPhone } from './phone/normalize';
