@@ -17,7 +17,7 @@ import './navigation/RoutedApp';
 import './shell/RoleShell';
 
 vi.mock('./screens', async () => ({
-  screens: (await import('./navigation/testScreens')).testScreens,
+  screens: (await import('@/test/screens')).testScreens,
 }));
 
 type Answer = { after: number; fails?: boolean };

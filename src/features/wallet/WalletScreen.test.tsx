@@ -12,7 +12,7 @@ import { deferred } from '@/test/session';
 import { WalletOverviewController, walletOverviewProvider } from '@/features/wallet/overview';
 import { installBackButton } from '@/platform/lifecycle';
 import { MemoryBackButton } from '@/platform/lifecycle/memory';
-import { idrWallet, showWalletView, walletApi } from './testing';
+import { idrWallet, showWalletView, walletApi } from '@/test/wallet';
 import { watchWithdrawals, WalletScreen, withdrawalWatchMs } from './WalletScreen';
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));

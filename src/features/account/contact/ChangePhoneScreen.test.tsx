@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiFieldError } from '@/core/api';
 import { expectControlsNamedIn } from '@/test/identity';
-import { renderAccount, testUser } from '../testing';
+import { renderAccount } from '@/test/account';
+import { testUser } from '@/test/session';
 import { ChangePhoneScreen } from './ChangePhoneScreen';
 
 async function send(typed: string, devCode: string | null = null, dial = '63') {

@@ -5,7 +5,7 @@ import type { EmailStatus } from '@/core/models';
 import { expectControlsNamedIn } from '@/test/identity';
 import { profileProvider } from '../profile/profileData';
 import { emptyProfile } from '../profile/profileRules';
-import { renderAccount } from '../testing';
+import { renderAccount } from '@/test/account';
 import { EmailScreen } from './EmailScreen';
 
 const unverified: EmailStatus = {

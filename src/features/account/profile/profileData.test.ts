@@ -6,7 +6,7 @@ import { SessionController, sessionControllerProvider } from '@/core/session';
 import { FakeSessionApi, testUser } from '@/test/session';
 import { emailStatusProvider } from '../contact/emailData';
 import { accountDeletionStatusProvider } from '../deletion/deletionData';
-import { fakeAccountApi } from '../testing';
+import { fakeAccountApi } from '@/test/account';
 import { avatarBytesProvider, profileProvider } from './profileData';
 import { emptyProfile } from './profileRules';
 

@@ -4,7 +4,7 @@ import { AppError } from '@/core/api';
 import { renderForm } from '@/test/identity';
 import { initialKioskApprovalState, type KioskApprovalState } from './kioskApproval';
 import { KioskLoginSheet } from './KioskLoginSheet';
-import { kioskSession } from './testing';
+import { kioskSession } from '@/test/kiosk';
 
 function renderSheet(state: KioskApprovalState, language: 'en' | 'id' = 'en') {
   const onConfirm = vi.fn();

@@ -11,7 +11,7 @@ import {
   kioskErrorFor,
   type KioskApprovalState,
 } from './kioskApproval';
-import { FakeKioskApi, kioskSession } from './testing';
+import { FakeKioskApi, kioskSession } from '@/test/kiosk';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,7 @@
 // A kiosk client whose every answer the test gives when it likes.
 import type { KioskSession } from '@/core/models';
 import { deferred, type Deferred } from '@/test/session';
-import type { KioskApprovalApi } from './kioskApproval';
+import type { KioskApprovalApi } from '@/features/identity/kiosk/kioskApproval';
 
 export function kioskSession(fields: Partial<KioskSession> = {}): KioskSession {
   return {

@@ -72,5 +72,3 @@ export async function renderAccount(
   const result = render(wrap(ui));
   return { ...result, ...fake, container, session, sessionApi, navigator, picker, signInAs };
 }
-
-export { testUser };

@@ -2,7 +2,7 @@ import { createContainer, type Container } from '@/core/container';
 import { makeSessionUser, type Role } from '@/core/models';
 import { SessionController, sessionControllerProvider, type SessionApi } from '@/core/session';
 import { MemorySessionStore } from '@/core/storage';
-import { createAppRouter, routerProvider } from './router';
+import { createAppRouter, routerProvider } from '@/app/navigation/router';
 
 /** A session whose sign-in answers with a user holding the given roles. */
 export function testSession(roles: Role[]) {
