@@ -24,7 +24,15 @@ const faviconSvg = readFileSync(new URL('./assets/branding/favicon.svg', import.
 // its top), so the start-up code fetches them beside the router's chunk instead of after it: a
 // signed-out start its first screen, a stored sign-in the home it opens, before the service has
 // answered. A home is its shell, its tab and the banner above tabs.
+// A stored sign-in also fetches what its restore runs on (the HTTP side and the decoders of the
+// answers a home reads first), so they come beside the home's code and not one after another.
 const homeFrame = [
+  'src/core/api/http.ts',
+  'src/core/models/decoding.ts',
+  'src/core/models/sessionDecoding.ts',
+  'src/core/models/account.ts',
+  'src/core/models/wallet.ts',
+  'src/core/models/payments.ts',
   'src/app/shell/RoleShell.tsx',
   'src/features/home/HomeDashboard.tsx',
   'src/features/account/contact/EmailReachabilityBanner.tsx',
@@ -37,7 +45,7 @@ const startScreens: Record<string, StartScreen> = {
     photos: ['assets/design/infrastructure.jpg', 'assets/design/discover.jpg'],
   },
   '/courier': {
-    modules: [...homeFrame, 'src/features/wallet/WalletCards.tsx'],
+    modules: [...homeFrame, 'src/core/models/parcels.ts', 'src/features/wallet/WalletCards.tsx'],
     photos: ['assets/design/courier.jpg'],
   },
 };
