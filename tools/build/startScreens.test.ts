@@ -38,7 +38,7 @@ describe('start screen files', () => {
       chunk('assets/react.js'),
       // The welcome's chunk shares the kit with sign-in and imports the entry's own React.
       chunk('assets/welcome.js', {
-        modules: ['src/ui/welcome/index.ts', 'src/features/home/WelcomeScreen.tsx'],
+        modules: ['src/ui/welcome/index.ts', 'src/ui/welcome/WelcomeScreen.tsx'],
         imports: ['assets/kit.js', 'assets/react.js', 'assets/index.js'],
         css: ['assets/welcome.css'],
       }),
