@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, signIn, test } from './fixtures';
+import {
+  demoAccounts,
+  expect,
+  fieldsWithoutFocusRing,
+  seriousA11yViolations,
+  signIn,
+  smallHitAreas,
+  test,
+  textsThatDoNotFit,
+} from './fixtures';
+import { startWalk, walks } from './screens';
 
 /** Signs in with the kiosk account, whose sign-in opens the activation sheet. */
 async function openActivationSheet(page: Page) {
@@ -102,3 +112,81 @@ test.describe('access', () => {
     expect(await missedSides(page, 'activation-close')).toEqual([]);
   });
 });
+
+test('a rebate alert does not cover the code field of the scanner, also one up before it showed', async ({
+  page,
+  mock,
+}) => {
+  void mock;
+  // Timers stand still: the demo courier's rebate alert stays up until the clock runs.
+  await page.clock.install();
+  await page.goto('/');
+  await signIn(page, demoAccounts.courier);
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack).toContainText('Rebate received');
+  await page.getByTestId('nav-scan').click();
+  const card = page.locator('[data-tab="nav-scan"]').getByTestId('scan-manual-card');
+  await expect(card).toBeVisible();
+  await page.clock.runFor(100);
+  await expect
+    .poll(async () => (await snack.boundingBox())!.y + (await snack.boundingBox())!.height)
+    .toBeLessThanOrEqual((await card.boundingBox())!.y);
+  const small = await smallHitAreas(page);
+  expect(small.filter((s) => /^scan-(manual-code|use-code)/.test(s))).toEqual([]);
+});
+
+/** Waits until fonts are in, entrances have ended and no snack bar covers the page. */
+async function settle(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.locator('[data-entrance="running"]')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/**
+ * Measures the settled page; a rebate alert that comes up meanwhile (the walk's drop-off earns
+ * one) covers what was measured, so the measure is taken again once it has gone.
+ */
+async function measureSettled<T>(page: Page, measure: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await settle(page);
+    const result = await measure();
+    if ((await page.getByTestId('snack-bar').count()) === 0) return result;
+  }
+  throw new Error('a snack bar kept coming up over the page');
+}
+
+for (const walk of walks) {
+  for (const language of ['en', 'id'] as const) {
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 360, height: 640 },
+    ]) {
+      test(`every screen ${walk.name} (${language}, ${size.width} × ${size.height}): axe, hit areas and texts that fit`, async ({
+        page,
+        mock,
+      }) => {
+        test.setTimeout(180_000);
+        await page.setViewportSize(size);
+        await startWalk(page, mock, walk, language);
+        for (const stop of walk.stops) {
+          await test.step(stop.name, async () => {
+            await stop.open(page, mock);
+            await settle(page);
+            const at = `${stop.name}: `;
+            expect.soft(await seriousA11yViolations(page), `${at}accessibility`).toEqual([]);
+            expect.soft(await textsThatDoNotFit(page), `${at}texts that do not fit`).toEqual([]);
+            expect
+              .soft(await fieldsWithoutFocusRing(page), `${at}fields without a focus ring`)
+              .toEqual([]);
+            expect
+              .soft(
+                await measureSettled(page, () => smallHitAreas(page)),
+                `${at}hit areas under 44 × 44`,
+              )
+              .toEqual([]);
+          });
+        }
+      });
+    }
+  }
+}

@@ -19,9 +19,6 @@ async function openAccount(page: Page, account: DemoAccount = demoAccounts.custo
   await expect(page.getByTestId('profile-personal-card')).toBeVisible();
 }
 
-/** The shell's tab bar and home content belong to other screens' checks. */
-const onlyAccount = { exclude: ['[role="tablist"]'] };
-
 const calls = async (mock: MockControl, method: string, path: string) =>
   (await mock.requests()).filter((r) => r.method === method && r.path === path);
 
@@ -43,14 +40,14 @@ test.describe('my account', () => {
     await expect(page.getByTestId('profile-language')).toContainText('English');
     await expect(page.getByTestId('account-switch-role')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/screenshots/account-customer-en.png', fullPage: true });
-    await expectNoSeriousA11yViolations(page, onlyAccount);
+    await expectNoSeriousA11yViolations(page);
 
     await chooseLanguage(page, 'id');
     await expect(page.getByTestId('profile-language')).toContainText('Bahasa Indonesia');
     await expect(page.getByTestId('profile-personal-card')).toContainText('Data Pribadi');
     await expect(page.getByTestId('profile-logout')).toHaveText('Keluar');
     await page.screenshot({ path: 'e2e/screenshots/account-customer-id.png', fullPage: true });
-    await expectNoSeriousA11yViolations(page, onlyAccount);
+    await expectNoSeriousA11yViolations(page);
 
     expect(await calls(mock, 'GET', '/api/v1/me/profile')).toHaveLength(1);
     expect(await calls(mock, 'GET', '/api/v1/me/profile/avatar')).toHaveLength(0);
@@ -332,9 +329,7 @@ test.describe('phone and e-mail', () => {
     const banner = page.getByTestId('email-prompt');
     await expect(banner).toContainText('Verify your email');
     await page.screenshot({ path: 'e2e/screenshots/email-banner-en.png' });
-    await expectNoSeriousA11yViolations(page, {
-      exclude: ['[data-testid$="-shell"] > :not([data-testid="email-prompt"])'],
-    });
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('email-prompt-later').click();
     await expect(banner).toHaveCount(0);
     await page.reload();

@@ -209,9 +209,7 @@ test.describe('answers the app did not expect', () => {
         if (answer === answers[0]) {
           const name = read.name.replace(/\W+/g, '-');
           await page.screenshot({ path: `e2e/screenshots/bad-answer-${name}.png` });
-          await expectNoSeriousA11yViolations(page, {
-            exclude: ['[data-testid="cabinet-status"]'],
-          });
+          await expectNoSeriousA11yViolations(page);
         }
 
         // With the service back, Retry leads to the read's screen.

@@ -204,7 +204,10 @@ test.describe('courier statistics', () => {
     await page.getByTestId('stats-mode-output').click();
     const chart = page.getByTestId('stats-chart-output-2');
     await expect(chart).toBeVisible();
-    await expect(chart).toHaveAttribute('aria-label', /^Last month: (\d+, )*\d+$/);
+    await expect(chart).toHaveAttribute(
+      'aria-label',
+      /^Last month: (\d\d-\d\d: \d+, )*\d\d-\d\d: \d+$/,
+    );
     await expect(chart.locator('[data-chart-day-label]')).toHaveCount(3);
     await expect(chart.locator('[data-chart-value-label]')).toHaveCount(6);
 
@@ -248,7 +251,11 @@ for (const screen of [
     }) => {
       await mock.fault({ method: 'GET', path: screen.path, ...failure.fault, times: 'always' });
       await openFromHome(page, screen.opener);
-      await expect(page.getByTestId(`${screen.key}-error`).locator('p')).toHaveText(failure.text);
+      // The kit's error view: its title, then the service's title as the sentence.
+      await expect(page.getByTestId(`${screen.key}-error`).locator('p')).toHaveText([
+        'Something went wrong',
+        failure.text,
+      ]);
       await expectNoSeriousA11yViolations(page);
       await mock.clearFaults();
       await page.getByTestId(`${screen.key}-retry`).click();

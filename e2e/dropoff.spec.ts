@@ -6,7 +6,6 @@ import {
   signIn,
   signOut,
   test,
-  type DemoAccount,
   type MockControl,
 } from './fixtures';
 
@@ -34,7 +33,7 @@ async function chooseIndonesian(page: Page) {
 /** Signs in and opens the Scan tab, at the scanner. */
 async function openScanTab(
   page: Page,
-  options: { account?: DemoAccount; language?: 'en' | 'id' } = {},
+  options: { account?: Parameters<typeof signIn>[1]; language?: 'en' | 'id' } = {},
 ) {
   await page.goto('/');
   if (options.language === 'id') await chooseIndonesian(page);
@@ -45,9 +44,7 @@ async function openScanTab(
 
 const scanTab = (page: Page) => page.locator('[data-tab="nav-scan"]');
 
-/** The shell's tab bar is checked with the shell; its labels are not part of these screens. */
-const checkA11y = (page: Page) =>
-  expectNoSeriousA11yViolations(page, { exclude: ['[data-testid$="-shell"] > [role="tablist"]'] });
+const checkA11y = (page: Page) => expectNoSeriousA11yViolations(page);
 
 async function typeCode(page: Page, code: string) {
   const tab = scanTab(page);
@@ -516,6 +513,30 @@ test.describe('drop-off scanner', () => {
     await page.screenshot({ path: 'e2e/screenshots/dropoff-scan-error-id.png' });
     await checkA11y(page);
     await expect(stepOf(page)).toHaveAttribute('data-step', 'scan');
+  });
+
+  test('under the e-mail banner the scanner has one title and its frame keeps its room', async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    // A 360 x 640 phone under the banner leaves less than the 200 px the frame takes elsewhere;
+    // with two stacked titles it had 148.
+    for (const { size, least } of [
+      { size: { width: 390, height: 844 }, least: 200 },
+      { size: { width: 360, height: 640 }, least: 185 },
+    ]) {
+      await page.setViewportSize(size);
+      await openScanTab(page, { account: courier2 });
+      await expect(page.getByTestId('email-prompt')).toBeVisible();
+      // The page bar's "Drop-off" is the only title over the scanner.
+      await expect(scanTab(page).getByRole('heading')).toHaveText(['Drop-off']);
+      const reticle = scanTab(page).getByTestId('scan-reticle');
+      await expect
+        .poll(async () => (await reticle.boundingBox())?.width ?? 0, { message: `${size.width}` })
+        .toBeGreaterThanOrEqual(least);
+      await signOut(page);
+    }
   });
 
   test('a denied camera leaves the navy area and typing a code still works', async ({

@@ -59,9 +59,7 @@ async function ticketState(mock: MockControl, ticket: string) {
   );
 }
 
-/** The shell's tab bar is checked with the shell; the sheet and the scanner are checked here. */
-const checkA11y = (page: Page) =>
-  expectNoSeriousA11yViolations(page, { exclude: ['[data-testid$="-shell"] > [role="tablist"]'] });
+const checkA11y = (page: Page) => expectNoSeriousA11yViolations(page);
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300);

@@ -12,14 +12,6 @@ import {
   type MockControl,
 } from './fixtures';
 
-// The shell's tab bar labels are being brought up to contrast for every screen at once; the
-// shell's own tests cover the bar.
-const withoutShellTabBar = { exclude: ['[role="tablist"]'] };
-// The kit's pill and status chip are getting darker text tones on their tints for every screen
-// at once; until then their own colours are left out here.
-const kitPills = '[data-testid^="directory-"] > span:last-child > span';
-const kitStatusChip = '[data-testid="cabinet-status"]';
-
 async function openLockersTab(page: Page, account: DemoAccount = demoAccounts.customer) {
   await page.goto('/');
   await signIn(page, account);
@@ -191,9 +183,7 @@ test.describe('Lockers tab', () => {
     await expect(page.getByTestId('locker-empty-tile')).toBeVisible();
     await page.getByTestId('locker-tabs').getByRole('button', { name: 'Unavailable' }).click();
     await expect(page.getByTestId('directory-lk-gen-1000')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, {
-      exclude: [...withoutShellTabBar.exclude, kitPills],
-    });
+    await expectNoSeriousA11yViolations(page);
   });
 
   for (const language of ['en', 'id'] as const) {
@@ -213,9 +203,7 @@ test.describe('Lockers tab', () => {
       }
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: `e2e/screenshots/lockers-tab-${language}.png` });
-      await expectNoSeriousA11yViolations(page, {
-        exclude: [...withoutShellTabBar.exclude, kitPills],
-      });
+      await expectNoSeriousA11yViolations(page);
       await page.getByTestId('locker-tabs').getByRole('button').nth(1).click();
       await page.getByTestId('locker-search').fill('zzz');
       await expect(page.getByTestId('locker-empty-tile')).toBeVisible();
@@ -248,7 +236,7 @@ test.describe('cabinet detail', () => {
       'XSExtra small1 of 2 free',
     ]);
     await page.screenshot({ path: 'e2e/screenshots/cabinet-detail-en.png' });
-    await expectNoSeriousA11yViolations(page, { exclude: [kitStatusChip] });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('an offline cabinet hands its person in charge to the dialler', async ({ page, mock }) => {
@@ -316,13 +304,13 @@ test.describe('cabinet detail, opened again', () => {
       await expect(page.getByTestId('cabinet-name')).toHaveText('Lumaro Senayan City');
     };
     await open();
-    await expect(page.getByTestId('cabinet-info-note')).toHaveText(
+    await expect(page.getByTestId('cabinet-compartments-failed')).toContainText(
       'Compartment availability is unavailable right now.',
     );
     await page.goBack();
     await open();
     await expect(page.getByTestId('cabinet-compartments')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { exclude: [kitStatusChip] });
+    await expectNoSeriousA11yViolations(page);
     await page.goBack();
     await open();
     await expect(page.getByTestId('cabinet-compartments')).toBeVisible();
@@ -371,7 +359,10 @@ test.describe('finding and picking cabinets', () => {
     await expect(page.getByText('Unable to load lockers')).toBeVisible();
     await page.getByRole('button', { name: 'Map' }).click();
     const failure = page.getByTestId('locker-list-error');
-    await expect(failure).toHaveText(/^Could not load lockers: ApiException\(503 /);
+    // The kit's error view: its title, the screen's sentence and Retry.
+    await expect(failure).toHaveText(
+      /^Something went wrongCould not load lockers: ApiException\(503 .*Try again$/,
+    );
     await pullToRefresh(page, failure);
     await expect(page.getByTestId('locker-list')).toBeVisible();
     await expect(page.getByTestId('locker-lk-ceb-001')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { contrastOfTextsOverImages } from './contrast';
 import { demoAccounts, expect, expectNoSeriousA11yViolations, signIn, test } from './fixtures';
+import { startWalk, walks } from './screens';
 
 // The look of the screens every later screen builds on, compared with committed pictures
 // (refresh them on purpose: see "Screenshot baselines" in docs/architecture.md). Motion is
@@ -158,3 +159,49 @@ for (const size of sizes) {
     });
   }
 }
+
+/**
+ * Marks the elements whose own text follows the clock (dates, times, hours left, a month and
+ * year), so that their picture is masked.
+ */
+async function markClockTexts(page: Page) {
+  await page.evaluate(() => {
+    const clock =
+      /\d{1,2}[/.-]\d{1,2}[/.-]\d{2,4}|\d{1,2}:\d{2}|\b\d+ ?(h|j|jam|m)\b|\b20\d\d\b|\b\d{2}-\d{2}\b/;
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      const own = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent)
+        .join('');
+      if (clock.test(own)) el.dataset.lookMask = '';
+    }
+  });
+}
+
+// Every main screen of both roles and signed out, in both languages, as the walks reach them.
+test.describe('main screens', () => {
+  test.use({ viewport: sizes[0], timezoneId: 'Asia/Jakarta' });
+  for (const walk of walks.filter((w) => w.stops.some((stop) => stop.main))) {
+    for (const language of languages) {
+      test(`the main screens ${walk.name} (${language})`, async ({ page, mock }) => {
+        test.setTimeout(180_000);
+        await startWalk(page, mock, walk, language);
+        for (const stop of walk.stops) {
+          await stop.open(page, mock);
+          if (!stop.main) continue;
+          // A rebate alert or a confirmation comes and goes by itself.
+          await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
+          await page.evaluate(
+            () => document.activeElement instanceof HTMLElement && document.activeElement.blur(),
+          );
+          await markClockTexts(page);
+          const name = `${walk.name}-${stop.name}-${language}`.replace(/\W+/g, '-');
+          await expectLook(page, name, [
+            page.locator('[data-look-mask]'),
+            ...(stop.mask ?? []).map((key) => page.getByTestId(key)),
+          ]);
+        }
+      });
+    }
+  }
+});

@@ -4,6 +4,7 @@ import {
   expect,
   expectNoSeriousA11yViolations,
   flingToEnd,
+  navigateInApp,
   signIn,
   test,
   watchLongTasks,
@@ -124,6 +125,22 @@ test.describe('notifications', () => {
     await expect(page.getByRole('dialog', { name: 'Top-up received' })).toBeVisible();
     await page.keyboard.press('Escape');
     expect(await markReads(mock)).toHaveLength(1);
+  });
+
+  test('opened again with its list already loaded, the page draws its rows', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    await seedCustomerNotes(request, mock, fewNotes);
+    await openAlerts(page);
+    await expect(page.getByTestId('notif-cat-PARCEL')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('notifications-screen')).toHaveCount(0);
+    // The list is loaded: the scroller and its rows are drawn in one go.
+    await navigateInApp(page, '/customer/alerts');
+    await expect(page.getByTestId('notif-cat-PARCEL')).toBeVisible();
+    await expect(page.getByTestId('notif-x1')).toBeVisible();
   });
 
   test('"Mark All as Read" sends no body, then reads "All caught up"; a failure keeps rows unread with a snack bar', async ({

@@ -47,6 +47,11 @@ test.describe('pickup', () => {
     await expect(page.getByTestId('otp-code')).toHaveText(/^\d{6}$/);
     await expect(page.getByTestId('pickup-qr')).toBeVisible();
     await expect(page.getByTestId('pickup-send-code')).toContainText('Resend in 1:00');
+    // Its name is the label it shows; the wait is read out after it.
+    await expect(page.getByTestId('pickup-send-code')).toHaveAccessibleName(/^Resend in \d:\d\d$/);
+    await expect(page.getByTestId('pickup-send-code')).toHaveAccessibleDescription(
+      /^Resend code, available in [01] min \d+ s$/,
+    );
     await page.screenshot({ path: 'e2e/screenshots/pickup-code.png', fullPage: true });
     await expectNoSeriousA11yViolations(page);
 

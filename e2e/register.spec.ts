@@ -141,7 +141,10 @@ test.describe('customer registration', () => {
     await page.getByTestId('register-country').click();
     await page.getByTestId('register-country-option-62').click();
     await expect(page.getByTestId('reg-country')).toHaveValue('Singapore');
-    await expect(page.getByTestId('register-card')).toContainText('Email *Email verification code');
+    // The required e-mail's label, then its field (with its hint) and the code's label.
+    await expect(page.getByTestId('register-card')).toContainText(
+      /Email \*(juan@example\.com)?Email verification code/,
+    );
   });
 
   test('an e-mail code that cannot be delivered says so under the e-mail section', async ({

@@ -21,6 +21,11 @@ export function PageVisibility({ visible, children }: { visible: boolean; childr
   return createElement(PageShownContext.Provider, { value: outer && visible }, children);
 }
 
+/** Whether the view's page is the top one and, inside a role shell, its tab the current one. */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** Whether the app is in the foreground; follows the platform's resume and pause. */
 export function useAppResumed(): boolean {
   const [resumed, setResumed] = useState(
@@ -35,7 +40,7 @@ export function useAppResumed(): boolean {
  * the foreground. Views that hold the camera or animate run only while this holds.
  */
 export function usePageVisible(): boolean {
-  const shown = useContext(PageShownContext);
+  const shown = usePageShown();
   const resumed = useAppResumed();
   return shown && resumed;
 }

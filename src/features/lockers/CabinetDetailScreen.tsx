@@ -142,23 +142,19 @@ function Compartments({ lockerId }: { lockerId: string }) {
   }
   if (!slots.latest.ok) {
     return (
-      <div className={styles.failed} data-testid="cabinet-compartments-failed">
-        <CabinetInfoNote
-          message={t(
-            'Compartment availability is unavailable right now.',
-            'Ketersediaan kompartemen tidak tersedia saat ini.',
-          )}
-        />
-        <Button
-          variant="tonal"
-          icon={icons.refresh}
-          disabled={slots.loading}
-          onClick={() => void slots.reload()}
-          data-testid="cabinet-compartments-retry"
-        >
-          {t('Try again', 'Coba lagi')}
-        </Button>
-      </div>
+      <StateMessageView
+        variant="error"
+        icon={icons.error_outline}
+        message={t(
+          'Compartment availability is unavailable right now.',
+          'Ketersediaan kompartemen tidak tersedia saat ini.',
+        )}
+        onRetry={() => {
+          if (!slots.loading) void slots.reload();
+        }}
+        retryKey="cabinet-compartments-retry"
+        data-testid="cabinet-compartments-failed"
+      />
     );
   }
   const rows = compartmentAvailabilityFor(slots.latest.data);

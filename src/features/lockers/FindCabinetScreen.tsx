@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { PullToRefresh, StateMessageView, StatusChip, VirtualRows, buildPageAppBar } from '@/ui';
+import {
+  accessClasses,
+  PullToRefresh,
+  StateMessageView,
+  StatusChip,
+  VirtualRows,
+  buildPageAppBar,
+} from '@/ui';
 import { LoadingView } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
@@ -92,7 +99,7 @@ export function FindCabinetScreen() {
     <section className={styles.page} data-testid="find-cabinet-screen">
       {buildPageAppBar(t('Find a cabinet', 'Temukan kabinet'))}
       <div className={styles.searchBox}>
-        <label className={styles.search}>
+        <label className={`${styles.search} ${accessClasses.fieldBox}`}>
           <SearchInput
             testId="discover-search"
             hint={hint}

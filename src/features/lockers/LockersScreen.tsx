@@ -1,7 +1,15 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { ActionRow, PillBadge, PullToRefresh, VirtualRows, buildPageAppBar } from '@/ui';
+import {
+  accessClasses,
+  ActionRow,
+  PillBadge,
+  PullToRefresh,
+  StateMessageView,
+  VirtualRows,
+  buildPageAppBar,
+} from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
@@ -50,13 +58,13 @@ export function LockersScreen() {
     body = <ListLoading />;
   } else if (!lockers.latest.ok) {
     body = (
-      <div className={styles.error} data-testid="lockers-error">
-        <MaterialIcon icon={icons.cloud_off_outlined} size={40} />
-        <p className={styles.errorText}>{t('Unable to load lockers', 'Gagal memuat loker')}</p>
-        <button type="button" className={styles.textButton} onClick={retry}>
-          {t('Try again', 'Coba lagi')}
-        </button>
-      </div>
+      <StateMessageView
+        variant="error"
+        icon={icons.cloud_off_outlined}
+        message={t('Unable to load lockers', 'Gagal memuat loker')}
+        onRetry={retry}
+        data-testid="lockers-error"
+      />
     );
   } else if (!shown || shown.length === 0) {
     body = <NoMoreLockersTile />;
@@ -132,7 +140,7 @@ export function LockerSearchBar({
 }: LockerSearchBarProps) {
   return (
     <form
-      className={styles.searchBar}
+      className={`${styles.searchBar} ${accessClasses.fieldBox}`}
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
@@ -204,17 +212,15 @@ export const LockerDirectoryRow = memo(function LockerDirectoryRow({
   );
 });
 
+/** The tab's empty list: the kit's empty view. */
 export function NoMoreLockersTile() {
   const t = useText();
   return (
-    <div className={styles.noMore}>
-      <span className={styles.noMoreBox} data-testid="locker-empty-tile">
-        <MaterialIcon icon={icons.meeting_room_outlined} size={28} />
-      </span>
-      <p className={styles.noMoreTitle}>{t('No more data', 'Tidak ada data')}</p>
-      <p className={styles.noMoreText}>
-        {t('All real-time lockers are up to date', 'Semua loker real-time sudah diperbarui')}
-      </p>
-    </div>
+    <StateMessageView
+      icon={icons.meeting_room_outlined}
+      title={t('No more data', 'Tidak ada data')}
+      message={t('All real-time lockers are up to date', 'Semua loker real-time sudah diperbarui')}
+      data-testid="locker-empty-tile"
+    />
   );
 }

@@ -1,6 +1,6 @@
 import type { Locker } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
-import { PullToRefresh, VirtualRows, buildPageAppBar } from '@/ui';
+import { PullToRefresh, StateMessageView, VirtualRows, buildPageAppBar } from '@/ui';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
@@ -45,10 +45,13 @@ export function PickCabinetScreen({ pickMode }: { pickMode: boolean }) {
     body = <ListLoading />;
   } else if (!lockers.latest.ok) {
     body = (
-      <p className={styles.directoryError} data-testid="locker-list-error">
-        {t('Could not load lockers: ', 'Tidak dapat memuat loker: ')}
-        {String(lockers.latest.error)}
-      </p>
+      <StateMessageView
+        variant="error"
+        icon={icons.error_outline}
+        message={`${t('Could not load lockers: ', 'Tidak dapat memuat loker: ')}${String(lockers.latest.error)}`}
+        onRetry={() => void lockers.reload()}
+        data-testid="locker-list-error"
+      />
     );
   } else {
     const sorted = sortedLockers(lockers.latest.data);
@@ -94,9 +97,14 @@ export function LockerDirectoryList({
         </span>
       </div>
       {lockers.length === 0 ? (
-        <p className={styles.empty} data-testid="locker-list-empty">
-          {t('No lockers to show right now.', 'Belum ada loker untuk ditampilkan saat ini.')}
-        </p>
+        <StateMessageView
+          icon={icons.storefront_outlined}
+          message={t(
+            'No lockers to show right now.',
+            'Belum ada loker untuk ditampilkan saat ini.',
+          )}
+          data-testid="locker-list-empty"
+        />
       ) : (
         <VirtualRows
           items={lockers}

@@ -8,6 +8,7 @@ import {
   LoadingView,
   MaterialIcon,
   PullToRefresh,
+  StateMessageView,
   useText,
 } from '@/ui';
 import * as icons from '@/ui/icons/materialIcons';
@@ -37,18 +38,24 @@ export function MyReportsPage() {
   else if (list.state === 'hasError') {
     const server = list.error instanceof ApiException && list.error.status !== 0;
     body = (
-      <p className={styles.listText} data-testid="reports-error" role="alert">
-        {supportErrorText(t, server ? 'server' : 'network')}
-      </p>
+      <StateMessageView
+        variant="error"
+        icon={icons.error_outline}
+        message={supportErrorText(t, server ? 'server' : 'network')}
+        onRetry={() => refresh()}
+        data-testid="reports-error"
+      />
     );
   } else if (list.data.length === 0) {
     body = (
-      <p className={styles.listText} data-testid="reports-empty">
-        {t(
+      <StateMessageView
+        icon={icons.support_agent}
+        message={t(
           'No reports yet. If something went wrong with a parcel or payment, report it here.',
           'Belum ada laporan. Jika ada masalah dengan paket atau pembayaran, laporkan di sini.',
         )}
-      </p>
+        data-testid="reports-empty"
+      />
     );
   } else {
     body = (

@@ -137,8 +137,8 @@ export function ReportForm({
           {supportErrorText(t, state.error)}
         </p>
       ) : null}
-      <button
-        type="button"
+      <Button
+        tone="ink"
         className={styles.sendButton}
         data-testid="report-submit"
         disabled={state.submitting}
@@ -150,7 +150,7 @@ export function ReportForm({
         ) : (
           t('Send report', 'Kirim laporan')
         )}
-      </button>
+      </Button>
       {chat || hotline ? (
         <div className={styles.contactRow}>
           {chat ? (

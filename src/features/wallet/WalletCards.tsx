@@ -1,5 +1,5 @@
 import { useAppNavigator } from '@/core/navigation';
-import { MaterialIcon, useText } from '@/ui';
+import { Button, MaterialIcon, useText } from '@/ui';
 import * as icons from '@/ui/icons/materialIcons';
 import { useRefreshedWalletOverview } from './useWalletOverview';
 import { balanceText } from './walletLabels';
@@ -23,8 +23,10 @@ export function AccountWalletCard({ onTopUp }: AccountWalletCardProps) {
         <span className={styles.accountBalance} data-testid="profile-wallet-balance">
           {balanceText(state)}
         </span>
-        <button
-          type="button"
+        <Button
+          tone="accent"
+          fullWidth={false}
+          icon={<MaterialIcon icon={icons.add} size={18} />}
           className={styles.topUp}
           data-testid="profile-topup"
           onClick={(event) => {
@@ -33,9 +35,8 @@ export function AccountWalletCard({ onTopUp }: AccountWalletCardProps) {
             onTopUp();
           }}
         >
-          <MaterialIcon icon={icons.add} size={18} />
           {t('Top Up', 'Isi Saldo')}
-        </button>
+        </Button>
       </div>
       <div className={styles.accountCaption}>{t('Available balance', 'Saldo tersedia')}</div>
     </div>

@@ -253,6 +253,27 @@ describe('WalletScreen', () => {
     expect(api.fetchWallet).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['e-wallet', false, [{ code: 'DANA', label: 'Dana' }]],
+    ['bank', true, []],
+  ] as const)(
+    'the %s withdraw sheet closes on Escape; a tap beside it closes it too: %s',
+    async (_, closedByScrim, payoutMethods) => {
+      showWalletView(
+        <WalletScreen />,
+        walletApi({ fetchWallet: vi.fn(async () => idrWallet('185000', [...payoutMethods])) }),
+      );
+      await loaded();
+      fireEvent.click(screen.getByTestId('wallet-withdraw-btn'));
+      // The dialog element is the scrim around the sheet.
+      fireEvent.click(screen.getByRole('dialog'));
+      expect(screen.queryByRole('dialog') === null).toBe(closedByScrim);
+      if (closedByScrim) fireEvent.click(screen.getByTestId('wallet-withdraw-btn'));
+      fireEvent.keyDown(document, { key: 'Escape' });
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
   it('locks the withdraw sheet while its request runs, shows a refusal and closes once accepted', async () => {
     const back = new MemoryBackButton();
     installBackButton(back);
@@ -300,6 +321,7 @@ describe('WalletScreen', () => {
       expect(screen.getByTestId(key)).toHaveProperty('disabled', true);
     }
     expect(back.press()).toBe(true);
+    fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.getByRole('dialog')).toBeTruthy();
     const keys = vi.mocked(api.postWithdrawal).mock.calls.map(([request]) => request.key);
     expect(keys).toHaveLength(2);

@@ -5,6 +5,7 @@ import { useAppNavigator } from '@/core/navigation';
 import { sessionStateProvider } from '@/core/session';
 import type { WalletOverviewController } from '@/features/wallet/overview';
 import {
+  Button,
   formatMoneyLabel,
   HeaderBackButton,
   MaterialIcon,
@@ -69,9 +70,11 @@ export function WalletScreen() {
     );
   } else if (hasBalance) {
     ledger = (
-      <p className={styles.empty} data-testid="wallet-tx-empty">
-        {t('No transactions yet', 'Belum ada transaksi')}
-      </p>
+      <StateMessageView
+        icon={icons.inbox_outlined}
+        title={t('No transactions yet', 'Belum ada transaksi')}
+        data-testid="wallet-tx-empty"
+      />
     );
   } else if (state.error !== null && !state.loading) {
     ledger = (
@@ -86,7 +89,7 @@ export function WalletScreen() {
   }
 
   return (
-    <main className={styles.page} data-testid="wallet-screen">
+    <section className={styles.page} data-testid="wallet-screen">
       <PullToRefresh onRefresh={() => controller.refreshOverview()} className={styles.scroll}>
         <header className={styles.header} data-testid="wallet-header">
           <div className={styles.headerRow}>
@@ -110,14 +113,14 @@ export function WalletScreen() {
             >
               {t('Withdraw', 'Tarik Saldo')}
             </button>
-            <button
-              type="button"
-              className={`${styles.headerButton} ${styles.primary}`}
+            <Button
+              tone="accent"
+              className={styles.headerButton}
               data-testid="wallet-cashin-btn"
               onClick={() => setSheet({ kind: 'cashIn' })}
             >
               {t('Cash In', 'Isi Saldo')}
-            </button>
+            </Button>
           </div>
         </header>
 
@@ -190,7 +193,7 @@ export function WalletScreen() {
       {sheet?.kind === 'withdraw' && (
         <WithdrawSheet payoutMethods={sheet.methods} onClose={() => setSheet(null)} />
       )}
-    </main>
+    </section>
   );
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { PayoutMethod } from '@/core/models';
 import { walletErrorText, walletOverviewProvider } from '@/features/wallet/overview';
 import {
+  accessClasses,
   BottomSheet,
   MaterialIcon,
   useControllerState,
@@ -83,8 +84,10 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
   return (
     <BottomSheet
       open
-      // The bank form closes from outside too; the e-wallet form has its own close button.
-      onDismiss={ewallet ? () => undefined : dismiss}
+      onDismiss={dismiss}
+      // The bank form closes from outside too; the e-wallet form has its own close button
+      // (Escape and the system back are its keys).
+      scrimDismisses={!ewallet}
       label={t('Withdraw', 'Tarik Saldo')}
     >
       <LightFieldTheme className={styles.body}>
@@ -105,7 +108,7 @@ export function WithdrawSheet({ payoutMethods, onClose }: WithdrawSheetProps) {
           )}
         </div>
         {ewallet && (
-          <label className={styles.selectField}>
+          <label className={`${styles.selectField} ${accessClasses.fieldBox}`}>
             <span className={styles.selectLabel}>E-wallet</span>
             <select
               className={styles.select}

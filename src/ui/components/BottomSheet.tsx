@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { usePageShown } from '@/core/pageVisibility';
 import { DarkScreenTheme } from '../dark';
 import styles from './BottomSheet.module.css';
 
@@ -7,6 +8,8 @@ export interface BottomSheetProps {
   open: boolean;
   /** Called when the user dismisses the sheet (scrim tap or Escape). */
   onDismiss: () => void;
+  /** Whether a tap on the scrim dismisses it (default); Escape always asks `onDismiss`. */
+  scrimDismisses?: boolean;
   /** Spoken name of the sheet. */
   label: string;
   children: ReactNode;
@@ -50,21 +53,32 @@ function showModal(dialog: HTMLDialogElement) {
 /**
  * A modal sheet that slides up from the bottom edge over a scrim. It is the platform's modal
  * dialog: the page behind cannot be reached while it is open, focus starts on its first control
- * and goes back to what had it once the sheet closes.
+ * and goes back to what had it once the sheet closes. A sheet of a page that is not shown (a
+ * page covered by another, a tab left for another) stays closed, keeping its content, until
+ * the page shows again.
  */
 export function BottomSheet(props: BottomSheetProps) {
   return props.open ? <OpenSheet {...props} /> : null;
 }
 
-function OpenSheet({ onDismiss, label, children, variant = 'light', ...rest }: BottomSheetProps) {
+function OpenSheet({
+  onDismiss,
+  scrimDismisses = true,
+  label,
+  children,
+  variant = 'light',
+  ...rest
+}: BottomSheetProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;
   });
+  const shown = usePageShown();
 
   useLayoutEffect(() => {
+    if (!shown) return;
     const node = dialog.current!;
     const opener = openerOf(document.activeElement);
     showModal(node);
@@ -90,7 +104,7 @@ function OpenSheet({ onDismiss, label, children, variant = 'light', ...rest }: B
       node.removeAttribute('open');
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [shown]);
 
   const dark = variant === 'dark';
   return createPortal(
@@ -99,7 +113,7 @@ function OpenSheet({ onDismiss, label, children, variant = 'light', ...rest }: B
       aria-label={label}
       className={dark ? `${styles.scrim} ${styles.darkScrim}` : styles.scrim}
       onClick={(event) => {
-        if (event.target === event.currentTarget) dismiss.current();
+        if (scrimDismisses && event.target === event.currentTarget) dismiss.current();
       }}
     >
       <div

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import styles from './SnackBar.module.css';
 
@@ -41,6 +41,66 @@ function snackBarHost(): HTMLElement {
 // whichever view owns it.
 let closeShown: (() => void) | null = null;
 
+// The views a snack bar must not cover (a field the user types into at the bottom), and the
+// snack bars shown now, told when that set changes.
+const keptClear = new Set<RefObject<HTMLElement | null>>();
+const clearListeners = new Set<() => void>();
+// Space between a snack bar and the view it clears, and below the snack bar's host.
+const clearGap = 8;
+const hostBottom = 16;
+
+/** How far up from the bottom of the screen a snack bar must sit to cover none of them. */
+function clearance(): number {
+  let inset = 0;
+  for (const ref of keptClear) {
+    const element = ref.current;
+    if (!element || element.closest('[inert], [hidden]')) continue;
+    const top = element.getBoundingClientRect().top;
+    if (top < window.innerHeight) inset = Math.max(inset, window.innerHeight - top);
+  }
+  return inset === 0 ? 0 : inset + clearGap - hostBottom;
+}
+
+/**
+ * Keeps snack bars above the view while `active` (its page is shown), whichever view owns
+ * them: also one already showing when the view appears (the courier's rebate alert over the
+ * scanner's code field, say).
+ */
+export function useKeepClearOfSnackBars(ref: RefObject<HTMLElement | null>, active = true): void {
+  useEffect(() => {
+    if (!active) return;
+    keptClear.add(ref);
+    for (const listener of clearListeners) listener();
+    return () => {
+      keptClear.delete(ref);
+      for (const listener of clearListeners) listener();
+    };
+  }, [ref, active]);
+}
+
+/** The room a snack bar shown now keeps below itself for the views it must not cover. */
+function useClearance(showing: boolean): number {
+  const [clear, setClear] = useState(0);
+  useEffect(() => {
+    if (!showing) return;
+    let frame = 0;
+    // Measured once the views have been laid out.
+    const measure = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setClear(clearance()));
+    };
+    setClear(clearance());
+    clearListeners.add(measure);
+    window.addEventListener('resize', measure);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearListeners.delete(measure);
+      window.removeEventListener('resize', measure);
+    };
+  }, [showing]);
+  return showing ? clear : 0;
+}
+
 interface Message {
   text: string;
   id: number;
@@ -78,14 +138,13 @@ export function useSnackBar(): SnackBar {
     });
   }, []);
   const dismiss = useCallback(() => setMessage(null), []);
+  const clear = useClearance(message !== null);
+  const inset = message ? Math.max(message.bottomInset, clear) : 0;
   const action = message?.action;
   const view =
     message &&
     createPortal(
-      <div
-        className={styles.host}
-        style={message.bottomInset ? { marginBottom: message.bottomInset } : undefined}
-      >
+      <div className={styles.host} style={inset > 0 ? { marginBottom: inset } : undefined}>
         <div key={message.id} className={styles.bar} role="status" data-testid="snack-bar">
           <span className={styles.text}>{message.text}</span>
           {action ? (

@@ -1,5 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { MaterialIcon } from '@/ui/icons';
+import { MaterialIcon, type MaterialGlyph } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { renderKitIcon, type KitIcon } from './KitIcon';
@@ -163,23 +163,66 @@ export function StatusChip({ label, colour, icon, compact = false, ...rest }: St
   );
 }
 
-/** The square back button of dark headers; on the first page it does nothing. */
-export function HeaderBackButton({ 'data-testid': testId }: { 'data-testid'?: string }) {
-  const t = useText();
+/**
+ * How a back button is drawn where it stands: `square` on the dark headers (wallet, parcel
+ * status, payment details), `bar` in a page bar, `round` in the sign-in header and `ringed`
+ * in the registration bar.
+ */
+export type BackButtonLook = 'square' | 'bar' | 'round' | 'ringed';
+
+const backIcons: Record<BackButtonLook, [MaterialGlyph, number]> = {
+  square: [icons.chevron_left_rounded, 24],
+  bar: [icons.arrow_back, 24],
+  round: [icons.arrow_back_rounded, 22],
+  ringed: [icons.arrow_back_rounded, 20],
+};
+
+export interface BackButtonProps {
+  look: BackButtonLook;
+  /** What Back does; by default it closes the current page when there is one below it. */
+  onBack?: () => void;
+  'data-testid'?: string;
+}
+
+/** The app's one back button: named and titled "Back", 48 × 48, with the kit's focus ring. */
+export function BackButton(props: BackButtonProps) {
+  return props.onBack ? (
+    <BackButtonFace {...props} onBack={props.onBack} />
+  ) : (
+    <PagePopButton {...props} />
+  );
+}
+
+function PagePopButton(props: BackButtonProps) {
   const pop = useMaybePopCurrentRoute();
+  return <BackButtonFace {...props} onBack={() => pop()} />;
+}
+
+function BackButtonFace({
+  look,
+  onBack,
+  'data-testid': testId,
+}: BackButtonProps & { onBack: () => void }) {
+  const t = useText();
   const label = t('Back', 'Kembali');
+  const [icon, size] = backIcons[look];
   return (
     <button
       type="button"
-      className={cx(styles.backButton, styles.pressable)}
+      className={cx(styles.back, styles[look], styles.pressable)}
       aria-label={label}
       title={label}
       data-testid={testId}
-      onClick={() => pop()}
+      onClick={onBack}
     >
-      <MaterialIcon icon={icons.chevron_left_rounded} size={24} />
+      <MaterialIcon icon={icon} size={size} />
     </button>
   );
+}
+
+/** The square back button of dark headers; on the first page it does nothing. */
+export function HeaderBackButton({ 'data-testid': testId }: { 'data-testid'?: string }) {
+  return <BackButton look="square" data-testid={testId} />;
 }
 
 export { BrandLogo } from './BrandLogo';
@@ -192,25 +235,10 @@ export interface PageAppBarProps {
 
 /** The ink page bar of light screens with a white centred title and trailing actions. */
 export function PageAppBar({ title, actions, 'data-testid': testId }: PageAppBarProps) {
-  const t = useText();
   const canPop = useCanPopCurrentRoute();
-  const pop = useMaybePopCurrentRoute();
-  const back = t('Back', 'Kembali');
   return (
     <header className={styles.pageBar} data-testid={testId}>
-      <div className={styles.pageBarSide}>
-        {canPop ? (
-          <button
-            type="button"
-            className={cx(styles.pageBarBack, styles.pressable)}
-            aria-label={back}
-            title={back}
-            onClick={() => pop()}
-          >
-            <MaterialIcon icon={icons.arrow_back} size={24} />
-          </button>
-        ) : null}
-      </div>
+      <div className={styles.pageBarSide}>{canPop ? <BackButton look="bar" /> : null}</div>
       <h1 className={styles.pageBarTitle}>{title}</h1>
       <div className={cx(styles.pageBarSide, styles.pageBarActions)}>{actions}</div>
     </header>

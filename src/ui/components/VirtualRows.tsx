@@ -1,5 +1,12 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import styles from './VirtualRows.module.css';
 
 export interface VirtualRowsProps<T> {
@@ -54,6 +61,13 @@ export function VirtualRows<T>({
     const top =
       rows.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
     if (Math.abs(top - offset) >= 1) setOffset(Math.round(top));
+  });
+  // A scroller drawn together with the rows gets its ref only after the rows' layout effects:
+  // look for it again once the whole page is in.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    const element = scrollRef ? scrollRef.current : scrollingAncestor(own.current);
+    if (element !== scroller) setScroller(element);
   });
   const virtualizer = useVirtualizer({
     count: items.length,

@@ -4,12 +4,13 @@ export { BottomSheet } from './BottomSheet';
 export { ProgressRing } from './ProgressRing';
 export { RealtimeIndicator } from './RealtimeIndicator';
 export { PullToRefresh } from './pullToRefresh/PullToRefresh';
-export { useSnackBar } from './SnackBar';
+export { useKeepClearOfSnackBars, useSnackBar } from './SnackBar';
 export { renderKitIcon, type KitIcon } from './KitIcon';
 export { VirtualRows } from './VirtualRows';
 export { useCanPopCurrentRoute } from './navigation';
 export {
   ActionRow,
+  BackButton,
   BrandLogo,
   buildPageAppBar,
   HeaderBackButton,

@@ -1,4 +1,6 @@
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
+import { accessClasses } from '../components/access';
+import { HintedInput } from '../components/HintedInput';
 import styles from './DarkLook.module.css';
 
 export interface ThemeScopeProps {
@@ -24,7 +26,6 @@ export function LightFieldTheme({ children, className }: ThemeScopeProps) {
 export const darkLookClasses = {
   field: styles.field,
   fieldInput: styles.fieldInput,
-  primaryButton: styles.primaryButton,
   textButton: styles.textButton,
 } as const;
 
@@ -50,12 +51,16 @@ export function ThemedTextField({
   trailing,
   id,
   className,
+  placeholder,
   ...input
 }: ThemedTextFieldProps) {
   const ownId = useId();
   const inputId = id ?? ownId;
   return (
-    <div className={join(styles.field, className)} data-error={error ? 'true' : 'false'}>
+    <div
+      className={join(styles.field, accessClasses.fieldBox, className)}
+      data-error={error ? 'true' : 'false'}
+    >
       {leading !== undefined && <span className={styles.fieldIcon}>{leading}</span>}
       <div
         className={styles.fieldBody}
@@ -67,12 +72,14 @@ export function ThemedTextField({
             {label}
           </label>
         )}
-        <input
+        <HintedInput
           {...input}
           id={inputId}
           value={value}
+          placeholder={placeholder}
           aria-invalid={error || undefined}
           className={styles.fieldInput}
+          hintClassName={styles.fieldHint}
         />
       </div>
       {trailing !== undefined && <span className={styles.fieldIcon}>{trailing}</span>}

@@ -272,6 +272,7 @@ function FilterSection() {
             onChange={() => {}}
             onSearch={() => {}}
             fieldKey="parcel-status-search"
+            aria-label={t('Search without clearing', 'Cari tanpa hapus')}
           />
         </div>
         <div className={styles.wrap}>

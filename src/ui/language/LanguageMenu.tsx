@@ -108,12 +108,15 @@ export interface LanguageMenuProps {
 export function LanguageMenu({ builder, width = menuWidth }: LanguageMenuProps) {
   const [open, setOpen] = useState(false);
   const [position, setPosition] = useState<Position | null>(null);
+  // Inside the landmark of the view it hangs from, as every text of the app is.
+  const [host, setHost] = useState<Element | null>(null);
   const anchorRef = useRef<HTMLElement | null>(null);
   const toggle = useCallback(() => setOpen((o) => !o), []);
   const close = useCallback(() => setOpen(false), []);
 
   useLayoutEffect(() => {
     if (!open) return;
+    setHost(anchorRef.current?.closest('main') ?? null);
     const place = () => {
       if (anchorRef.current) setPosition(placeBelow(anchorRef.current, width));
     };
@@ -152,7 +155,7 @@ export function LanguageMenu({ builder, width = menuWidth }: LanguageMenuProps) 
               <LanguageMenuCard width={width} onClose={close} />
             </div>
           </>,
-          document.body,
+          host ?? document.body,
         )}
     </>
   );

@@ -1,10 +1,9 @@
-import 'react-day-picker/style.css';
 import { useState } from 'react';
-import { DayPicker } from 'react-day-picker';
 import { enUS, id as indonesian } from 'react-day-picker/locale';
 import { useAtomValue } from 'jotai';
 import { appLanguageProvider } from '@/core/language';
 import { Button } from '@/ui/components';
+import { Calendar } from '@/ui/components/filters/Calendar';
 import { useText } from '@/ui/text';
 import { AccountDialog } from '../AccountFields';
 import type { CalendarDay } from './profileRules';
@@ -49,7 +48,7 @@ export default function BirthDateDialog({
       aria-label={t('Birth date', 'Tanggal lahir')}
       data-testid="edit-birthdate-dialog"
     >
-      <DayPicker
+      <Calendar
         className={styles.picker}
         mode="single"
         required

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { accessClasses } from '@/ui/components';
+import { accessClasses, Button } from '@/ui/components';
 import { formatCountdown, type DurationMs } from '@/ui/format';
 import { CountdownBuilder } from '@/ui/motion';
-import { darkLookClasses, ThemedTextField } from '@/ui/dark';
+import { ThemedTextField } from '@/ui/dark';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText, type TextChooser } from '@/ui/text';
@@ -107,9 +107,9 @@ export function OneTimeCodeField({
                 : t('Send Code', 'Kirim Kode');
             return (
               <>
-                <button
-                  type="button"
-                  className={`${darkLookClasses.primaryButton} ${styles.send}`}
+                <Button
+                  fullWidth={false}
+                  className={styles.send}
                   data-testid={testIds.button}
                   disabled={counting || busy}
                   // The name is the label it shows; the wait is read out after it.
@@ -117,7 +117,7 @@ export function OneTimeCodeField({
                   onClick={onSend}
                 >
                   {label}
-                </button>
+                </Button>
                 {counting && (
                   <span id={waitId} className={accessClasses.visuallyHidden}>
                     {resendAccessibilityLabel(t, left)}

@@ -106,7 +106,7 @@ export function CourierPartnerPicker({
               {t(' Couriers', ' Kurir')}
             </span>
           </div>
-          <label className={styles.search}>
+          <label className={`${styles.search} ${accessClasses.fieldBox}`}>
             <MaterialIcon icon={icons.search} size={18} />
             <input
               data-testid="register-company-search"

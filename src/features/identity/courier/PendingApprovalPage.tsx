@@ -1,4 +1,5 @@
 import { useAppNavigator } from '@/core/navigation';
+import { Button } from '@/ui/components';
 import { darkLookClasses } from '@/ui/dark';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
@@ -40,14 +41,13 @@ export function PendingApprovalPage({
         {t('Account pending admin approval', 'Akun menunggu persetujuan admin')}
       </h1>
       <p className={styles.body}>{body}</p>
-      <button
-        type="button"
-        className={`${darkLookClasses.primaryButton} ${styles.signIn}`}
+      <Button
+        className={styles.signIn}
         data-testid="courier-pending-signin"
         onClick={onBackToSignIn}
       >
         {t('Back to sign in', 'Kembali ke halaman masuk')}
-      </button>
+      </Button>
       <button
         type="button"
         className={`${darkLookClasses.textButton} ${styles.delete}`}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigator, type AppNavigator } from '@/core/navigation';
-import { accessClasses, ProgressRing } from '@/ui/components';
-import { darkLookClasses, LightFieldTheme, ThemedTextField } from '@/ui/dark';
+import { accessClasses, BackButton, Button, ProgressRing } from '@/ui/components';
+import { LightFieldTheme, ThemedTextField } from '@/ui/dark';
 import { MaterialIcon, type MaterialGlyph } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
@@ -209,22 +209,15 @@ export function AuthSubmitButton({
 }: AuthSubmitButtonProps) {
   return (
     <div className={styles.submitFrame}>
-      <button
+      <Button
         type="submit"
-        className={darkLookClasses.primaryButton}
+        trailingIcon={busy ? undefined : icons.arrow_forward}
         data-testid={testId}
         disabled={busy}
         aria-busy={busy}
       >
-        {busy ? (
-          <ProgressRing label={busyLabel} />
-        ) : (
-          <>
-            {children}
-            <MaterialIcon icon={icons.arrow_forward} size={20} />
-          </>
-        )}
-      </button>
+        {busy ? <ProgressRing label={busyLabel} /> : children}
+      </Button>
     </div>
   );
 }
@@ -242,21 +235,10 @@ export function useGoBackFromSignIn(): () => void {
 
 /** The sign-in family's header: round back button, then the role pill at the far end. */
 export function SignInHeader({ roleLabel }: { roleLabel: string }) {
-  const t = useText();
   const back = useGoBackFromSignIn();
-  const label = t('Back', 'Kembali');
   return (
     <div className={styles.header}>
-      <button
-        type="button"
-        className={styles.back}
-        data-testid="login-back"
-        aria-label={label}
-        title={label}
-        onClick={back}
-      >
-        <MaterialIcon icon={icons.arrow_back_rounded} size={22} />
-      </button>
+      <BackButton look="round" onBack={back} data-testid="login-back" />
       <span className={styles.rolePill}>{roleLabel}</span>
     </div>
   );
@@ -325,25 +307,30 @@ export function CountryCodeDropdown({
         </span>
       </button>
       {open && !disabled && (
-        <ul className={styles.menu} role="listbox" id={menuId}>
+        // The options sit right in the listbox: a list item between them would hide them.
+        <div
+          className={styles.menu}
+          role="listbox"
+          id={menuId}
+          aria-label={t('Country code', 'Kode negara')}
+        >
           {countries.map((country) => (
-            <li key={country.dialCode}>
-              <button
-                type="button"
-                role="option"
-                aria-selected={country.dialCode === selected.dialCode}
-                className={styles.menuRow}
-                data-testid={`${testId}-option-${country.dialCode.replace('+', '')}`}
-                onClick={() => {
-                  setOpen(false);
-                  onChanged(country);
-                }}
-              >
-                {country.flag} {country.name} ({country.dialCode})
-              </button>
-            </li>
+            <button
+              key={country.dialCode}
+              type="button"
+              role="option"
+              aria-selected={country.dialCode === selected.dialCode}
+              className={styles.menuRow}
+              data-testid={`${testId}-option-${country.dialCode.replace('+', '')}`}
+              onClick={() => {
+                setOpen(false);
+                onChanged(country);
+              }}
+            >
+              {country.flag} {country.name} ({country.dialCode})
+            </button>
           ))}
-        </ul>
+        </div>
       )}
     </div>
   );
@@ -468,7 +455,7 @@ export function AddressCountryDropdown({
   const trimmed = value.trim();
   const current = (addressCountryNames as readonly string[]).includes(trimmed) ? trimmed : '';
   return (
-    <div className={styles.selectField}>
+    <div className={`${styles.selectField} ${accessClasses.fieldBox}`}>
       <label className={styles.selectLabel} htmlFor={id}>
         {label}
       </label>

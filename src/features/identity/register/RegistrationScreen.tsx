@@ -21,7 +21,7 @@ import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { isReducedMotion } from '@/ui/motion';
-import { ProgressRing } from '@/ui/components';
+import { BackButton, ProgressRing } from '@/ui/components';
 import { useLocaleName, useText } from '@/ui/text';
 import { codeSendErrorText } from '../codes/registrationErrors';
 import { codeRequestProps, OneTimeCodeField } from '../codes/OneTimeCodeField';
@@ -771,16 +771,7 @@ export function RegistrationScreen({ role, openAccountDeletion }: RegistrationSc
         <div className={styles.frame}>
           <div className={styles.bar}>
             {navigator.canPop() ? (
-              <button
-                type="button"
-                className={styles.back}
-                data-testid="register-back"
-                aria-label={t('Back', 'Kembali')}
-                title={t('Back', 'Kembali')}
-                onClick={() => navigator.pop()}
-              >
-                <MaterialIcon icon={icons.arrow_back_rounded} size={20} />
-              </button>
+              <BackButton look="ringed" data-testid="register-back" />
             ) : (
               <span />
             )}

@@ -3,10 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiException, type ApiClient } from '@/core/api';
 import { apiProvider } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation';
-import { useSnackBar } from '@/ui/components';
+import { BackButton, useSnackBar } from '@/ui/components';
 import { DarkScreenTheme, darkLookClasses, ThemedTextField } from '@/ui/dark';
-import { MaterialIcon } from '@/ui/icons';
-import * as icons from '@/ui/icons/materialIcons';
 import { useLocaleName, useText } from '@/ui/text';
 import {
   AuthFormError,
@@ -129,22 +127,13 @@ export function ForgotPasswordScreen() {
     if (shown.current) setBusy(false);
   };
 
-  const backLabel = t('Back', 'Kembali');
   const title = t('Reset password', 'Atur ulang kata sandi');
   const loginLabel = t('Phone number or email', 'Nomor HP atau email');
 
   return (
     <DarkScreenTheme className={styles.page}>
       <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={backLabel}
-          title={backLabel}
-          onClick={() => goBackFromSignIn(navigator)}
-        >
-          <MaterialIcon icon={icons.arrow_back} size={24} />
-        </button>
+        <BackButton look="bar" onBack={() => goBackFromSignIn(navigator)} />
         <h1 className={styles.title}>{title}</h1>
       </header>
       <div className={styles.scroll}>

@@ -1,6 +1,5 @@
 import { appConfig } from '@/core/config';
-import { BottomSheet } from '@/ui/components';
-import { darkLookClasses } from '@/ui/dark';
+import { BottomSheet, Button } from '@/ui/components';
 import { MaterialIcon, type MaterialGlyph } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
@@ -77,14 +76,9 @@ export function LostPhoneGuide({
             'Setiap kali nomor Anda diganti, kami mengirim email ke alamat terverifikasi Anda, jadi Anda akan tahu bila ada perubahan yang bukan Anda lakukan.',
           )}
         </p>
-        <button
-          type="button"
-          className={`${darkLookClasses.primaryButton} ${styles.close}`}
-          data-testid="lost-phone-close"
-          onClick={onClose}
-        >
+        <Button className={styles.close} data-testid="lost-phone-close" onClick={onClose}>
           {t('Got it', 'Mengerti')}
-        </button>
+        </Button>
       </div>
     </BottomSheet>
   );

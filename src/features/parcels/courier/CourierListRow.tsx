@@ -1,14 +1,15 @@
 import { ApiException } from '@/core/api';
 import {
-  Button,
   MaterialIcon,
   PillBadge,
   ProgressRing,
+  StateMessageView,
   SurfacePanel,
   useText,
   type MaterialGlyph,
 } from '@/ui';
 import styles from './CourierViews.module.css';
+import * as icons from '@/ui/icons/materialIcons';
 
 export interface CourierListRowProps {
   icon: MaterialGlyph;
@@ -68,28 +69,37 @@ export interface ListFailureProps {
   text: string;
   onRetry: () => void;
   retryKey: string;
-  /** Space between the text and Retry. */
-  gap: 8 | 12;
-  className?: string;
   'data-testid'?: string;
 }
 
-/** A failed load: the centred text with a Retry button under it. */
-export function ListFailure({
-  text,
-  onRetry,
-  retryKey,
-  gap,
-  className,
-  'data-testid': testId,
-}: ListFailureProps) {
+/** A failed load: the kit's error view with the screen's sentence and Retry. */
+export function ListFailure({ text, onRetry, retryKey, 'data-testid': testId }: ListFailureProps) {
   const t = useText();
   return (
-    <div className={className ?? styles.listMessage} data-testid={testId} role="alert">
-      <p className={styles.listMessageText}>{text}</p>
-      <Button variant="tonal" style={{ marginTop: gap }} onClick={onRetry} data-testid={retryKey}>
-        {t('Retry', 'Coba lagi')}
-      </Button>
+    <div className={styles.listState} data-testid={testId} role="alert">
+      <StateMessageView
+        variant="error"
+        icon={icons.error_outline}
+        message={text}
+        onRetry={onRetry}
+        retryLabel={t('Retry', 'Coba lagi')}
+        retryKey={retryKey}
+      />
+    </div>
+  );
+}
+
+/** A list part with nothing to show: the kit's empty view with the screen's sentence. */
+export function ListEmpty({
+  text,
+  'data-testid': testId,
+}: {
+  text: string;
+  'data-testid'?: string;
+}) {
+  return (
+    <div className={styles.listState} data-testid={testId}>
+      <StateMessageView variant="empty" icon={icons.inbox_outlined} message={text} />
     </div>
   );
 }

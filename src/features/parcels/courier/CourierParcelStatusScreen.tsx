@@ -51,7 +51,7 @@ export function CourierParcelStatusScreen() {
   };
 
   return (
-    <main className={styles.page} data-testid="courier-parcel-status">
+    <section className={styles.page} data-testid="courier-parcel-status">
       <header className={styles.header}>
         <div className={styles.headerRow}>
           <HeaderBackButton />
@@ -99,7 +99,6 @@ export function CourierParcelStatusScreen() {
             text={t('Could not load your parcels.', 'Gagal memuat paket Anda.')}
             onRetry={() => retry()}
             retryKey="parcel-status-retry"
-            gap={12}
             data-testid="parcel-status-error"
           />
         ) : view.data.length === 0 ? (
@@ -123,6 +122,6 @@ export function CourierParcelStatusScreen() {
           </div>
         )}
       </section>
-    </main>
+    </section>
   );
 }

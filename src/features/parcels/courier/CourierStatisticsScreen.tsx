@@ -27,27 +27,25 @@ export function CourierStatisticsScreen() {
   return (
     <div className={styles.page} data-testid="courier-statistics-screen">
       {buildPageAppBar(t('Drop-off Statistics', 'Statistik Drop-off'))}
-      <main>
+      <div>
         {view.kind === 'loading' ? (
           <div className={styles.statsCentre}>
             <ListLoading data-testid="stats-loading" />
           </div>
         ) : view.kind === 'error' ? (
           <ListFailure
-            className={styles.statsCentre}
             text={failureText(
               view.error,
               t('Could not load statistics.', 'Statistik tidak dapat dimuat.'),
             )}
             onRetry={() => retry()}
             retryKey="stats-retry"
-            gap={12}
             data-testid="stats-error"
           />
         ) : (
           <StatisticsBody stats={view.data} />
         )}
-      </main>
+      </div>
     </div>
   );
 }

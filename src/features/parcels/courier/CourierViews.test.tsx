@@ -304,14 +304,18 @@ describe('CourierStatisticsScreen', () => {
     expect(screen.getByTestId('stats-kpi-output-yesterday')).toHaveTextContent(/^0$/);
     expect(screen.getByTestId('stats-kpi-input-month')).toHaveTextContent(/^7$/);
     expect(screen.getByTestId('stats-kpi-output-month')).toHaveTextContent(/^5$/);
-    expect(screen.getByTestId('stats-chart-input-0')).toHaveAccessibleName('Last 7 days: 2, 3, 0');
+    expect(screen.getByTestId('stats-chart-input-0')).toHaveAccessibleName(
+      'Last 7 days: 02-28: 2, 03-02: 3, 03-03: 0',
+    );
 
     fireEvent.click(screen.getByRole('tab', { name: 'Last month' }));
-    expect(screen.getByTestId('stats-chart-input-2')).toHaveAccessibleName('Last month: 2');
+    expect(screen.getByTestId('stats-chart-input-2')).toHaveAccessibleName('Last month: 02-28: 2');
     fireEvent.click(screen.getByTestId('stats-mode-output'));
-    expect(screen.getByTestId('stats-chart-output-2')).toHaveAccessibleName('Last month: 1');
+    expect(screen.getByTestId('stats-chart-output-2')).toHaveAccessibleName('Last month: 02-28: 1');
     fireEvent.click(screen.getByRole('tab', { name: 'This month' }));
-    expect(screen.getByTestId('stats-chart-output-1')).toHaveAccessibleName('This month: 0, 4');
+    expect(screen.getByTestId('stats-chart-output-1')).toHaveAccessibleName(
+      'This month: 03-02: 0, 03-03: 4',
+    );
     await act(settle);
     expect(fetchCourierStatistics).toHaveBeenCalledTimes(1);
   });
@@ -356,7 +360,10 @@ const failingScreens = [
     own: ['Could not load statistics.', 'Statistik tidak dapat dimuat.'],
     key: 'stats',
     loaded: 'stats-chart-input-0',
-    loadedNames: ['Last 7 days: 2, 3, 0', '7 hari terakhir: 2, 3, 0'],
+    loadedNames: [
+      'Last 7 days: 02-28: 2, 03-02: 3, 03-03: 0',
+      '7 hari terakhir: 02-28: 2, 03-02: 3, 03-03: 0',
+    ],
   },
 ] as const;
 
@@ -369,9 +376,12 @@ describe.each(failingScreens)('$name after a failed load', (screenUnder) => {
     ] as const) {
       const { unmount } = show(screenUnder.view(), screenUnder.api(failure), { language });
       await act(settle);
-      expect(screen.getByTestId(`${screenUnder.key}-error`).querySelector('p')?.textContent).toBe(
+      // The kit's error view: its title, then the screen's sentence on a line of its own.
+      const failed = screen.getByTestId(`${screenUnder.key}-error`);
+      expect([...failed.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+        index === 0 ? 'Something went wrong' : 'Terjadi kesalahan',
         shown,
-      );
+      ]);
       fireEvent.click(screen.getByTestId(`${screenUnder.key}-retry`));
       await act(settle);
       const loaded = screen.getByTestId(screenUnder.loaded);

@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { buildPageAppBar, ParcelSearchBar, PullToRefresh, useHolderView, useText } from '@/ui';
 import * as icons from '@/ui/icons/materialIcons';
-import { CourierListRow, failureText, ListFailure, ListLoading } from './CourierListRow';
+import { CourierListRow, failureText, ListEmpty, ListFailure, ListLoading } from './CourierListRow';
 import { holderCase, useFamilyKeysOfScreen } from './holders';
 import {
   pickupCodeHistoryProvider,
@@ -26,7 +26,7 @@ export function PickupCodeHistoryScreen() {
   return (
     <div className={styles.page} data-testid="pickup-code-history">
       {buildPageAppBar(t('Pickup Code History', 'Riwayat Kode Pengambilan'))}
-      <main>
+      <div>
         <PullToRefresh onRefresh={shown.reload} testId="otp-refresh">
           <div className={styles.historyList}>
             <ParcelSearchBar
@@ -52,17 +52,17 @@ export function PickupCodeHistoryScreen() {
                   )}
                   onRetry={() => retry()}
                   retryKey="otp-retry"
-                  gap={8}
                   data-testid="otp-error"
                 />
               ) : view.data.length === 0 ? (
-                <div className={styles.listMessage} data-testid="otp-empty">
-                  <p className={styles.listMessageText}>
-                    {query !== ''
+                <ListEmpty
+                  text={
+                    query !== ''
                       ? t('No matching pickup codes.', 'Tidak ada kode pengambilan yang cocok.')
-                      : t('No pickup codes yet.', 'Belum ada kode pengambilan.')}
-                  </p>
-                </div>
+                      : t('No pickup codes yet.', 'Belum ada kode pengambilan.')
+                  }
+                  data-testid="otp-empty"
+                />
               ) : (
                 <div data-testid="otp-list">
                   {view.data.map((record, i) => {
@@ -83,7 +83,7 @@ export function PickupCodeHistoryScreen() {
             </div>
           </div>
         </PullToRefresh>
-      </main>
+      </div>
     </div>
   );
 }

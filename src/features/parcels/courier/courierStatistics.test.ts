@@ -103,10 +103,17 @@ describe('statisticsChartData', () => {
     expect(statisticsChartData(days, 'output').values).toEqual([1, 7, 3]);
   });
 
-  it('describes the chart as the period and its values', () => {
-    expect(statisticsChartDescription('Last month', statisticsChartData(days, 'output'))).toBe(
-      'Last month: 1, 7, 3',
+  it.each([
+    ['each day with its value', days, 'Last month: 03-01: 1, 7, 3'],
+    [
+      'the days in their order',
+      [day('2026-02-27', 0, 5), day('2026-02-28', 0, 0), day('2026-03-01', 0, 2)],
+      'Last month: 02-27: 5, 02-28: 0, 03-01: 2',
+    ],
+    ['nothing after the period without days', [], 'Last month: '],
+  ])('describes the chart as the period and %s', (_, shown, expected) => {
+    expect(statisticsChartDescription('Last month', statisticsChartData(shown, 'output'))).toBe(
+      expected,
     );
-    expect(statisticsChartDescription('Bulan ini', { labels: [], values: [] })).toBe('Bulan ini: ');
   });
 });

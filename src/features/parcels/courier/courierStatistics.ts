@@ -83,7 +83,14 @@ export function statisticsChartData(
   };
 }
 
-/** The chart's spoken description: the period, ": " and the values. */
+/**
+ * The chart's spoken description: the period, ": " and each day's value with the day it
+ * belongs to, as the chart labels it ("03-01: 4"); values alone would not say when.
+ */
 export function statisticsChartDescription(periodLabel: string, data: StatisticsChartData) {
-  return `${periodLabel}: ${data.values.join(', ')}`;
+  const days = data.values.map((value, i) => {
+    const label = data.labels[i] ?? '';
+    return label === '' ? String(value) : `${label}: ${value}`;
+  });
+  return `${periodLabel}: ${days.join(', ')}`;
 }

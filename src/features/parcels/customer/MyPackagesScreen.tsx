@@ -5,6 +5,7 @@ import type { ParcelDeposit } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { sessionStateProvider } from '@/core/session';
 import {
+  accessClasses,
   buildPageAppBar,
   DateFilterButton,
   formatIsoDate,
@@ -81,7 +82,7 @@ export function MyPackagesScreen() {
         {name !== '' ? (
           <p className={styles.greeting}>{t(`Hi, ${name}!`, `Hai, ${name}!`)}</p>
         ) : null}
-        <label className={styles.search}>
+        <label className={`${styles.search} ${accessClasses.fieldBox}`}>
           <MaterialIcon icon={icons.search} size={20} />
           <input
             data-testid="packages-search"
@@ -117,7 +118,8 @@ export function MyPackagesScreen() {
           );
         })}
       </div>
-      <div className={styles.pages} ref={pages} onScroll={onPagesScroll}>
+      {/* A scroller a keyboard can reach also when its tab holds nothing to focus. */}
+      <div className={styles.pages} ref={pages} onScroll={onPagesScroll} tabIndex={0}>
         {packageTabs.map((key) => (
           <div
             key={key}

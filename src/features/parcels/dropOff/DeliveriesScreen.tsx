@@ -12,7 +12,7 @@ export function DeliveriesScreen() {
   return (
     <div className={styles.page}>
       <PageAppBar title={t('Deliveries', 'Pengiriman')} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <div className={styles.blocked} data-testid="deliveries-blocked">
           <span className={styles.blockedIcon} aria-hidden="true">
             <MaterialIcon icon={icons.assignment_outlined} size={48} />
@@ -35,7 +35,7 @@ export function DeliveriesScreen() {
             {t('New drop-off', 'Titip baru')}
           </Button>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

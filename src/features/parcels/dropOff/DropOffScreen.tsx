@@ -110,18 +110,7 @@ export function DropOffScreen() {
             buttonText={t('Use code', 'Pakai kode')}
             busy={state.lookingUp}
             errorText={errorText(state.error)}
-            actions={
-              <button
-                type="button"
-                className={styles.listButton}
-                aria-label={t('Choose from list', 'Pilih dari daftar')}
-                title={t('Choose from list', 'Pilih dari daftar')}
-                onClick={() => void pickLockerFromList()}
-                data-testid="drop-find-cabinet"
-              >
-                <MaterialIcon icon={icons.list} size={24} />
-              </button>
-            }
+            topBar={false}
           />
           {kiosk?.sheet ?? null}
         </div>
@@ -196,8 +185,28 @@ export function DropOffScreen() {
 
   return (
     <div className={styles.page} data-testid="drop-off-screen" data-step={state.step}>
-      <PageAppBar title={t('Drop-off', 'Penitipan')} />
-      <main className={styles.body}>{body}</main>
+      <PageAppBar
+        title={t('Drop-off', 'Penitipan')}
+        actions={
+          // The scanner sits under this bar and hands it its action.
+          state.step === DropOffStep.scan
+            ? [
+                <button
+                  key="list"
+                  type="button"
+                  className={styles.listButton}
+                  aria-label={t('Choose from list', 'Pilih dari daftar')}
+                  title={t('Choose from list', 'Pilih dari daftar')}
+                  onClick={() => void pickLockerFromList()}
+                  data-testid="drop-find-cabinet"
+                >
+                  <MaterialIcon icon={icons.list} size={24} />
+                </button>,
+              ]
+            : undefined
+        }
+      />
+      <div className={styles.body}>{body}</div>
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { localizeAppError } from '@/core/api';
 import { ParcelStatus, type ParcelDeposit } from '@/core/models';
 import { signedInUserGetsSms } from '@/core/session';
 import {
+  accessClasses,
   Button,
   CountdownBuilder,
   formatCountdown,
@@ -216,23 +217,30 @@ export function PickupCodeSendButton({
       ? t('Send code by SMS', 'Kirim kode lewat SMS')
       : t('Send code to WhatsApp', 'Kirim kode ke WhatsApp');
   const busyIcon: ReactNode = <ProgressRing size={16} label={resting} />;
+  const waitId = useId();
   return (
     // The key restarts the countdown on every send that starts a cool-down.
     <CountdownBuilder key={state.sendCount} duration={state.resendCooldown}>
       {(remaining) =>
         remaining > 0 ? (
-          <Button
-            variant="outlined"
-            fullWidth
-            className={styles.sendButton}
-            data-testid="pickup-send-code"
-            disabled
-            icon={state.requesting ? busyIcon : icons.schedule_outlined}
-            aria-label={cooldownSpokenLabel(t, remaining)}
-          >
-            {t('Resend in ', 'Kirim ulang dalam ')}
-            {formatCountdown(remaining)}
-          </Button>
+          <>
+            <Button
+              variant="outlined"
+              fullWidth
+              className={styles.sendButton}
+              data-testid="pickup-send-code"
+              disabled
+              icon={state.requesting ? busyIcon : icons.schedule_outlined}
+              // The name is the label it shows; the wait is read out after it.
+              aria-describedby={waitId}
+            >
+              {t('Resend in ', 'Kirim ulang dalam ')}
+              {formatCountdown(remaining)}
+            </Button>
+            <span id={waitId} className={accessClasses.visuallyHidden}>
+              {cooldownSpokenLabel(t, remaining)}
+            </span>
+          </>
         ) : (
           <Button
             variant="outlined"

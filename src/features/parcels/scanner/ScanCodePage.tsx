@@ -9,12 +9,13 @@ import {
   type FormEvent,
   type ReactNode,
 } from 'react';
+import { usePageShown } from '@/core/pageVisibility';
 import { darkSurfaceColor, DarkScreenTheme, ThemedTextField } from '@/ui/dark';
 import { GridBackdropPainter } from '@/ui/illustrations';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useReducedMotion } from '@/ui/motion';
-import { ProgressRing, useMountedRef } from '@/ui';
+import { ProgressRing, useKeepClearOfSnackBars, useMountedRef } from '@/ui';
 import { useText } from '@/ui/text';
 import { scanFrameSide } from './frame';
 import { scannerBuilderProvider } from './scannerBuilder';
@@ -36,6 +37,12 @@ export interface ScanCodePageProps {
   errorText?: string | null;
   /** Views placed on the right of the top bar. */
   actions?: ReactNode;
+  /**
+   * Whether the page draws its own top bar, titled "Scan Code". A page bar of the owner takes
+   * its place (and the actions) when the page sits under one: two stacked titles would also
+   * take the frame's room.
+   */
+  topBar?: boolean;
 }
 
 /**
@@ -51,6 +58,7 @@ export function ScanCodePage({
   busy,
   errorText,
   actions,
+  topBar = true,
 }: ScanCodePageProps) {
   const t = useText();
   const buildScanner = useAtomValue(scannerBuilderProvider);
@@ -63,6 +71,9 @@ export function ScanCodePage({
   });
 
   const answered = useRef<{ code: string; at: number } | null>(null);
+  // A snack bar (a rebate alert) never covers the field for a typed code.
+  const manualCard = useRef<HTMLFormElement>(null);
+  useKeepClearOfSnackBars(manualCard, usePageShown());
 
   /** Whether the camera view's code is taken; one that is not leaves the view looking. */
   const handleScannedCode = useCallback(
@@ -99,11 +110,15 @@ export function ScanCodePage({
       </div>
       <div className={styles.shade} aria-hidden="true" />
       <div className={styles.column}>
-        <header className={styles.bar}>
-          <span className={styles.barSide} />
-          <h2 className={styles.title}>{t('Scan Code', 'Pindai Kode')}</h2>
-          <span className={`${styles.barSide} ${styles.barActions}`}>{actions}</span>
-        </header>
+        {topBar ? (
+          <header className={styles.bar}>
+            <span className={styles.barSide} />
+            <h2 className={styles.title}>{t('Scan Code', 'Pindai Kode')}</h2>
+            <span className={`${styles.barSide} ${styles.barActions}`}>{actions}</span>
+          </header>
+        ) : (
+          <div className={styles.barGap} />
+        )}
         <p className={styles.hint} data-testid="scan-hint">
           <span className={styles.dot} aria-hidden="true" />
           {t(
@@ -113,6 +128,7 @@ export function ScanCodePage({
         </p>
         <ScanFrameArea label={t('AUTO-DETECT ACTIVE', 'DETEKSI OTOMATIS AKTIF')} />
         <form
+          ref={manualCard}
           className={styles.manualCard}
           style={{ '--scan-card-surface': darkSurfaceColor } as CSSProperties}
           data-testid="scan-manual-card"
@@ -212,16 +228,40 @@ export function ScanFrameOverlay({ label, side }: { label: string; side: number 
         <MaterialIcon icon={icons.add} size={44} />
       </span>
       <span className={styles.pillRow}>
-        <span className={styles.pill}>
-          <span className={styles.pillDot} />
-          {label}
-        </span>
+        <ScanFramePill label={label} room={side - 16} />
       </span>
       <ScanCornerBracket top left />
       <ScanCornerBracket top left={false} />
       <ScanCornerBracket top={false} left />
       <ScanCornerBracket top={false} left={false} />
     </div>
+  );
+}
+
+/** The frame's label pill, scaled down as a whole when it is wider than the room it has. */
+function ScanFramePill({ label, room }: { label: string; room: number }) {
+  const pill = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = pill.current;
+    if (!element) return;
+    // The width laid out, before the scale; it changes once the font has loaded.
+    const measure = () => setScale(Math.min(1, room / Math.max(1, element.offsetWidth)));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [room, label]);
+  return (
+    <span
+      ref={pill}
+      className={styles.pill}
+      style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+    >
+      <span className={styles.pillDot} />
+      {label}
+    </span>
   );
 }
 

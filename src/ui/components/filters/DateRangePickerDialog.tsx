@@ -1,7 +1,6 @@
-import 'react-day-picker/style.css';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { DayPicker } from 'react-day-picker';
+import { Calendar } from './Calendar';
 import { enUS, id as indonesian } from 'react-day-picker/locale';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
@@ -109,7 +108,7 @@ export default function DateRangePickerDialog({
         </p>
       </div>
       <div className={styles.body}>
-        <DayPicker
+        <Calendar
           className={styles.picker}
           mode="range"
           locale={locale === 'id' ? indonesian : enUS}

@@ -1,4 +1,6 @@
 import { accessClasses } from '../access';
+import { Button } from '../Button';
+import { HintedInput } from '../HintedInput';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
@@ -15,6 +17,8 @@ export interface ParcelSearchBarProps {
   searchKey?: string;
   /** Without it there is no clear button. */
   onClear?: () => void;
+  /** The search landmark's name, for a page that holds more than one search bar. */
+  'aria-label'?: string;
   'data-testid'?: string;
 }
 
@@ -27,32 +31,38 @@ export function ParcelSearchBar({
   clearKey,
   searchKey,
   onClear,
+  'aria-label': landmarkName,
   'data-testid': testId,
 }: ParcelSearchBarProps) {
   const t = useText();
   const hint = t('Search Waybill or Phone Number', 'Cari Resi atau Nomor Telepon');
   return (
     <form
-      className={styles.searchBar}
+      className={`${styles.searchBar} ${accessClasses.fieldBox}`}
       role="search"
+      aria-label={landmarkName}
       data-testid={testId}
       onSubmit={(event) => {
         event.preventDefault();
         onSearch();
       }}
     >
-      <MaterialIcon icon={icons.search} className={styles.searchIcon} />
-      <input
-        className={styles.searchField}
-        type="text"
-        enterKeyHint="search"
-        autoComplete="off"
-        aria-label={hint}
-        placeholder={hint}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        data-testid={fieldKey}
-      />
+      {/* The whole bar left of its buttons takes the field's taps, the icon included. */}
+      <label className={styles.searchLabel}>
+        <MaterialIcon icon={icons.search} className={styles.searchIcon} />
+        <HintedInput
+          className={styles.searchField}
+          hintClassName={styles.searchHint}
+          type="text"
+          enterKeyHint="search"
+          autoComplete="off"
+          aria-label={hint}
+          placeholder={hint}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          data-testid={fieldKey}
+        />
+      </label>
       {onClear && value !== '' ? (
         <button
           type="button"
@@ -65,9 +75,15 @@ export function ParcelSearchBar({
           <MaterialIcon icon={icons.close} size={18} />
         </button>
       ) : null}
-      <button type="submit" className={styles.searchButton} data-testid={searchKey}>
+      <Button
+        type="submit"
+        tone="ink"
+        fullWidth={false}
+        className={styles.searchButton}
+        data-testid={searchKey}
+      >
         {t('Search', 'Cari')}
-      </button>
+      </Button>
     </form>
   );
 }

@@ -44,6 +44,23 @@ describe('StateMessageView', () => {
     expect(screen.getByTestId('c')).toHaveTextContent(/^No parcelsNothing here yet\.$/);
   });
 
+  it.each<[StateVariant, 'en' | 'id', string, string[]]>([
+    ['error', 'en', 'Something went wrong. Try again.', ['Something went wrong. Try again.']],
+    ['error', 'id', 'Terjadi kesalahan. Coba lagi.', ['Terjadi kesalahan. Coba lagi.']],
+    [
+      'error',
+      'en',
+      'No connection. Try again.',
+      ['Something went wrong', 'No connection. Try again.'],
+    ],
+    ['empty', 'en', 'No reports yet.', ['', 'No reports yet.']],
+  ])('%s in %s with the message "%s" shows %j', (variant, code, message, lines) => {
+    renderInLanguage(<StateMessageView variant={variant} message={message} contentKey="c" />, code);
+    expect([...screen.getByTestId('c').querySelectorAll('p')].map((p) => p.textContent)).toEqual(
+      lines,
+    );
+  });
+
   it('shows a retry button only with an action and calls it', async () => {
     const onRetry = vi.fn();
     renderInLanguage(<StateMessageView variant="error" onRetry={onRetry} />, 'id');

@@ -19,6 +19,8 @@ export interface StateMessageViewProps {
   message?: string;
   onRetry?: () => void;
   retryLabel?: string;
+  /** Element key of the retry button ("state-retry" unless a screen names its own). */
+  retryKey?: string;
   /** Element key of the centred content. */
   contentKey?: string;
   'data-testid'?: string;
@@ -33,6 +35,7 @@ export function StateMessageView({
   message,
   onRetry,
   retryLabel,
+  retryKey = 'state-retry',
   contentKey,
   'data-testid': testId,
 }: StateMessageViewProps) {
@@ -45,8 +48,11 @@ export function StateMessageView({
       message: t('Check your connection and try again.', 'Periksa koneksi Anda lalu coba lagi.'),
     },
   };
-  const shownTitle = title ?? defaults[variant].title;
-  const shownMessage = message ?? defaults[variant].message;
+  // A message that opens with the title ("Something went wrong. Try again.") says it once.
+  const fallback = defaults[variant].title;
+  const repeats = title === undefined && fallback !== '' && message?.startsWith(fallback) === true;
+  const shownTitle = repeats ? message : (title ?? defaults[variant].title);
+  const shownMessage = repeats ? undefined : (message ?? defaults[variant].message);
   return (
     <div className={styles.stateView} data-testid={testId} data-variant={variant}>
       <div className={styles.stateContent} data-testid={contentKey}>
@@ -65,7 +71,7 @@ export function StateMessageView({
             icon={icons.refresh}
             className={styles.stateRetry}
             onClick={onRetry}
-            data-testid="state-retry"
+            data-testid={retryKey}
           >
             {retryLabel ?? t('Try again', 'Coba lagi')}
           </Button>
