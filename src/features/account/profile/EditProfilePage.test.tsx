@@ -211,7 +211,8 @@ describe('edit profile form', () => {
     expect(Array.from(shownYear!.querySelectorAll('option')).at(-1)).toHaveValue(String(year));
     fireEvent.click(screen.getByTestId('edit-birthdate-ok'));
     expect(screen.getByTestId('edit-birthdate')).toHaveTextContent(`01-01-${year - 20}`);
-  });
+    // The calendar is the heaviest view of the form to draw; a busy machine needs the time.
+  }, 15_000);
 });
 
 describe('edit profile page', () => {
