@@ -5,7 +5,8 @@ import { SlotSize } from '@/core/models';
 import { tokenTag } from '../../../tools/mock-service/src/middleware';
 import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
 import type { LoggedRequest } from '../../../tools/mock-service/src/state';
-import { ApiClient, createApiClient, type UploadFile } from './client';
+import type { UploadFile } from './calls/account';
+import { ApiClient, createApiClient } from './client';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -879,9 +880,12 @@ async function received(call: () => Promise<unknown>): Promise<LoggedRequest[]> 
 
 describe('endpoint catalogue as the service receives it', () => {
   it('has a row for every endpoint call of the client', () => {
-    const calls = Object.getOwnPropertyNames(ApiClient.prototype).filter((n) =>
-      /^(fetch|post|put)[A-Z]/.test(n),
-    );
+    // Each area's calls sit on a prototype of their own between the client and its base.
+    const names: string[] = [];
+    for (let p: object | null = ApiClient.prototype; p !== null; p = Object.getPrototypeOf(p)) {
+      names.push(...Object.getOwnPropertyNames(p));
+    }
+    const calls = names.filter((n) => /^(fetch|post|put)[A-Z]/.test(n));
     expect(calls).toHaveLength(58);
     expect(new Set(rows.map((r) => r.name))).toEqual(new Set(calls));
   });

@@ -7,7 +7,8 @@ import { issueTokenPair } from '../../../tools/mock-service/src/http';
 import { tokenTag } from '../../../tools/mock-service/src/middleware';
 import { startMockService, type RunningMockService } from '../../../tools/mock-service/src/server';
 import type { Fault } from '../../../tools/mock-service/src/state';
-import { ApiClient, createApiClient, freshAnswerMs } from './client';
+import { ApiClient, createApiClient } from './client';
+import { freshAnswerMs } from './clientBase';
 import { ApiException } from './errors';
 import { InvalidPathIdError } from './paths';
 

@@ -7,7 +7,8 @@ import {
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppError, appErrorKinds, wholeMinutesToWait } from './appError';
 import { localizeAppError } from './appErrorTexts';
-import { ApiException, ApiFieldError, parseRetryAfter } from './errors';
+import { parseRetryAfter } from './errorAnswers';
+import { ApiException, ApiFieldError } from './errors';
 import { mapHttpError } from './http';
 import { hasText, newIdempotencyKey } from './options';
 

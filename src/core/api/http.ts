@@ -9,7 +9,8 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import { retryUnauthorized, type AuthFailureHandler } from './authRetry';
-import { apiExceptionFromBody, parseRetryAfter, requestFailed, type ApiException } from './errors';
+import { apiExceptionFromBody, parseRetryAfter } from './errorAnswers';
+import { requestFailed, type ApiException } from './errors';
 import type { RequestTimeouts } from './options';
 import { withTimeouts } from './transport';
 

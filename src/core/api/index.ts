@@ -1,12 +1,7 @@
-export { ApiClient, createApiClient, acceptedTermsVersion } from './client';
-export type { ApiClientSettings, ProfileFields, ProfileSaveOptions, UploadFile } from './client';
-export {
-  ApiException,
-  ApiFieldError,
-  apiExceptionFromBody,
-  networkErrorCode,
-  parseRetryAfter,
-} from './errors';
+export { ApiClient, createApiClient } from './client';
+export type { ProfileFields } from './calls/account';
+export { ApiException, ApiFieldError } from './errors';
+export { apiExceptionFromBody } from './errorAnswers';
 export type { ApiExceptionFields } from './errors';
 export { AppError, appErrorKinds, wholeMinutesToWait } from './appError';
 export { localizeAppError } from './appErrorTexts';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException, type ApiClient } from '@/core/api';
-import { apiExceptionFromBody } from '@/core/api/errors';
+import { ApiException, apiExceptionFromBody, type ApiClient } from '@/core/api';
 import type { PaymentMethod, WalletSummary, WalletTopUp } from '@/core/models';
 import { testContainer } from '@/test/container';
 import { testUser } from '@/test/session';
