@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { makeFeatureRule } from './tools/lint/featureRule.mjs';
 
 const srcDir = path.resolve('src');
 const layers = ['platform', 'core', 'ui', 'features', 'app'];
@@ -52,6 +53,8 @@ const layerRule = {
   },
 };
 
+const featureRule = makeFeatureRule(srcDir);
+
 export default tseslint.config(
   {
     ignores: [
@@ -70,9 +73,13 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, lumaro: { rules: { layers: layerRule } } },
+    plugins: {
+      'react-hooks': reactHooks,
+      lumaro: { rules: { layers: layerRule, features: featureRule } },
+    },
     rules: {
       'lumaro/layers': 'error',
+      'lumaro/features': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

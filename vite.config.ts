@@ -34,11 +34,11 @@ const homeFrame = [
   'src/core/models/wallet.ts',
   'src/core/models/payments.ts',
   'src/app/shell/RoleShell.tsx',
-  'src/ui/home/index.ts',
+  'src/features/home/HomeDashboard.tsx',
   'src/features/account/contact/EmailReachabilityBanner.tsx',
 ];
 const startScreens: Record<string, StartScreen> = {
-  '/welcome': { modules: ['src/ui/welcome/index.ts'] },
+  '/welcome': { modules: ['src/features/home/WelcomeScreen.tsx'] },
   '/login': { modules: ['src/features/identity/signIn/SignInScreen.tsx'] },
   '/customer': {
     modules: homeFrame,

@@ -231,7 +231,10 @@ test.describe('edit profile', () => {
       mimeType: 'image/jpeg',
       buffer: Buffer.alloc(11 * 1024 * 1024),
     });
-    await expect(page.getByTestId('snack-bar')).toHaveText('This file is larger than 10MB.');
+    // Eleven megabytes take a while to reach the page on a busy machine.
+    await expect(page.getByTestId('snack-bar')).toHaveText('This file is larger than 10MB.', {
+      timeout: 15_000,
+    });
     await expect(page.getByTestId('edit-id-back')).toContainText('Not uploaded');
     expect(await calls(mock, 'POST', '/api/v1/me/profile/documents')).toHaveLength(1);
 

@@ -237,11 +237,6 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
   });
 }
 
-/** Fails when a control of the top layer takes taps in less than 44 × 44 px. */
-export async function expectHitAreas(page: Page) {
-  expect(await smallHitAreas(page), 'controls with a hit area under 44 × 44').toEqual([]);
-}
-
 /**
  * The texts of the top layer whose lines do not fit their box (the nearest element around them
  * that is not inline), so that an ellipsis or a clip cuts them or they run out of it; and
@@ -340,11 +335,6 @@ export async function fieldsWithoutFocusRing(page: Page): Promise<string[]> {
     before?.focus?.({ preventScroll: true });
     return found;
   });
-}
-
-/** Fails when a text of the top layer is cut or runs out of its box. */
-export async function expectTextsFit(page: Page) {
-  expect(await textsThatDoNotFit(page), 'texts that do not fit').toEqual([]);
 }
 
 /**

@@ -68,21 +68,23 @@ test.describe('Lockers tab', () => {
   }) => {
     await openLockersTab(page);
     // Online, storing and not full, in the service's order.
-    expect(await tabRows(page)).toEqual(['lk-mnl-001', 'lk-mnl-002', 'lk-jkt-001', 'lk-jkt-002']);
+    await expect
+      .poll(() => tabRows(page))
+      .toEqual(['lk-mnl-001', 'lk-mnl-002', 'lk-jkt-001', 'lk-jkt-002']);
     await expect(page.getByTestId('locker-tabs').getByTestId('locker-live-dot')).toHaveCount(1);
     await expect(page.getByTestId('directory-lk-mnl-001')).toContainText('Available');
 
     await page.getByTestId('locker-tabs').getByRole('button', { name: 'Unavailable' }).click();
-    expect(await tabRows(page)).toEqual(['lk-ceb-001', 'lk-bdg-001']);
+    await expect.poll(() => tabRows(page)).toEqual(['lk-ceb-001', 'lk-bdg-001']);
     await expect(page.getByTestId('directory-lk-ceb-001')).toContainText('Unavailable');
     // The name runs into the number in the tab's search.
     await page.getByTestId('locker-search').fill('  Dago BDG  ');
-    expect(await tabRows(page)).toEqual(['lk-bdg-001']);
+    await expect.poll(() => tabRows(page)).toEqual(['lk-bdg-001']);
     await page.getByTestId('locker-search').fill('nothing like this');
     await expect(page.getByTestId('locker-empty-tile')).toBeVisible();
     await expect(page.getByText('No more data')).toBeVisible();
     await page.getByTestId('locker-search').fill('cebu');
-    expect(await tabRows(page)).toEqual(['lk-ceb-001']);
+    await expect.poll(() => tabRows(page)).toEqual(['lk-ceb-001']);
 
     await page.getByRole('button', { name: 'Map' }).click();
     await expect(page).toHaveURL(/\/lockers$/);
@@ -104,14 +106,14 @@ test.describe('Lockers tab', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/customer\/lockers$/);
     await expect(page.getByTestId('locker-search')).toHaveValue('cebu');
-    expect(await tabRows(page)).toEqual(['lk-ceb-001']);
+    await expect.poll(() => tabRows(page)).toEqual(['lk-ceb-001']);
     await expect(
       page.getByTestId('locker-tabs').getByRole('button', { name: 'Unavailable' }),
     ).toHaveAttribute('aria-pressed', 'true');
     // The tab and the directory share one answer, and a return asks for nothing.
     await page.getByTestId('nav-home').click();
     await page.getByTestId('nav-lockers').click();
-    expect(await tabRows(page)).toEqual(['lk-ceb-001']);
+    await expect.poll(() => tabRows(page)).toEqual(['lk-ceb-001']);
     expect(await lockerGets(mock)).toHaveLength(1);
   });
 
@@ -124,7 +126,7 @@ test.describe('Lockers tab', () => {
     // The switch and the search stay usable and apply once a list is there.
     await page.getByTestId('locker-tabs').getByRole('button', { name: 'Unavailable' }).click();
     await page.getByRole('button', { name: 'Try again' }).click();
-    expect(await tabRows(page)).toEqual(['lk-ceb-001', 'lk-bdg-001']);
+    await expect.poll(() => tabRows(page)).toEqual(['lk-ceb-001', 'lk-bdg-001']);
 
     // Three more cabinets, the third of them offline.
     await request.post(`${mock.url}/__mock/lockers/generate`, { data: { count: 3 } });
@@ -135,7 +137,7 @@ test.describe('Lockers tab', () => {
     await expect(page.getByTestId('directory-lk-ceb-001')).toBeVisible();
     await expect(page.getByTestId('directory-lk-gen-003')).toBeVisible();
     await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
-    expect(await tabRows(page)).toEqual(['lk-ceb-001', 'lk-bdg-001', 'lk-gen-003']);
+    await expect.poll(() => tabRows(page)).toEqual(['lk-ceb-001', 'lk-bdg-001', 'lk-gen-003']);
   });
 
   test('at most the first 100 cabinets are known, and the list filters as the user types', async ({
@@ -365,7 +367,9 @@ test.describe('finding and picking cabinets', () => {
     await expect(page.getByTestId('locker-list')).toBeVisible();
     await expect(page.getByTestId('locker-lk-ceb-001')).toBeVisible();
     await page.goBack();
-    expect(await tabRows(page)).toEqual(['lk-mnl-001', 'lk-mnl-002', 'lk-jkt-001', 'lk-jkt-002']);
+    await expect
+      .poll(() => tabRows(page))
+      .toEqual(['lk-mnl-001', 'lk-mnl-002', 'lk-jkt-001', 'lk-jkt-002']);
     expect(await lockerGets(mock)).toHaveLength(2);
   });
 

@@ -68,7 +68,10 @@ export function keyOfSource(manifest, source) {
  * The chunks a start loads before its first screen is drawn, beside the start-up chunk: the
  * router's (fetched while the splash shows) and the welcome screen's.
  */
-export const firstScreenSources = ['src/app/navigation/AppRouter.tsx', 'src/ui/welcome/index.ts'];
+export const firstScreenSources = [
+  'src/app/navigation/RoutedApp.tsx',
+  'src/features/home/WelcomeScreen.tsx',
+];
 
 /** The JS and CSS fetched before the first screen is drawn, each file once, with gzip sizes. */
 export function beforeFirstScreen(dir, manifest) {

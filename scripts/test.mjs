@@ -53,6 +53,10 @@ mkdirSync('test-results', { recursive: true });
 if (!step('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
 if (!step('format', 'npx', ['prettier', '--check', '.'])) failed += 1;
 if (!step('types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
+// Exports, types and files that nothing uses, and one thing exported under two names.
+if (!step('unused code', 'npx', ['knip', '--include', 'exports,types,files,duplicates'])) {
+  failed += 1;
+}
 
 const unitOk = step(
   'unit tests',

@@ -6,8 +6,8 @@ import { LazyAppErrorView } from './app/errors/lazyAppErrorView';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startApp';
 import { appLanguageProvider, languageFromCode } from './core/language';
-import { rebatePushServiceProvider } from './core/notifications/pushProviders';
-import type { RebatePushListenerProps } from './core/notifications/RebatePushListener';
+import { rebatePushServiceProvider } from '@/features/wallet/notifications/pushProviders';
+import type { RebatePushListenerProps } from '@/features/wallet/notifications/RebatePushListener';
 import { sessionStateProvider } from './core/session';
 import { languageOfLocale } from './ui/text';
 import './app/theme';
@@ -38,7 +38,7 @@ function showStartFailure() {
 // Without a push service the listener has nothing to do, so a browser never loads its code.
 async function loadPushListener(hasPush: boolean) {
   if (!hasPush) return null;
-  return (await import('./core/notifications/RebatePushListener')).RebatePushListener;
+  return (await import('@/features/wallet/notifications/RebatePushListener')).RebatePushListener;
 }
 
 function Passthrough({ children }: RebatePushListenerProps) {
@@ -50,7 +50,7 @@ startApp().then(async (container) => {
     (await loadPushListener(container.get(rebatePushServiceProvider) !== null)) ?? Passthrough;
   // The router's code is not part of start-up; it is in long before an alert can be tapped.
   const replaceLocation = (path: string) =>
-    void import('./app/navigation/AppRouter').then((router) =>
+    void import('./app/navigation/RoutedApp').then((router) =>
       router.replaceAppLocation(container.get(router.routerProvider), path, () =>
         router.sessionView(container.get(sessionStateProvider).user),
       ),

@@ -7,16 +7,17 @@ import { makeSessionUser } from '@/core/models';
 import { SessionController, sessionControllerProvider, type SessionApi } from '@/core/session';
 import { MemoryLanguageStore, MemorySessionStore } from '@/core/storage';
 import { MemoryAppLifecycle } from '@/platform/lifecycle/memory';
-import { createAppRouter, routerProvider } from './navigation/AppRouter';
+import { createAppRouter, routerProvider } from './navigation/router';
 import { appLifecycleProvider } from './providers';
 import { RootApp } from './RootApp';
 // The pieces the app loads on its way are in the module cache before the clock is faked: their
 // first load reads files, which no fake timer moves on.
 import './errors/AppErrorView';
+import './navigation/RoutedApp';
 import './shell/RoleShell';
 
 vi.mock('./screens', async () => ({
-  screens: (await import('./navigation/testScreens')).testScreens,
+  screens: (await import('@/test/screens')).testScreens,
 }));
 
 type Answer = { after: number; fails?: boolean };

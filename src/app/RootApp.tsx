@@ -15,13 +15,13 @@ import { preloadStartScreen, preloadStoredHome } from './startScreens';
 
 // The router and the screens' preloading come in one chunk, fetched while the splash shows, so
 // the splash's own code stays small.
-type RoutedAppModule = typeof import('./navigation/AppRouter');
+type RoutedAppModule = typeof import('./navigation/RoutedApp');
 
 let routedAppModule: Promise<RoutedAppModule> | null = null;
 
 /** The router's chunk, fetched once; a failed fetch is tried again by the next call. */
 function loadRoutedApp(): Promise<RoutedAppModule> {
-  routedAppModule ??= import('./navigation/AppRouter').catch((error: unknown) => {
+  routedAppModule ??= import('./navigation/RoutedApp').catch((error: unknown) => {
     routedAppModule = null;
     throw error;
   });

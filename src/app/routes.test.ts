@@ -68,10 +68,13 @@ describe('route table', () => {
     return match.route.props(input(extra, match.params));
   };
 
-  it('names a screen for every route and shell tab', () => {
-    const named = [...pageRoutes, ...customerShell.tabs, ...courierShell.tabs].map((r) => r.screen);
-    for (const name of named) expect(screens[name]).toBeDefined();
-  });
+  it('loads a component for the screen of every route and shell tab', async () => {
+    const named = new Set(
+      [...pageRoutes, ...customerShell.tabs, ...courierShell.tabs].map((r) => r.screen),
+    );
+    const loaded = await Promise.all([...named].map((name) => screens[name].preload()));
+    loaded.forEach((component) => expect(component).toBeTypeOf('function'));
+  }, 20_000);
 
   it.each([
     ['/login', 'courier', { initialRole: 'courier' }],

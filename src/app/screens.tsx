@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { LinkOpener } from '@/core/container';
 import type { Locker, Role } from '@/core/models';
+import type { OpenAccountDeletion } from '@/features/identity/signIn/SignInScreen';
 import { lazyScreen, type Screen } from './lazyScreen';
 
 /** What the route table hands each screen (from the path and the navigation's extra value). */
@@ -45,9 +46,14 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
+// The account's deletion page, which the sign-in and the courier's pending page offer; its code
+// comes when it is asked for.
+const openAccountDeletion: OpenAccountDeletion = (navigator, initialLogin) =>
+  import('./accountDeletion').then((page) => page.openAccountDeletion(navigator, initialLogin));
+
 /**
  * A lazy screen from a module's named export:
- * `lazyNamed(() => import('@/features/identity/SignInScreen'), 'SignInScreen')`.
+ * `lazyNamed(() => import('@/features/legal/TermsInfoPage'), 'TermsInfoPage')`.
  */
 export function lazyNamed<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
@@ -56,11 +62,25 @@ export function lazyNamed<P, K extends string>(
   return lazyScreen(async () => (await load())[name]);
 }
 
+/** A lazy screen that offers the account's deletion, which the table hands it. */
+function offeringDeletion<P extends object>(
+  load: () => Promise<ComponentType<P & { openAccountDeletion: OpenAccountDeletion }>>,
+): Screen<P> {
+  return lazyScreen(async () => {
+    const Offering = await load();
+    return function WithDeletion(props: P) {
+      return <Offering {...props} openAccountDeletion={openAccountDeletion} />;
+    };
+  });
+}
+
 export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
-  WelcomeScreen: lazyNamed<object, 'WelcomeScreen'>(() => import('@/ui/welcome'), 'WelcomeScreen'),
-  SignInScreen: lazyNamed<ScreenProps['SignInScreen'], 'SignInScreen'>(
-    () => import('@/features/identity/signIn/SignInScreen'),
-    'SignInScreen',
+  WelcomeScreen: lazyNamed<object, 'WelcomeScreen'>(
+    () => import('@/features/home/WelcomeScreen'),
+    'WelcomeScreen',
+  ),
+  SignInScreen: offeringDeletion<ScreenProps['SignInScreen']>(
+    async () => (await import('@/features/identity/signIn/SignInScreen')).SignInScreen,
   ),
   ForgotPasswordScreen: lazyNamed(
     () => import('@/features/identity/reset/ForgotPasswordScreen'),
@@ -71,11 +91,11 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     () => import('@/features/account/contact/ChangePhoneScreen'),
     'ChangePhoneScreen',
   ),
-  RegistrationScreen: lazyNamed<ScreenProps['RegistrationScreen'], 'RegistrationScreen'>(
-    () => import('@/features/identity/register/RegistrationScreen'),
-    'RegistrationScreen',
+  RegistrationScreen: offeringDeletion<ScreenProps['RegistrationScreen']>(
+    async () =>
+      (await import('@/features/identity/register/RegistrationScreen')).RegistrationScreen,
   ),
-  TermsInfoPage: lazyNamed(() => import('@/features/account/legal/TermsInfoPage'), 'TermsInfoPage'),
+  TermsInfoPage: lazyNamed(() => import('@/features/legal/TermsInfoPage'), 'TermsInfoPage'),
   MyPackagesScreen: lazyNamed(
     () => import('@/features/parcels/customer/MyPackagesScreen'),
     'MyPackagesScreen',
@@ -109,7 +129,7 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     'DeliveriesScreen',
   ),
   FindCabinetScreen: lazyNamed<ScreenProps['FindCabinetScreen'], 'FindCabinetScreen'>(
-    () => import('@/features/lockers/CabinetLists'),
+    () => import('@/features/lockers/FindCabinetScreen'),
     'FindCabinetScreen',
   ),
   NotificationsScreen: lazyNamed(
@@ -121,7 +141,16 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     'HelpPage',
   ),
   MyReportsPage: lazyNamed(() => import('@/features/support/MyReportsPage'), 'MyReportsPage'),
-  NewReportScreen: lazyNamed(() => import('@/features/support/NewReportScreen'), 'NewReportScreen'),
+  NewReportScreen: lazyScreen<object>(async () => {
+    const [{ NewReportScreen }, { ReportSubjectRows }] = await Promise.all([
+      import('@/features/support/NewReportScreen'),
+      import('@/features/parcels/ReportSubjects'),
+    ]);
+    // Support lists the parcels the user may report on as the parcels feature draws them.
+    return function NewReport() {
+      return <NewReportScreen subjectRows={ReportSubjectRows} />;
+    };
+  }),
   SupportThreadPage: lazyNamed(
     () => import('@/features/support/SupportThreadPage'),
     'SupportThreadPage',
@@ -131,7 +160,7 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     'CabinetDetailScreen',
   ),
   PickCabinetScreen: lazyNamed<ScreenProps['PickCabinetScreen'], 'PickCabinetScreen'>(
-    () => import('@/features/lockers/CabinetLists'),
+    () => import('@/features/lockers/PickCabinetScreen'),
     'PickCabinetScreen',
   ),
   ParcelPaymentDetailsPage: lazyNamed(
@@ -143,12 +172,12 @@ export const screens: { readonly [K in ScreenName]: Screen<ScreenProps[K]> } = {
     'ParcelDetailScreen',
   ),
   HomeDashboard: lazyNamed<ScreenProps['HomeDashboard'], 'HomeDashboard'>(
-    () => import('@/ui/home'),
+    () => import('@/features/home/HomeDashboard'),
     'HomeDashboard',
   ),
   CourierHomePage: lazyScreen<object>(async () => {
     const [home, cards] = await Promise.all([
-      import('@/ui/home'),
+      import('@/features/home/HomeDashboard'),
       import('@/features/wallet/WalletCards'),
     ]);
     // The courier's balance card is a wallet view the kit's dashboard is handed.

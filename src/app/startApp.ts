@@ -1,6 +1,6 @@
 import type { Container } from '@/core/container';
-import { bootstrapPush } from '@/core/notifications/bootstrapPush';
-import { rebatePushServiceProvider } from '@/core/notifications/pushProviders';
+import { bootstrapPush } from '@/features/wallet/notifications/bootstrapPush';
+import { rebatePushServiceProvider } from '@/features/wallet/notifications/pushProviders';
 import type { Role } from '@/core/models';
 import { createAppContainer, sessionControllerProvider } from '@/core/session';
 
@@ -20,9 +20,10 @@ export async function startApp(): Promise<Container> {
   });
   if (import.meta.env.MODE === 'e2e') {
     const { extendTestBridge } = await import('@/platform/testBridge');
-    const { routerProvider } = await import('./navigation/AppRouter');
+    const { routerProvider } = await import('./navigation/router');
     // Only the bridge needs the wallet at start-up; the production build loads it with a screen.
-    const { existingWalletOverview, walletOverviewProvider } = await import('@/core/wallet');
+    const { existingWalletOverview, walletOverviewProvider } =
+      await import('@/features/wallet/overview');
     extendTestBridge({
       /** Opens a path above the current page, as a tap on a link in the app does. */
       navigate: (path: string) => void container.get(routerProvider).navigate(path),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer, keyValueStoreProvider } from '@/core/container';
 import { makeSessionUser, type SessionUser } from '@/core/models/session';
-import { testUser } from '@/core/parcels/testSupport';
+import { testUser } from '@/test/session';
 import { PreferenceKeyValueStore } from '@/core/storage';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { preloadStartScreen, preloadStoredHome, startHomeKey, startHomeOf } from './startScreens';

@@ -5,7 +5,7 @@ import { autoDisposingProvider } from '@/core/autoDispose';
 import { apiProvider, createContainer } from '@/core/container';
 import { Role } from '@/core/models';
 import { sessionControllerProvider } from '@/core/session';
-import { FakeSessionApi, testUser } from '@/core/session/testing';
+import { FakeSessionApi, testUser } from '@/test/session';
 
 class Thing {
   static made = 0;

@@ -16,7 +16,7 @@ import {
   sessionStateProvider,
   signedInUserGetsSms,
 } from '@/core/session';
-import { FakeSessionApi, testUser } from '@/core/session/testing';
+import { FakeSessionApi, testUser } from '@/test/session';
 import {
   MemoryLanguageStore,
   MemoryPendingDropOffStore,

@@ -7,6 +7,7 @@ export * from './icons';
 export * from './illustrations';
 export { useControllerState } from './hooks/useControllerState';
 export { useEntryOfOpening } from './hooks/useEntryOfOpening';
+export { useHolderView, type DataHolder, type HolderView } from './hooks/useHolderView';
 export { useMountedRef } from './hooks/useMountedRef';
-export { useOwnedController, type Owned } from './hooks/useOwnedController';
+export { useOwnedController } from './hooks/useOwnedController';
 export { useSystemBack } from './hooks/useSystemBack';

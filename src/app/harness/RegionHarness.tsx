@@ -1,7 +1,7 @@
 import { useAtom } from 'jotai';
 import { useState } from 'react';
 import { AppLanguage, appLanguageProvider } from '@/core/language';
-import { RegionPicker, type RegionPath } from '@/features/lockers';
+import { RegionPicker, type RegionPath } from '@/features/regions';
 import { useText } from '@/ui/text';
 import styles from './RegionHarness.module.css';
 

@@ -7,15 +7,16 @@ import { AppLanguage, appLanguageProvider } from '@/core/language';
 import type { AppNavigator } from '@/core/navigation';
 import { installAppLifecycle, installBackButton } from '@/platform/lifecycle';
 import { MemoryAppLifecycle, MemoryBackButton } from '@/platform/lifecycle/memory';
-import { AppRouterView, routerProvider } from './AppRouter';
-import { captured, failing, testScreens } from './testScreens';
-import { routedContainer, testSession } from './testSession';
+import { AppRouterView } from './AppRouter';
+import { routerProvider } from './router';
+import { captured, failing, testScreens } from '@/test/screens';
+import { routedContainer, testSession } from '@/test/router';
 // The pieces the router loads on its way, in the module cache already: their first load here
 // reads and compiles files, which a busy machine can stretch past a test's wait.
 import '../errors/AppErrorView';
 import '../shell/RoleShell';
 
-vi.mock('../screens', async () => ({ screens: (await import('./testScreens')).testScreens }));
+vi.mock('../screens', async () => ({ screens: (await import('@/test/screens')).testScreens }));
 void testScreens;
 
 function Routed() {

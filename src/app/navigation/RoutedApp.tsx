@@ -10,7 +10,8 @@ import { preloadPhoto } from '@/ui/photo';
 import { loadFontWeights } from '@/ui/theme/fontLoading';
 import { LazyAppErrorView } from '../errors/lazyAppErrorView';
 import { startHomeKey, startHomeOf } from '../startScreens';
-import { AppRouterView, redirectTo, routerProvider } from './AppRouter';
+import { AppRouterView } from './AppRouter';
+import { redirectTo, routerProvider } from './router';
 import { loadScreenCode } from './screenCode';
 import { guardLocation, sessionView } from './stack';
 
@@ -156,3 +157,7 @@ export async function openFirstScreen(container: Container): Promise<void> {
   preloadPath(pathname, { first: true });
   await Promise.all([redirected, loadScreenCode(pathname)]);
 }
+
+// The router's chunk as RootApp loads it: the routed app and the preloading of its screens.
+export { replaceAppLocation, routerProvider } from './router';
+export { sessionView } from './stack';

@@ -4,9 +4,6 @@ import { useReducedMotion } from '@/ui/motion/reducedMotion';
 import { useText } from '@/ui/text';
 import styles from './SplashScreen.module.css';
 
-/** How long the splash animation runs, once. */
-export const splashAnimationMs = 1100;
-
 /** The first page: brand tile, word mark, accent bar and tagline, with a moving progress line. */
 export function SplashScreen() {
   const text = useText();

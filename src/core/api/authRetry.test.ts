@@ -8,7 +8,7 @@ import axios, {
 import { describe, expect, it } from 'vitest';
 import { DecodingError } from '@/core/models';
 import { SessionController } from '@/core/session';
-import { apiError, deferred, FakeSessionApi, networkError } from '@/core/session/testing';
+import { apiError, deferred, FakeSessionApi, networkError } from '@/test/session';
 import { MemorySessionStore } from '@/core/storage';
 import { retryUnauthorized } from './authRetry';
 

@@ -1,4 +1,5 @@
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { sessionRetriedExtra, sessionTokenExtra } from './options';
 
 /** What the retry needs of the client: its HTTP instance and the token new requests carry. */
 export interface AuthRetryClient {
@@ -11,9 +12,6 @@ export interface AuthRetryClient {
  * session is over. Rejects with the refresh's own failure when the refresh could not be made.
  */
 export type AuthFailureHandler = (failedToken: string) => Promise<string | null | undefined>;
-
-const SESSION_TOKEN = 'lumaro.sessionToken';
-const SESSION_RETRIED = 'lumaro.sessionRetried';
 
 type Extras = Record<string, unknown>;
 
@@ -51,9 +49,9 @@ export async function retryUnauthorized(
   }
   const config = error.config;
   const extras = extrasOf(config);
-  const failedToken = extras[SESSION_TOKEN];
+  const failedToken = extras[sessionTokenExtra];
   if (typeof failedToken !== 'string' || failedToken === '') throw error;
-  if (extras[SESSION_RETRIED] === true) throw error;
+  if (extras[sessionRetriedExtra] === true) throw error;
 
   if (!onAuthFailure) throw error;
   // A refresh that failed on the way (no connection, a server fault) reaches the caller as
@@ -68,7 +66,7 @@ export async function retryUnauthorized(
     ...config,
     headers,
     data: copyBody(config.data),
-    extras: { ...extras, [SESSION_TOKEN]: newToken, [SESSION_RETRIED]: true },
+    extras: { ...extras, [sessionTokenExtra]: newToken, [sessionRetriedExtra]: true },
   } as InternalAxiosRequestConfig;
   try {
     return await client.http.request(retry);

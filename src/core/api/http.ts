@@ -54,7 +54,11 @@ export function createHttp(settings: HttpSettings): AxiosInstance {
   return http;
 }
 
-/** Sends the request; an HTTP or transport failure comes back as an ApiException. */
+/**
+ * Sends the request; an HTTP or transport failure comes back as an ApiException. The client
+ * calls it on the module it loads lazily.
+ * @public
+ */
 export async function sendRequest(
   http: AxiosInstance,
   config: AxiosRequestConfig,

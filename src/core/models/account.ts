@@ -163,7 +163,6 @@ export type CourierPartner = z.output<typeof CourierPartnerSchema>;
 export function courierPartnerFromJson(json: unknown): CourierPartner {
   return CourierPartnerSchema.parse(json);
 }
-export const courierPartnerFromListEntry = courierPartnerFromJson;
 
 // ---------------------------------------------------------------------------------------------
 // DeletionRequest

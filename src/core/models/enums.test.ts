@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { z, ZodError } from 'zod';
 import {
-  companyIdSideMembers,
-  companyIdSideWireValue,
   ParcelStatusSchema,
   parcelStatusFromWire,
   parcelStatusMembers,
@@ -80,7 +78,6 @@ describe.each<
     supportAuthorKindFromWire,
     'user USER|agent AGENT|system SYSTEM',
   ],
-  ['CompanyIdSide', companyIdSideMembers, companyIdSideWireValue, null, 'front front|back back'],
 ])('%s wire values', (_, members, wireValue, fromWire, table) => {
   const expected = table.split('|').map((row) => row.split(' '));
 

@@ -201,13 +201,4 @@ export const {
 });
 export type ReportContext = keyof typeof ReportContext;
 
-/** Side of a courier's company ID document, sent as "side". */
-export const {
-  values: CompanyIdSide,
-  members: companyIdSideMembers,
-  wireValue: companyIdSideWireValue,
-  text: companyIdSideText,
-} = defineWireEnum('CompanyIdSide', { front: 'front', back: 'back' });
-export type CompanyIdSide = keyof typeof CompanyIdSide;
-
 export * from './members';

@@ -72,7 +72,6 @@ export type Locker = z.output<typeof LockerSchema>;
 export function lockerFromJson(json: unknown): Locker {
   return LockerSchema.parse(json);
 }
-export const lockerFromListEntry = lockerFromJson;
 
 // ---------------------------------------------------------------------------------------------
 // LockerSlot
@@ -91,7 +90,6 @@ export type LockerSlot = z.output<typeof LockerSlotSchema>;
 export function lockerSlotFromJson(json: unknown): LockerSlot {
   return LockerSlotSchema.parse(json);
 }
-export const lockerSlotFromListEntry = lockerSlotFromJson;
 
 // ---------------------------------------------------------------------------------------------
 // Region
@@ -108,7 +106,6 @@ export type Region = z.output<typeof RegionSchema>;
 export function regionFromJson(json: unknown): Region {
   return RegionSchema.parse(json);
 }
-export const regionFromListEntry = regionFromJson;
 
 /** The cached form of a region. */
 export function regionToJson(region: Region): {

@@ -37,7 +37,6 @@ export type ParcelDeposit = z.output<typeof ParcelDepositSchema>;
 export function parcelDepositFromJson(json: unknown): ParcelDeposit {
   return ParcelDepositSchema.parse(json);
 }
-export const parcelDepositFromListEntry = parcelDepositFromJson;
 
 // ---------------------------------------------------------------------------------------------
 // DepositRequest and PendingDropOff

@@ -49,7 +49,6 @@ export type PaymentMethod = z.output<typeof PaymentMethodSchema>;
 export function paymentMethodFromJson(json: unknown): PaymentMethod {
   return PaymentMethodSchema.parse(json);
 }
-export const paymentMethodFromListEntry = paymentMethodFromJson;
 
 // ---------------------------------------------------------------------------------------------
 // ParcelPayment

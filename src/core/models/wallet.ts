@@ -84,7 +84,6 @@ export type WalletTransaction = z.output<typeof WalletTransactionSchema>;
 export function walletTransactionFromJson(json: unknown): WalletTransaction {
   return WalletTransactionSchema.parse(json);
 }
-export const walletTransactionFromListEntry = walletTransactionFromJson;
 
 export const WalletWithdrawalSchema = recordSchema(
   {
@@ -106,7 +105,6 @@ export type WalletWithdrawal = z.output<typeof WalletWithdrawalSchema>;
 export function withdrawalFromJson(json: unknown): WalletWithdrawal {
   return WalletWithdrawalSchema.parse(json);
 }
-export const withdrawalFromListEntry = withdrawalFromJson;
 
 // ---------------------------------------------------------------------------------------------
 // Transaction history
@@ -192,4 +190,3 @@ export type AppNotification = z.output<typeof AppNotificationSchema>;
 export function notificationFromJson(json: unknown): AppNotification {
   return AppNotificationSchema.parse(json);
 }
-export const notificationFromListEntry = notificationFromJson;

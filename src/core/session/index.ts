@@ -1,6 +1,4 @@
 export {
-  copySessionState,
-  isAuthFailure,
   SessionController,
   signedOutState,
   type SessionApi,
@@ -14,5 +12,5 @@ export {
   sessionStateProvider,
   signedInUserGetsSms,
 } from './providers';
-export { appOverrides, appPlatform, createAppContainer, type AppPlatform } from './appContainer';
-export { perSignedInUser, type PerUserProvider, type UserController } from './perUser';
+export { createAppContainer, type AppPlatform } from './appContainer';
+export { perSignedInUser } from './perUser';

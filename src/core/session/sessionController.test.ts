@@ -10,7 +10,7 @@ import {
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secureStorage/memory';
 import { codeChannelForPhone, SessionController, signedOutState, type SessionState } from './index';
-import { apiError, deferred, FakeSessionApi, networkError, testUser } from './testing';
+import { apiError, deferred, FakeSessionApi, networkError, testUser } from '@/test/session';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

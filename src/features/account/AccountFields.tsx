@@ -11,11 +11,11 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { CountryCodeDropdown } from '@/features/identity/form/AuthPieces';
 import {
+  CountryCodeDropdown,
   supportedCountriesProvider,
   type SupportedCountry,
-} from '@/features/identity/phone/countries';
+} from '@/features/identity';
 import styles from './AccountFields.module.css';
 
 export interface AccountTextFieldProps extends Omit<

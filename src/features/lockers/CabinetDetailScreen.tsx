@@ -14,7 +14,7 @@ import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { lockerSlotsProvider } from './data/lockersData';
-import { useHolder } from './data/useHolder';
+import { useHolderView } from '@/ui';
 import {
   compartmentAvailabilityFor,
   compartmentSizeLabel,
@@ -132,7 +132,7 @@ function CabinetOfflineBanner({ picPhone, tel }: { picPhone: string; tel: string
 function Compartments({ lockerId }: { lockerId: string }) {
   const t = useText();
   // Every opening asks again: counts change, and a failed listing is not kept.
-  const slots = useHolder(useEntryOfOpening(lockerSlotsProvider, lockerId));
+  const slots = useHolderView(useEntryOfOpening(lockerSlotsProvider, lockerId));
   if (slots.latest === null) {
     return (
       <div className={styles.loading}>

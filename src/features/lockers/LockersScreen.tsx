@@ -14,7 +14,7 @@ import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { lockersProvider } from './data/lockersData';
-import { useHolder } from './data/useHolder';
+import { useHolderView } from '@/ui';
 import { isLockerAvailable, lockerMatchesTabQuery } from './lockerRules';
 import styles from './LockersScreen.module.css';
 import { ListLoading, SearchInput } from './ListPieces';
@@ -30,7 +30,7 @@ export function LockersScreen() {
   const [query, setQuery] = useState('');
   const [showAvailable, setShowAvailable] = useState(true);
   const [retrying, setRetrying] = useState(false);
-  const lockers = useHolder(lockersProvider);
+  const lockers = useHolderView(lockersProvider);
 
   const apply = (value: string) => setQuery(value.trim().toLowerCase());
   const all = lockers.latest?.ok ? lockers.latest.data : null;

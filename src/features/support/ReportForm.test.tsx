@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/core/api';
 import { mapHttpError } from '@/core/api/http';
 import { supportThreadFromJson, type SupportTicketCreation } from '@/core/models';
-import { settle } from '@/core/parcels/testSupport';
-import { deferred } from '@/core/session/testing';
+import { settle } from '@/test/container';
+import { deferred } from '@/test/session';
 import { installBackButton } from '@/platform/lifecycle';
 import { MemoryBackButton } from '@/platform/lifecycle/memory';
-import { renderScreen } from '@/ui/components/testing';
+import { renderScreen } from '@/test/render';
 import { ReportForm } from './ReportForm';
 import { useReportSheet } from './reportSheet';
 

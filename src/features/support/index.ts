@@ -1,8 +1,1 @@
-export {
-  reportProblemWithParcel,
-  useReportSheet,
-  openSupportTicket,
-  type ReportSheet,
-} from './reportSheet';
-export { supportContactsProvider } from './contacts';
-export { supportReportsProvider, ticketThreadProvider } from './thread';
+export { reportProblemWithParcel, useReportSheet } from './reportSheet';

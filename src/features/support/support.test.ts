@@ -6,7 +6,7 @@ import {
   type SupportThread,
   type SupportTicketCreation,
 } from '@/core/models';
-import { apiError, deferred } from '@/core/session/testing';
+import { apiError, deferred } from '@/test/session';
 import {
   buildContactChannels,
   contactsForRegion,

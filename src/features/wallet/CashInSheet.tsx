@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { walletSummaryFromBalance } from '@/core/models';
-import { walletErrorText, walletOverviewProvider } from '@/core/wallet';
+import { walletErrorText, walletOverviewProvider } from '@/features/wallet/overview';
 import {
   BottomSheet,
   formatMoneyLabel,

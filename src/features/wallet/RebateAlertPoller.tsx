@@ -4,8 +4,11 @@ import { apiProvider } from '@/core/container';
 import { appLanguageProvider } from '@/core/language';
 import { appLifecycleProvider } from '@/core/lifecycle';
 import { useAppNavigator } from '@/core/navigation';
-import { rebatePushActiveProvider, reloadNotificationsLacking } from '@/core/notifications';
-import { existingWalletOverview } from '@/core/wallet';
+import {
+  rebatePushActiveProvider,
+  reloadNotificationsLacking,
+} from '@/features/wallet/notifications';
+import { existingWalletOverview } from '@/features/wallet/overview';
 import { useSnackBar } from '@/ui/components';
 import {
   RebateAlertPolling,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '@/core/parcels/testSupport';
-import { idrWallet, showWalletView, walletApi } from './testing';
+import { settle } from '@/test/container';
+import { idrWallet, showWalletView, walletApi } from '@/test/wallet';
 import { AccountWalletCard, CourierBalanceCard } from './WalletCards';
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));

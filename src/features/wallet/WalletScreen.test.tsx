@@ -7,12 +7,12 @@ import {
   type WalletTransaction,
   type WalletWithdrawal,
 } from '@/core/models';
-import { settle } from '@/core/parcels/testSupport';
-import { deferred } from '@/core/session/testing';
-import { WalletOverviewController, walletOverviewProvider } from '@/core/wallet';
+import { settle } from '@/test/container';
+import { deferred } from '@/test/session';
+import { WalletOverviewController, walletOverviewProvider } from '@/features/wallet/overview';
 import { installBackButton } from '@/platform/lifecycle';
 import { MemoryBackButton } from '@/platform/lifecycle/memory';
-import { idrWallet, showWalletView, walletApi } from './testing';
+import { idrWallet, showWalletView, walletApi } from '@/test/wallet';
 import { watchWithdrawals, WalletScreen, withdrawalWatchMs } from './WalletScreen';
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));

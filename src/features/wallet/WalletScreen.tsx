@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PayoutMethod, WalletTransaction } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { sessionStateProvider } from '@/core/session';
-import type { WalletOverviewController } from '@/core/wallet';
+import type { WalletOverviewController } from '@/features/wallet/overview';
 import {
   Button,
   formatMoneyLabel,

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { PayoutMethod } from '@/core/models';
-import { walletErrorText, walletOverviewProvider } from '@/core/wallet';
+import { walletErrorText, walletOverviewProvider } from '@/features/wallet/overview';
 import {
   accessClasses,
   BottomSheet,

@@ -1,10 +1,3 @@
-export { RebateAlertPoller, type RebateAlertPollerProps } from './RebateAlertPoller';
-export {
-  alertedRebateIdsKey,
-  RebateAlertedIdsStore,
-  rebateAlertedIdsStoreProvider,
-  RebateSoundPlayer,
-  rebateSoundPlayerProvider,
-  selectNewRebates,
-} from './rebateAlerts';
-export { AccountWalletCard, CourierBalanceCard, type AccountWalletCardProps } from './WalletCards';
+export { RebateAlertPoller } from './RebateAlertPoller';
+export { AccountWalletCard } from './WalletCards';
+export { unreadNotificationCountProvider } from './notifications/notificationsData';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, apiExceptionFromBody, type ApiClient } from '@/core/api';
 import type { PaymentMethod, WalletSummary, WalletTopUp } from '@/core/models';
-import { testContainer, testUser } from '@/core/parcels/testSupport';
+import { testContainer } from '@/test/container';
+import { testUser } from '@/test/session';
 import { TopUpController, topUpFormProvider } from './topUp';
 
 const method = (code: string) =>

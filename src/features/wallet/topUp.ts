@@ -3,7 +3,7 @@ import { autoDisposingProvider } from '@/core/autoDispose';
 import { apiProvider } from '@/core/container';
 import { StateController } from '@/core/controller';
 import type { PaymentMethod, WalletSummary, WalletTopUp } from '@/core/models';
-import { WalletError } from '@/core/wallet';
+import { WalletError } from '@/features/wallet/overview';
 
 export interface TopUpFormState {
   /** The wallet's currency code; decides the amount label. */

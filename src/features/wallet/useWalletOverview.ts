@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { walletOverviewProvider, type WalletOverviewController } from '@/core/wallet';
+import { walletOverviewProvider, type WalletOverviewController } from '@/features/wallet/overview';
 import { useControllerState } from '@/ui';
 
 /**

@@ -5,7 +5,7 @@ import {
   type WalletTransaction,
   type WalletWithdrawal,
 } from '@/core/models';
-import { isKnownWithdrawalState, type WalletOverviewState } from '@/core/wallet';
+import { isKnownWithdrawalState, type WalletOverviewState } from '@/features/wallet/overview';
 import { formatMoneyLabel, type TextChooser } from '@/ui';
 
 type Pair = readonly [string, string];

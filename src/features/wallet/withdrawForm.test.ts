@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WalletOverviewController, WithdrawalRequest } from '@/core/wallet';
+import type { WalletOverviewController, WithdrawalRequest } from '@/features/wallet/overview';
 import { WithdrawForm, type WithdrawFormKind } from './withdrawForm';
 
 function overview(results: boolean[]) {

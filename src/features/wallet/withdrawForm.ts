@@ -1,6 +1,6 @@
 import { newIdempotencyKey } from '@/core/api';
 import { StateController } from '@/core/controller';
-import type { WalletOverviewController } from '@/core/wallet';
+import type { WalletOverviewController } from '@/features/wallet/overview';
 import { readWholeAmount, type WithdrawInputs } from './walletLabels';
 
 export type WithdrawFormKind = 'bank' | 'ewallet';

@@ -1,12 +1,7 @@
 import { isNativePlatform } from '../native';
 import type { CodeScanner, ScanSession } from './interface';
 
-export {
-  cameraBehindClass,
-  type CodeScanner,
-  type ScanHandlers,
-  type ScanSession,
-} from './interface';
+export { type CodeScanner, type ScanHandlers } from './interface';
 
 /** Drops a report that repeats the previous one of the same session. */
 export function withoutRepeats(scanner: CodeScanner): CodeScanner {

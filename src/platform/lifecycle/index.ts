@@ -13,7 +13,6 @@ export type {
   AppLifecycleState,
   BackButton,
 } from './interface';
-export { BackHandlers } from './backHandlers';
 
 /** Fans one source of events out to many listeners, starting the source on first use. */
 export class LifecycleHub implements AppLifecycle {

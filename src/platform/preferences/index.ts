@@ -5,8 +5,6 @@ import { withTextLists } from './lists';
 
 export type { Preferences } from './interface';
 
-export { decodeTextList, withTextLists } from './lists';
-
 /** Capacitor Preferences on the phone, localStorage in a browser. */
 export function platformPreferences(): Preferences {
   if (!isNativePlatform()) return createBrowserPreferences();

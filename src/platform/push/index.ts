@@ -3,12 +3,10 @@ import type { PushMessaging, PushPlatform } from './interface';
 
 export {
   pushMessageFrom,
-  type BackgroundMessageHandler,
   type PushMessage,
   type PushMessaging,
   type PushPermission,
   type PushPlatform,
-  type Unsubscribe,
 } from './interface';
 
 let installed: PushPlatform | undefined;

@@ -1,7 +1,7 @@
 import { isNativePlatform } from '../native';
 import type { RebateAlerts } from './interface';
 
-export { localAlertNumber, type RebateAlert, type RebateAlerts } from './interface';
+export { type RebateAlert, type RebateAlerts } from './interface';
 
 let installed: RebateAlerts | undefined;
 

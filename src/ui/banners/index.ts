@@ -1,4 +1,4 @@
-export { CoverImage, type CoverImageProps } from './CoverImage';
+export { CoverImage } from './CoverImage';
 export { DiscoverHeaderCard } from './DiscoverHeaderCard';
-export { HomeHeroBanner, type HomeHeroBannerProps } from './HomeHeroBanner';
-export { designImages, type DesignImageName } from './images';
+export { HomeHeroBanner } from './HomeHeroBanner';
+export { designImages } from './images';

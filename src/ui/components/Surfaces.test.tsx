@@ -12,7 +12,7 @@ import {
 } from './Surfaces';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import * as icons from '@/ui/icons/materialIcons';
-import { renderInLanguage } from './testing';
+import { renderInLanguage } from '@/test/render';
 import { materialIconMarkup } from '@/ui/icons/MaterialIcon';
 import type { MaterialGlyph } from '@/ui/icons';
 

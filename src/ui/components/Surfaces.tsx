@@ -225,7 +225,7 @@ export function HeaderBackButton({ 'data-testid': testId }: { 'data-testid'?: st
   return <BackButton look="square" data-testid={testId} />;
 }
 
-export { BrandLogo, type BrandLogoProps } from './BrandLogo';
+export { BrandLogo } from './BrandLogo';
 
 export interface PageAppBarProps {
   title: string;

@@ -1,17 +1,13 @@
 export { accessClasses } from './access';
-export { Button, type ButtonProps, type ButtonTone, type ButtonVariant } from './Button';
-export { BottomSheet, type BottomSheetProps } from './BottomSheet';
-export { ProgressRing, type ProgressRingProps } from './ProgressRing';
-export { PullToRefresh, type PullToRefreshProps } from './pullToRefresh/PullToRefresh';
-export { snackBarMs, useKeepClearOfSnackBars, useSnackBar, type SnackBar } from './SnackBar';
+export { Button } from './Button';
+export { BottomSheet } from './BottomSheet';
+export { ProgressRing } from './ProgressRing';
+export { RealtimeIndicator } from './RealtimeIndicator';
+export { PullToRefresh } from './pullToRefresh/PullToRefresh';
+export { useKeepClearOfSnackBars, useSnackBar } from './SnackBar';
 export { renderKitIcon, type KitIcon } from './KitIcon';
-export { VirtualRows, type VirtualRowsProps } from './VirtualRows';
-export {
-  canPopCurrentRoute,
-  maybePopCurrentRoute,
-  useCanPopCurrentRoute,
-  useMaybePopCurrentRoute,
-} from './navigation';
+export { VirtualRows } from './VirtualRows';
+export { useCanPopCurrentRoute } from './navigation';
 export {
   ActionRow,
   BackButton,
@@ -23,48 +19,16 @@ export {
   StatusChip,
   SurfacePanel,
   TapCard,
-  tabLabelColour,
-  type ActionRowProps,
-  type BackButtonLook,
-  type BackButtonProps,
-  type BrandLogoProps,
-  type Insets,
-  type PageAppBarProps,
-  type PillBadgeProps,
-  type StatusChipProps,
-  type SurfacePanelProps,
-  type TapCardProps,
 } from './Surfaces';
 export {
   EndOfListFooter,
   LoadingView,
   SkeletonList,
   StateMessageView,
-  stateVariants,
   SuccessPanel,
-  successPanelLabel,
-  type LoadingViewProps,
-  type SkeletonListProps,
-  type StateMessageViewProps,
-  type StateVariant,
   type SuccessDetailLine,
-  type SuccessPanelProps,
 } from './states/StateViews';
-export { SegmentedTabs, type SegmentedTabsProps } from './filters/SegmentedTabs';
-export { ParcelSearchBar, type ParcelSearchBarProps } from './filters/ParcelSearchBar';
-export { DateFilterButton, type DateFilterButtonProps } from './filters/DateFilterButton';
-export {
-  addLocalDays,
-  dateFilterLabel,
-  datePresets,
-  detectRangePreset,
-  firstFilterDay,
-  formatDayMonth,
-  keepRangeInBounds,
-  localToday,
-  presetRange,
-  startOfLocalDay,
-  subtractDuration,
-  type DateFilterRange,
-  type DatePreset,
-} from './filters/dateRange';
+export { SegmentedTabs } from './filters/SegmentedTabs';
+export { ParcelSearchBar } from './filters/ParcelSearchBar';
+export { DateFilterButton } from './filters/DateFilterButton';
+export { type DateFilterRange } from './filters/dateRange';

@@ -22,16 +22,6 @@ export function LightFieldTheme({ children, className }: ThemeScopeProps) {
   return <div className={join(styles.dark, styles.light, className)}>{children}</div>;
 }
 
-/** The page in the dark look; screens wrap their whole page in it. */
-export function buildDarkScreenTheme(child: ReactNode): ReactNode {
-  return <DarkScreenTheme>{child}</DarkScreenTheme>;
-}
-
-/** The block under the light field look (a white form card's fields). */
-export function wrapInLightFieldTheme(child: ReactNode): ReactNode {
-  return <LightFieldTheme>{child}</LightFieldTheme>;
-}
-
 /** Class names of the look's controls, for views that draw their own. */
 export const darkLookClasses = {
   field: styles.field,

@@ -40,8 +40,3 @@ export function HeroBackdrop({ children, image, unbounded = false, className }: 
     </div>
   );
 }
-
-/** The backdrop with the child on top, optionally over a hero photo. */
-export function buildHeroBackdrop(child: ReactNode, image?: string): ReactNode {
-  return <HeroBackdrop image={image}>{child}</HeroBackdrop>;
-}

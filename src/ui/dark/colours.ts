@@ -12,19 +12,7 @@ export function overNavy(rgb: readonly [number, number, number], alpha: number):
   return `#${rgb.map((c, i) => hex2(c * alpha + navyRgb[i]! * (1 - alpha))).join('')}`;
 }
 
-/** The colour (r, g, b) with its alpha set to `alpha`, as #RRGGBBAA. */
-export function withAlpha(rgb: readonly [number, number, number], alpha: number): string {
-  return `#${rgb.map(hex2).join('')}${hex2(alpha * 255)}`;
-}
-
 const white = [255, 255, 255] as const;
-const black = [0, 0, 0] as const;
 
 /** Surfaces of the dark look: role cards, pop-ups and other dark controls (white at 5 % over navy). */
 export const darkSurfaceColor = overNavy(white, 0.05);
-/** Fill of dark input fields and other dark wells (black at 28 % over navy). */
-export const darkFieldFillColor = overNavy(black, 0.28);
-/** 1 px borders of dark input fields (white at 12 %). */
-export const darkFieldBorderColor = withAlpha(white, 0.12);
-/** 1 px borders of the light input fields (navy at 12 %). */
-export const lightFieldBorderColor = withAlpha(navyRgb, 0.12);

@@ -1,18 +1,5 @@
-export {
-  darkFieldBorderColor,
-  darkFieldFillColor,
-  darkSurfaceColor,
-  lightFieldBorderColor,
-} from './colours';
-export {
-  buildDarkScreenTheme,
-  darkLookClasses,
-  DarkScreenTheme,
-  LightFieldTheme,
-  ThemedTextField,
-  wrapInLightFieldTheme,
-  type ThemedTextFieldProps,
-} from './DarkLook';
-export { buildHeroBackdrop, HeroBackdrop, type HeroBackdropProps } from './HeroBackdrop';
-export { HeroArt, type HeroArtProps } from './HeroArt';
+export { darkSurfaceColor } from './colours';
+export { darkLookClasses, DarkScreenTheme, LightFieldTheme, ThemedTextField } from './DarkLook';
+export { HeroBackdrop } from './HeroBackdrop';
+export { HeroArt } from './HeroArt';
 export { authHeroImage, welcomeHeroImage } from './images';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { settle } from '@/core/parcels/testSupport';
+import { settle } from '@/test/container';
 import { useOwnedController } from './useOwnedController';
 
 class Thing {

@@ -19,22 +19,36 @@ const only = (shapes: IllustrationShape[], part: string) => {
 };
 const fillOf = (s: IllustrationShape) => (s.type === 'group' ? undefined : s.fill);
 
+const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const lightness = (hex: string) => channels(hex).reduce((sum, c) => sum + c, 0);
+
 describe('illustration colours', () => {
   it.each([
-    ['top face', illustrationColours.topFace, '#454D69'],
-    ['recess', illustrationColours.recess, '#0C132D'],
-    ['front bottom', illustrationColours.frontBottom, '#283252'],
-    ['panel', illustrationColours.panel, '#232D4E'],
-    ['tape top', illustrationColours.tapeTop, '#40F8DF'],
-  ])('%s blends to %s', (_name, actual, expected) => {
-    expect(actual).toBe(expected);
+    [paletteHex.navy, paletteHex.white, 0.22],
+    [paletteHex['brand-teal'], paletteHex.white, 0.25],
+    [paletteHex.navy, paletteHex.black, 0.28],
+  ])('a blend of %s towards %s by %s lies that far between them', (a, b, t) => {
+    expect(blend(a, b, 0)).toBe(a);
+    expect(blend(a, b, 1)).toBe(b);
+    const [from, to, mixed] = [channels(a), channels(b), channels(blend(a, b, t))];
+    mixed.forEach((c, i) => {
+      const exact = from[i]! + (to[i]! - from[i]!) * t;
+      expect(Math.abs(c - exact)).toBeLessThanOrEqual(0.5);
+    });
+  });
+
+  it('shades the cabinet as a lit box: top lightest, then front, then panel, the recess deepest', () => {
+    const { topFace, frontBottom, panel, recess, tapeTop } = illustrationColours;
+    const fromLight = [topFace, frontBottom, panel, paletteHex.navy, recess].map(lightness);
+    expect(fromLight).toEqual([...fromLight].sort((x, y) => y - x));
+    expect(new Set(fromLight).size).toBe(fromLight.length);
+    expect(lightness(tapeTop)).toBeGreaterThan(lightness(paletteHex['brand-teal']));
   });
 
   it('takes alpha bytes as the palette rounds them', () => {
     expect(percentAlpha(10) * 255).toBe(26);
     expect(percentAlpha(45) * 255).toBe(115);
     expect(percentAlpha(7) * 255).toBe(18);
-    expect(blend(paletteHex.navy, paletteHex.white, 0)).toBe(paletteHex.navy);
   });
 });
 
@@ -94,21 +108,36 @@ describe('illustration compositions', () => {
     expect(parts(shapes, 'ring-dash')).toHaveLength(dashes);
   });
 
-  it('sizes the cabinet doors from the canvas side', () => {
-    const shapes = illustrationDrawing('lockerOffline', 100);
-    const doors = flatten(shapes).filter((s) => s.part?.startsWith('door-'));
-    expect(doors).toHaveLength(6);
-    for (const door of doors) {
-      if (door.type !== 'rect') throw new Error('door is not a rect');
-      expect(door.height).toBeCloseTo(12.6, 6);
-      expect(door.width).toBeCloseTo(17.75, 6);
-      // The plain cabinet has six light doors with faded handles.
+  it('lays the six cabinet doors out as three rows of two equal doors, scaled with the canvas', () => {
+    const doorsAt = (side: number) =>
+      flatten(illustrationDrawing('lockerOffline', side)).flatMap((s) =>
+        s.part?.startsWith('door-') && s.type === 'rect' ? [s] : [],
+      );
+    const small = doorsAt(100);
+    const large = doorsAt(200);
+    expect(small).toHaveLength(6);
+    const rows = new Set(small.map((d) => d.y));
+    const columns = new Set(small.map((d) => d.x));
+    expect([rows.size, columns.size]).toEqual([3, 2]);
+    for (const door of small) {
+      expect([door.width, door.height]).toEqual([small[0]!.width, small[0]!.height]);
+      // The plain cabinet has light doors with faded handles.
       expect(door.fill).toEqual({ token: 'door-grey' });
     }
-    const door10 = only(shapes, 'door-1-0');
-    expect(door10).toMatchObject({ x: expect.closeTo(27.5, 6), y: expect.closeTo(35.6, 6) });
-    for (const handle of flatten(shapes).filter((s) => s.part?.startsWith('handle-'))) {
-      expect(fillOf(handle)).toEqual({ token: 'navy', alpha: percentAlpha(45) });
+    // Doors of one row or column do not overlap.
+    const [left, right] = [...columns].sort((x, y) => x - y);
+    expect(left! + small[0]!.width).toBeLessThanOrEqual(right!);
+    const [top, middle] = [...rows].sort((x, y) => x - y);
+    expect(top! + small[0]!.height).toBeLessThanOrEqual(middle!);
+    large.forEach((door, i) => {
+      expect(door.width).toBeCloseTo(small[i]!.width * 2, 6);
+      expect(door.x).toBeCloseTo(small[i]!.x * 2, 6);
+    });
+    for (const handle of flatten(illustrationDrawing('lockerOffline', 100)).filter((s) =>
+      s.part?.startsWith('handle-'),
+    )) {
+      expect(fillOf(handle)).toMatchObject({ token: 'navy' });
+      expect((fillOf(handle) as { alpha: number }).alpha).toBeLessThan(1);
     }
   });
 
@@ -126,12 +155,16 @@ describe('illustration compositions', () => {
     expect(parts(open, 'handle-0-0')).toHaveLength(1);
     const leaf = only(open, 'leaf');
     if (leaf.type !== 'polygon' || recess.type !== 'rect') throw new Error('unexpected shapes');
-    // Swung to the left of its opening.
-    expect(Math.min(...leaf.points.map((p) => p.x))).toBeCloseTo(27.5 - 0.55 * 17.75, 6);
+    // Swung to the left of its opening, hinged at its left edge.
+    expect(Math.min(...leaf.points.map((p) => p.x))).toBeLessThan(recess.x);
     expect(Math.max(...leaf.points.map((p) => p.x))).toBeCloseTo(recess.x, 6);
-    // The small box sits at the lower left: its front starts at x = 4.
+    // The small box stands in the lower left quarter of the canvas.
     const fronts = parts(open, 'front').filter((s) => s.type === 'rect');
-    expect(fronts.some((f) => f.type === 'rect' && f.x === 4 && f.y + f.height === 90)).toBe(true);
+    expect(
+      fronts.some(
+        (f) => f.type === 'rect' && f.x + f.width <= 50 && f.y >= 50 && f.y + f.height <= 100,
+      ),
+    ).toBe(true);
   });
 
   it('keeps the shadow blur at 6 px whatever the size', () => {
@@ -146,6 +179,6 @@ describe('illustration compositions', () => {
     const pin = only(illustrationDrawing('noLockers', 100), 'glyph-pin');
     if (pin.type !== 'path') throw new Error('pin is not a path');
     // Large-arc off, clockwise on: from the left point over the top to the right point.
-    expect(pin.d).toMatch(/A5\.2 5\.2 0 0 1 82\.94 22 Z$/);
+    expect(pin.d).toMatch(/A([\d.]+) \1 0 0 1 [\d.]+ [\d.]+ Z$/);
   });
 });

@@ -1,15 +1,7 @@
-export { PaintedIllustration, type PaintedIllustrationProps } from './PaintedIllustration';
-export {
-  LumaroIllustrationKind,
-  lumaroIllustrationKinds,
-  illustrationDrawing,
-  type IllustrationShape,
-} from './illustrationDrawings';
+export { PaintedIllustration } from './PaintedIllustration';
+export { LumaroIllustrationKind, lumaroIllustrationKinds } from './illustrationDrawings';
 export {
   DashedBorderPainter,
   AccentDashedBorderPainter,
   GridBackdropPainter,
-  gridLines,
-  type AccentDashedBorderPainterProps,
-  type GridBackdropPainterProps,
 } from './DecorativePainters';

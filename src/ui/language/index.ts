@@ -1,9 +1,1 @@
-export {
-  LanguageMenu,
-  LanguageMenuCard,
-  LanguageOptionTile,
-  LanguageSwitchButton,
-  type LanguageMenuCardProps,
-  type LanguageMenuProps,
-  type LanguageOptionTileProps,
-} from './LanguageMenu';
+export { LanguageMenu, LanguageSwitchButton } from './LanguageMenu';

@@ -1,11 +1,4 @@
 export { isReducedMotion, useReducedMotion } from './reducedMotion';
-export {
-  EntranceAnimation,
-  wrapInStaggeredEntrance,
-  entranceDurationMs,
-  entranceRisePx,
-  staggerStepMs,
-  type EntranceAnimationProps,
-} from './EntranceAnimation';
-export { SkeletonBox, type SkeletonBoxProps } from './SkeletonBox';
-export { CountdownBuilder, countdownTickMs, type CountdownBuilderProps } from './CountdownBuilder';
+export { wrapInStaggeredEntrance } from './EntranceAnimation';
+export { SkeletonBox } from './SkeletonBox';
+export { CountdownBuilder } from './CountdownBuilder';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiFieldError } from '@/core/api';
-import { expectControlsNamedIn } from '@/features/identity/testing';
-import { renderAccount, testUser } from '../testing';
+import { expectControlsNamedIn } from '@/test/identity';
+import { renderAccount } from '@/test/account';
+import { testUser } from '@/test/session';
 import { ChangePhoneScreen } from './ChangePhoneScreen';
 
 async function send(typed: string, devCode: string | null = null, dial = '63') {

@@ -6,18 +6,19 @@ import { useAppNavigator } from '@/core/navigation';
 import { codeChannelForPhone, digitsOnly, sessionStateProvider } from '@/core/session';
 import { Button } from '@/ui/components';
 import { useText } from '@/ui/text';
-import { defaultCountry, type SupportedCountry } from '@/features/identity/phone/countries';
-import { normalizeChangedPhone } from '@/features/identity/phone/normalize';
-import { AccountErrorLine, AccountPhoneField } from '../AccountFields';
-import { accountMessageProvider } from '../accountMessage';
-import { reloadProfileViews } from '../profile/profileData';
-import styles from './ContactPages.module.css';
 import {
+  defaultCountry,
+  type SupportedCountry,
+  normalizeChangedPhone,
   codeLengthText,
   invalidNumberText,
   phoneCodeRequestErrorText,
   phoneVerifyErrorText,
-} from './contactErrors';
+} from '@/features/identity';
+import { AccountErrorLine, AccountPhoneField } from '../AccountFields';
+import { accountMessageProvider } from '../accountMessage';
+import { reloadProfileViews } from '../profile/profileData';
+import styles from './ContactPages.module.css';
 import { CodeStepPage } from './CodeStepPage';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';

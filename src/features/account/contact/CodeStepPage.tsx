@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Button, buildPageAppBar } from '@/ui/components';
 import { useText } from '@/ui/text';
 import styles from './ContactPages.module.css';
-import { newCodeLabel } from './contactErrors';
+import { newCodeLabel } from '@/features/identity';
 
 export interface CodeStepPageProps {
   title: string;

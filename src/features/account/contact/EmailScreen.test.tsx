@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiFieldError } from '@/core/api';
 import type { EmailStatus } from '@/core/models';
-import { expectControlsNamedIn } from '@/features/identity/testing';
+import { expectControlsNamedIn } from '@/test/identity';
 import { profileProvider } from '../profile/profileData';
 import { emptyProfile } from '../profile/profileRules';
-import { renderAccount } from '../testing';
+import { renderAccount } from '@/test/account';
 import { EmailScreen } from './EmailScreen';
 
 const unverified: EmailStatus = {

@@ -8,9 +8,13 @@ import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
 import { AccountErrorLine, AccountTextField } from '../AccountFields';
 import { reloadProfileViews } from '../profile/profileData';
-import { genericFailureText } from '../texts';
+import { genericFailureText } from '@/ui/failureTexts';
 import styles from './ContactPages.module.css';
-import { codeLengthText, emailCodeRequestErrorText, emailVerifyErrorText } from './contactErrors';
+import {
+  codeLengthText,
+  emailCodeRequestErrorText,
+  emailVerifyErrorText,
+} from '@/features/identity';
 import { emailPattern, emailStatusProvider } from './emailData';
 import { CodeStepPage } from './CodeStepPage';
 import { OneTimeCodeInput } from './OneTimeCodeInput';

@@ -8,7 +8,7 @@ import {
   emailVerifyErrorText,
   phoneCodeRequestErrorText,
   phoneVerifyErrorText,
-} from './contactErrors';
+} from '@/features/identity';
 import { emailBannerKind, emailPattern } from './emailData';
 
 const en = (english: string, indonesian: string) => pickLocalizedText('en', english, indonesian);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { deferred } from '@/core/session/testing';
-import { renderAccount, testUser } from '../testing';
+import { deferred, testUser } from '@/test/session';
+import { renderAccount } from '@/test/account';
 import { AccountDeletionScreen } from './AccountDeletionScreen';
 
 const request = {

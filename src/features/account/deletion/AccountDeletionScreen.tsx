@@ -10,12 +10,12 @@ import {
   defaultCountry,
   supportedCountries,
   type SupportedCountry,
-} from '@/features/identity/phone/countries';
-import { normalizeSignInPhone } from '@/features/identity/phone/normalize';
+  normalizeSignInPhone,
+} from '@/features/identity';
 import { Button, buildPageAppBar, ProgressRing, useSnackBar } from '@/ui/components';
 import { useText } from '@/ui/text';
 import { AccountErrorLine, AccountPhoneField, AccountTextField } from '../AccountFields';
-import { legalDocumentFailure, privacyPolicyUri, useOpenLegalDocument } from '../legal';
+import { legalDocumentFailure, privacyPolicyUri, useOpenLegalDocument } from '@/features/legal';
 import styles from './AccountDeletionScreen.module.css';
 import { accountDeletionStatusProvider, deletionErrorText } from './deletionData';
 import { DeletionConfirmDialog } from './DeletionConfirmDialog';

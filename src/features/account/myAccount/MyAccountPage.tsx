@@ -9,7 +9,12 @@ import * as icons from '@/ui/icons/materialIcons';
 import { LanguageMenu } from '@/ui/language';
 import { useText } from '@/ui/text';
 import { accountMessageProvider } from '../accountMessage';
-import { legalDocumentFailure, privacyPolicyUri, termsUri, useOpenLegalDocument } from '../legal';
+import {
+  legalDocumentFailure,
+  privacyPolicyUri,
+  termsUri,
+  useOpenLegalDocument,
+} from '@/features/legal';
 import { AvatarAddButton, buildAvatarImage } from '../profile/AvatarImage';
 import { avatarBytesLoadable, profileLoadable } from '../profile/profileData';
 import { accountDisplayName, initialsFor, presentAddressLine } from '../profile/profileRules';

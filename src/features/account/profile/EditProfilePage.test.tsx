@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '@/core/models';
-import { apiError, deferred } from '@/core/session/testing';
+import { apiError, deferred, testUser } from '@/test/session';
 import { memoryPickedFile } from '@/platform/documentPicker/memory';
-import { renderAccount, testUser } from '../testing';
+import { renderAccount } from '@/test/account';
 import { EditProfilePage, EditProfileScreen } from './EditProfilePage';
 import { profileProvider } from './profileData';
 import { emptyProfile } from './profileRules';

@@ -14,9 +14,9 @@ import { Button, buildPageAppBar, ProgressRing, useSnackBar } from '@/ui/compone
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText, type TextChooser } from '@/ui/text';
-import { RegionPicker } from '@/features/lockers';
-import { pickerUnavailableText, useDocumentPicking } from '../documents';
-import { genericFailureText, serviceFailureText } from '../texts';
+import { RegionPicker } from '@/features/regions';
+import { pickerUnavailableText, useDocumentPicking } from '@/ui/documents';
+import { genericFailureText, serviceFailureText } from '@/ui/failureTexts';
 import { AvatarAddButton, buildAvatarImage } from './AvatarImage';
 import styles from './EditProfilePage.module.css';
 import { IdDocumentRow, IdUploadTile } from './IdentityDocuments';

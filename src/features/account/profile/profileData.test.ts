@@ -3,10 +3,10 @@ import type { ApiClient } from '@/core/api';
 import { apiProvider, createContainer } from '@/core/container';
 import type { UserProfile } from '@/core/models';
 import { SessionController, sessionControllerProvider } from '@/core/session';
-import { FakeSessionApi, testUser } from '@/core/session/testing';
+import { FakeSessionApi, testUser } from '@/test/session';
 import { emailStatusProvider } from '../contact/emailData';
 import { accountDeletionStatusProvider } from '../deletion/deletionData';
-import { fakeAccountApi } from '../testing';
+import { fakeAccountApi } from '@/test/account';
 import { avatarBytesProvider, profileProvider } from './profileData';
 import { emptyProfile } from './profileRules';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, ApiFieldError } from '@/core/api';
 import { Role } from '@/core/models';
-import { apiError, deferred, testUser } from '@/core/session/testing';
-import { renderForm } from '../testing';
+import { apiError, deferred, testUser } from '@/test/session';
+import { renderForm } from '@/test/identity';
 import { AccountActivationSheet, type AccountActivationSheetProps } from './AccountActivationSheet';
 
 const inputs = {

@@ -4,7 +4,7 @@ import { ApiException, AppError, type ApiClient } from '@/core/api';
 import { apiProvider } from '@/core/container';
 import type { Role } from '@/core/models';
 import { sessionControllerProvider } from '@/core/session';
-import { TermsAgreementRow } from '@/features/account/legal';
+import { TermsAgreementRow } from '@/features/legal';
 import { accessClasses, BottomSheet } from '@/ui/components';
 import { useControllerState } from '@/ui/hooks/useControllerState';
 import { MaterialIcon } from '@/ui/icons';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInLanguage } from '@/ui/components/testing';
+import { renderInLanguage } from '@/test/render';
 import { OneTimeCodeField, type OneTimeCodeFieldProps } from './OneTimeCodeField';
 
 const keys = { field: 'otp', button: 'send', message: 'helper', demo: 'demo' };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, ApiFieldError, AppError } from '@/core/api';
 import type { CodeSendResult } from '@/core/models';
-import { deferred, type Deferred } from '@/core/session/testing';
+import { deferred, type Deferred } from '@/test/session';
 import {
   EmailCodeRequestController,
   initialCodeRequestState,

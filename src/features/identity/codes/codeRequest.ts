@@ -20,9 +20,6 @@ export interface CodeRequestState {
   readonly generation: number;
 }
 
-export type PhoneCodeRequestState = CodeRequestState;
-export type EmailCodeRequestState = CodeRequestState;
-
 export const initialCodeRequestState: CodeRequestState = Object.freeze({
   sending: false,
   sent: false,

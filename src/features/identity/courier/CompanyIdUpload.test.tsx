@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DocumentPickUnavailable, type PickedFile } from '@/platform/documentPicker';
 import { memoryPickedFile } from '@/platform/documentPicker/memory';
-import { renderForm } from '../testing';
+import { renderForm } from '@/test/identity';
 import { CompanyIdUpload } from './CompanyIdUpload';
 import type { CompanyIdSide } from './courierRegistration';
 

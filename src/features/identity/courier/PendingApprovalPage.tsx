@@ -4,17 +4,22 @@ import { darkLookClasses } from '@/ui/dark';
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
-import { openAccountDeletion } from '../signIn/accountDeletion';
+import type { OpenAccountDeletion } from '../signIn/SignInScreen';
 import styles from './PendingApprovalPage.module.css';
 
 export interface PendingApprovalPageProps {
   /** The registered number; none when the service gave none. */
   mobile: string | null;
   onBackToSignIn: () => void;
+  openAccountDeletion: OpenAccountDeletion;
 }
 
 /** What a courier sees once his account waits for an administrator. */
-export function PendingApprovalPage({ mobile, onBackToSignIn }: PendingApprovalPageProps) {
+export function PendingApprovalPage({
+  mobile,
+  onBackToSignIn,
+  openAccountDeletion,
+}: PendingApprovalPageProps) {
   const t = useText();
   const navigator = useAppNavigator();
   const body =

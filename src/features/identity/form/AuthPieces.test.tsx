@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInLanguage } from '@/ui/components/testing';
+import { renderInLanguage } from '@/test/render';
 import { indonesia, philippines, supportedCountries } from '../phone/countries';
 import { AddressCountryDropdown, AuthFieldLabel, CountryCodeDropdown } from './AuthPieces';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppError } from '@/core/api';
-import { renderForm } from '../testing';
+import { renderForm } from '@/test/identity';
 import { initialKioskApprovalState, type KioskApprovalState } from './kioskApproval';
 import { KioskLoginSheet } from './KioskLoginSheet';
-import { kioskSession } from './testing';
+import { kioskSession } from '@/test/kiosk';
 
 function renderSheet(state: KioskApprovalState, language: 'en' | 'id' = 'en') {
   const onConfirm = vi.fn();

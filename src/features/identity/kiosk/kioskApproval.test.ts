@@ -3,7 +3,7 @@ import { AppError, type ApiClient, type AppErrorKind } from '@/core/api';
 import { apiProvider, createContainer } from '@/core/container';
 import { Role } from '@/core/models';
 import { SessionController, sessionControllerProvider } from '@/core/session';
-import { apiError, FakeSessionApi, networkError, testUser } from '@/core/session/testing';
+import { apiError, FakeSessionApi, networkError, testUser } from '@/test/session';
 import {
   initialKioskApprovalState,
   KioskApprovalController,
@@ -11,7 +11,7 @@ import {
   kioskErrorFor,
   type KioskApprovalState,
 } from './kioskApproval';
-import { FakeKioskApi, kioskSession } from './testing';
+import { FakeKioskApi, kioskSession } from '@/test/kiosk';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

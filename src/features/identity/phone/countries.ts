@@ -26,6 +26,10 @@ export const supportedCountries: readonly SupportedCountry[] = Object.freeze([
   indonesia,
 ]);
 
+/**
+ * The country a phone field starts with.
+ * @alias
+ */
 export const defaultCountry = philippines;
 
 /** The countries of the phone fields, as the screens watch them. */

@@ -3,12 +3,12 @@ import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeAppError } from '@/core/api';
 import { apiProvider } from '@/core/container';
-import { useDocumentPicking } from '@/features/account/documents';
+import { useDocumentPicking } from '@/ui/documents';
 import { MessageChannel, type Role } from '@/core/models';
 import { useAppNavigator } from '@/core/navigation';
 import { codeChannelForPhone, digitsOnly, sessionControllerProvider } from '@/core/session';
-import { TermsAgreementRow } from '@/features/account/legal';
-import { RegionPicker, type RegionPath } from '@/features/lockers';
+import { TermsAgreementRow } from '@/features/legal';
+import { RegionPicker, type RegionPath } from '@/features/regions';
 import type { PickedFile } from '@/platform/documentPicker';
 import {
   DarkScreenTheme,
@@ -37,6 +37,7 @@ import {
 import { courierRegistrationProvider, type CompanyIdSide } from '../courier/courierRegistration';
 import { CustomerRegistrationController } from './customerRegistration';
 import { PendingApprovalPage } from '../courier/PendingApprovalPage';
+import type { OpenAccountDeletion } from '../signIn/SignInScreen';
 import {
   addressCountryNames,
   AddressCountryDropdown,
@@ -94,10 +95,11 @@ function RegSubLabel({ children }: { children: ReactNode }) {
 
 export interface RegistrationScreenProps {
   role: Role;
+  openAccountDeletion: OpenAccountDeletion;
 }
 
 /** "/register" for customers, "/register-courier" for couriers. */
-export function RegistrationScreen({ role }: RegistrationScreenProps) {
+export function RegistrationScreen({ role, openAccountDeletion }: RegistrationScreenProps) {
   const courier = role === 'courier';
   const t = useText();
   const locale = useLocaleName();
@@ -785,6 +787,7 @@ export function RegistrationScreen({ role }: RegistrationScreenProps) {
                   <PendingApprovalPage
                     mobile={courierState.mobile}
                     onBackToSignIn={() => navigator.go('/login', role)}
+                    openAccountDeletion={openAccountDeletion}
                   />
                 </AuthCard>
               ) : (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException, type ProfileFields } from '@/core/api';
 import { SessionController } from '@/core/session';
-import { apiError, deferred, FakeSessionApi, networkError, testUser } from '@/core/session/testing';
+import { apiError, deferred, FakeSessionApi, networkError, testUser } from '@/test/session';
 import {
   CustomerRegistrationController,
   type CustomerRegistrationApi,

@@ -17,8 +17,6 @@ export const RegField = {
 } as const;
 export type RegField = (typeof RegField)[keyof typeof RegField];
 
-export const regFields: readonly RegField[] = Object.freeze(Object.values(RegField));
-
 export type RegError =
   | 'none'
   | 'missingRequired'

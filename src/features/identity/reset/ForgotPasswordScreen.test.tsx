@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiException, ApiFieldError } from '@/core/api';
 import { appConfig } from '@/core/config';
-import { apiError, deferred } from '@/core/session/testing';
-import { expectControlsNamedIn, renderForm } from '../testing';
+import { apiError, deferred } from '@/test/session';
+import { expectControlsNamedIn, renderForm } from '@/test/identity';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const type = (testId: string, value: string) =>

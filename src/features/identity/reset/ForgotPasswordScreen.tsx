@@ -19,7 +19,7 @@ import {
   supportedCountriesProvider,
   type SupportedCountry,
 } from '../phone/countries';
-import { newCodeLabel } from '@/features/account/contact/contactErrors';
+import { newCodeLabel } from '@/features/identity/codes/codeErrors';
 import { LostPhoneGuide } from './LostPhoneGuide';
 import styles from './ForgotPasswordScreen.module.css';
 import {

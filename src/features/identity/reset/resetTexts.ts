@@ -1,5 +1,5 @@
 import { ApiException, AppError, localizeAppError, type AppErrorKind } from '@/core/api';
-import { codeCooldownText, wrongCodeText } from '@/features/account/contact/contactErrors';
+import { codeCooldownText, wrongCodeText } from '@/features/identity/codes/codeErrors';
 import { pickLocalizedText, type TextChooser } from '@/ui/text';
 import { normalizeSignInPhone } from '../phone/normalize';
 

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Role } from '@/core/models';
-import { apiError, deferred, testUser } from '@/core/session/testing';
-import { renderForm } from '../testing';
-import { SignInScreen } from './SignInScreen';
+import { apiError, deferred, testUser } from '@/test/session';
+import { renderForm } from '@/test/identity';
+import { SignInScreen as Screen } from './SignInScreen';
+
+// The screen table hands the deletion page in; these tests do not open it.
+function SignInScreen({ initialRole }: { initialRole: Role }) {
+  return <Screen initialRole={initialRole} openAccountDeletion={async () => undefined} />;
+}
 
 const type = (testId: string, value: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value } });

@@ -2,9 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { localizeAppError } from '@/core/api';
 import { MessageChannel, type Role } from '@/core/models';
-import { useAppNavigator } from '@/core/navigation';
+import { useAppNavigator, type AppNavigator } from '@/core/navigation';
 import { codeChannelForPhone, sessionControllerProvider } from '@/core/session';
-import { TermsAgreementRow } from '@/features/account/legal';
+import { TermsAgreementRow } from '@/features/legal';
 import { accessClasses, useSnackBar } from '@/ui/components';
 import { authHeroImage, DarkScreenTheme, darkLookClasses, HeroArt, HeroBackdrop } from '@/ui/dark';
 import { useControllerState } from '@/ui/hooks/useControllerState';
@@ -34,7 +34,6 @@ import {
 } from '../phone/countries';
 import { normalizeSignInPhone } from '../phone/normalize';
 import { passwordChangedText } from '../reset/resetTexts';
-import { openAccountDeletion } from './accountDeletion';
 import styles from './SignInScreen.module.css';
 
 /** The sign-in under way: what the activation sheet starts from if the service asks for it. */
@@ -54,10 +53,17 @@ export function signInNumberPreview(typed: string, login: string): string | null
 export interface SignInScreenProps {
   /** The role to act in; the route gives the extra when it is a role, else customer. */
   initialRole: Role;
+  openAccountDeletion: OpenAccountDeletion;
 }
 
+/** Opens account deletion over the page, signed out; the screen table hands it in. */
+export type OpenAccountDeletion = (
+  navigator: AppNavigator,
+  initialLogin: string | null,
+) => Promise<unknown>;
+
 /** The "/login" page. A successful sign-in leaves it through the router's redirect. */
-export function SignInScreen({ initialRole: role }: SignInScreenProps) {
+export function SignInScreen({ initialRole: role, openAccountDeletion }: SignInScreenProps) {
   const t = useText();
   const locale = useLocaleName();
   const navigator = useAppNavigator();

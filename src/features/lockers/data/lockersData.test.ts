@@ -3,8 +3,9 @@ import type { ApiClient } from '@/core/api';
 import { apiProvider, createContainer } from '@/core/container';
 import { lockerFromJson } from '@/core/models';
 import { sessionControllerProvider } from '@/core/session';
-import { ScriptedSession, testUser } from '@/core/parcels/testSupport';
-import { latestSettled, lockerSearchProvider, lockersProvider } from './lockersData';
+import { ScriptedSession } from '@/test/container';
+import { testUser } from '@/test/session';
+import { lockerSearchProvider, lockersProvider } from './lockersData';
 
 const lockers = [
   lockerFromJson({ id: 'b', lockerName: 'Beta Mall', onlineStatus: 'OFFLINE' }),
@@ -21,8 +22,6 @@ function setup() {
   ]);
   return { container, fetchLockers, session };
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('locker data holders', () => {
   it('fetch the list once, keep it across a change of user, and again only when discarded', async () => {
@@ -41,21 +40,5 @@ describe('locker data holders', () => {
     const { container } = setup();
     const found = await container.get(lockerSearchProvider('MALL'));
     expect(found.map((l) => l.id)).toEqual(['a', 'b']);
-  });
-
-  it('the latest answer stays while a reload runs, a failure included', async () => {
-    const { container, fetchLockers } = setup();
-    const latest = latestSettled(lockersProvider);
-    container.sub(latest, () => undefined);
-    await settle();
-    expect(container.get(latest)).toEqual({ ok: true, data: lockers });
-    let fail: (e: Error) => void = () => undefined;
-    fetchLockers.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
-    container.set(lockersProvider);
-    await settle();
-    expect(container.get(latest)).toEqual({ ok: true, data: lockers });
-    fail(new Error('down'));
-    await settle();
-    expect(container.get(latest)).toMatchObject({ ok: false });
   });
 });

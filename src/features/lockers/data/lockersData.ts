@@ -1,12 +1,9 @@
-import { atom, type Atom, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { atomWithRefresh, unwrap } from 'jotai/utils';
+import { atomWithRefresh } from 'jotai/utils';
 import { apiProvider } from '@/core/container';
 import type { Locker, LockerSlot } from '@/core/models';
+import type { DataHolder } from '@/ui';
 import { compareLockersForPicker, filterLockersByQuery } from '../lockerRules';
-
-/** An asynchronous data holder; writing it (no arguments) discards its value so it loads again. */
-export type DataHolder<T> = WritableAtom<Promise<T>, [], void>;
 
 /**
  * Every cabinet of the network in the service's order (the first 100: no further page is
@@ -39,32 +36,3 @@ export const lockerSlotsProvider = atomFamily((lockerId: string) => {
   holder.debugLabel = `lockerSlotsProvider(${lockerId})`;
   return holder;
 });
-
-/** The last answer of a holder, a failure included. */
-export type Settled<T> =
-  { readonly ok: true; readonly data: T } | { readonly ok: false; readonly error: unknown };
-
-const settledAtoms = new WeakMap<Atom<unknown>, Atom<Settled<unknown> | null>>();
-const keepPrevious = <T>(previous: T | undefined): T | null => previous ?? null;
-
-/**
- * The holder's last settled answer, kept while a reload runs so a pulled list stays on screen
- * until the new one has arrived; null until the first answer.
- */
-export function latestSettled<T>(holder: DataHolder<T>): Atom<Settled<T> | null> {
-  let found = settledAtoms.get(holder);
-  if (!found) {
-    const settled = atom(async (get): Promise<Settled<unknown>> => {
-      try {
-        return { ok: true, data: await get(holder) };
-      } catch (error) {
-        return { ok: false, error };
-      }
-    });
-    settled.debugPrivate = true;
-    found = unwrap(settled, keepPrevious);
-    found.debugPrivate = true;
-    settledAtoms.set(holder, found);
-  }
-  return found as Atom<Settled<T> | null>;
-}

@@ -9,6 +9,7 @@ import {
   SegmentedTabs,
   useText,
   type DateFilterRange,
+  useHolderView,
 } from '@/ui';
 import { DiscoverHeaderCard } from '@/ui/banners';
 import * as icons from '@/ui/icons/materialIcons';
@@ -22,7 +23,7 @@ import {
   courierParcelSubtitle,
   courierParcelTabKeys,
 } from './courierParcels';
-import { useFamilyKeysOfScreen, useHolderView } from './holders';
+import { holderCase, useFamilyKeysOfScreen } from './holders';
 import styles from './CourierViews.module.css';
 
 /** The courier's dropped-off parcels by bucket, with a submitted search and a day range. */
@@ -40,7 +41,7 @@ export function CourierParcelStatusScreen() {
   );
   const holder = courierParcelsProvider(key);
   useFamilyKeysOfScreen(courierParcelsProvider, key, courierParcelQueryText);
-  const view = useHolderView(holder);
+  const view = holderCase(useHolderView(holder));
   const retry = useSetAtom(holder);
 
   const search = () => {

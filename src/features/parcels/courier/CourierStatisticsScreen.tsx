@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useMemo, useState } from 'react';
 import type { CourierStatistics } from '@/core/models';
-import { buildPageAppBar, SegmentedTabs, SurfacePanel, useText } from '@/ui';
+import { buildPageAppBar, SegmentedTabs, SurfacePanel, useHolderView, useText } from '@/ui';
 import { failureText, ListFailure, ListLoading } from './CourierListRow';
 import {
   courierStatisticsProvider,
@@ -10,7 +10,7 @@ import {
   statisticsChartDescription,
   statsPeriods,
 } from './courierStatistics';
-import { useHolderView, useReleaseOnClose } from './holders';
+import { holderCase, useReleaseOnClose } from './holders';
 import { StatisticsChart } from './StatisticsChart';
 import styles from './CourierViews.module.css';
 
@@ -19,7 +19,7 @@ const seriesNames = ['input', 'output'] as const;
 /** The courier's four counters and a daily chart of one series over one period. */
 export function CourierStatisticsScreen() {
   const t = useText();
-  const view = useHolderView(courierStatisticsProvider);
+  const view = holderCase(useHolderView(courierStatisticsProvider));
   const retry = useSetAtom(courierStatisticsProvider);
   // The answer goes with the screen: the next visit loads anew.
   useReleaseOnClose(() => retry());

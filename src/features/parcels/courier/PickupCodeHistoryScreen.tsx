@@ -1,9 +1,9 @@
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { buildPageAppBar, ParcelSearchBar, PullToRefresh, useText } from '@/ui';
+import { buildPageAppBar, ParcelSearchBar, PullToRefresh, useHolderView, useText } from '@/ui';
 import * as icons from '@/ui/icons/materialIcons';
 import { CourierListRow, failureText, ListEmpty, ListFailure, ListLoading } from './CourierListRow';
-import { useFamilyKeysOfScreen, useHolderView, useRefreshHolder } from './holders';
+import { holderCase, useFamilyKeysOfScreen } from './holders';
 import {
   pickupCodeHistoryProvider,
   pickupCodeStatusLabel,
@@ -19,15 +19,15 @@ export function PickupCodeHistoryScreen() {
   const [query, setQuery] = useState('');
   const holder = pickupCodeHistoryProvider(query);
   useFamilyKeysOfScreen(pickupCodeHistoryProvider, query);
-  const view = useHolderView(holder);
+  const shown = useHolderView(holder);
+  const view = holderCase(shown);
   const retry = useSetAtom(holder);
-  const refresh = useRefreshHolder(holder);
 
   return (
     <div className={styles.page} data-testid="pickup-code-history">
       {buildPageAppBar(t('Pickup Code History', 'Riwayat Kode Pengambilan'))}
       <div>
-        <PullToRefresh onRefresh={refresh} testId="otp-refresh">
+        <PullToRefresh onRefresh={shown.reload} testId="otp-refresh">
           <div className={styles.historyList}>
             <ParcelSearchBar
               value={typed}

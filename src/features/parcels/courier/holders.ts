@@ -1,64 +1,16 @@
-import { useAtomValue, useStore, type Atom, type WritableAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useEffect, useRef, useState } from 'react';
-import { selectSignedInUserId } from '@/core/session';
+import { useEffect, useRef } from 'react';
+import type { HolderView } from '@/ui';
 
-/** What a screen shows of an asynchronous data holder. */
-export type HolderView<T> =
+/** The loading, error or data case a courier list shows. */
+export type HolderCase<T> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error'; readonly error: unknown }
   | { readonly kind: 'data'; readonly data: T };
 
-type Loadable<T> = ReturnType<typeof loadable<T>>;
-const loadables = new WeakMap<Atom<unknown>, Loadable<unknown>>();
-
-function loadableOf<T>(holder: Atom<Promise<T>>): Loadable<T> {
-  let found = loadables.get(holder) as Loadable<T> | undefined;
-  if (!found) {
-    found = loadable(holder);
-    found.debugPrivate = true;
-    loadables.set(holder, found as Loadable<unknown>);
-  }
-  return found;
-}
-
-interface Settled<T> {
-  readonly holder: Atom<Promise<T>>;
-  readonly userId: string | null;
-  readonly view: HolderView<T>;
-}
-
-/**
- * The loading, error or data case of a holder. While the same holder of the same user loads
- * again after an answer (a pull to refresh), that answer stays on screen; after a failure, or
- * for another holder or user, the loading case shows, so nobody sees another user's rows.
- */
-export function useHolderView<T>(holder: Atom<Promise<T>>): HolderView<T> {
-  const current = useAtomValue(loadableOf(holder));
-  const userId = useAtomValue(selectSignedInUserId);
-  const [last, setLast] = useState<Settled<T> | null>(null);
-
-  let view: HolderView<T>;
-  if (current.state === 'hasData') view = { kind: 'data', data: current.data };
-  else if (current.state === 'hasError') view = { kind: 'error', error: current.error };
-  else view = { kind: 'loading' };
-
-  if (view.kind !== 'loading') {
-    const changed =
-      last === null ||
-      last.holder !== holder ||
-      last.userId !== userId ||
-      last.view.kind !== view.kind ||
-      (view.kind === 'data' && last.view.kind === 'data' && last.view.data !== view.data) ||
-      (view.kind === 'error' && last.view.kind === 'error' && last.view.error !== view.error);
-    // Remembered during render (React's pattern for values taken from earlier renders).
-    if (changed) setLast({ holder, userId, view });
-    return view;
-  }
-  if (last && last.holder === holder && last.userId === userId && last.view.kind === 'data') {
-    return last.view;
-  }
-  return view;
+/** A failure gives way to the spinner while the holder loads again; an answer stays. */
+export function holderCase<T>({ latest, loading }: HolderView<T>): HolderCase<T> {
+  if (latest === null || (loading && !latest.ok)) return { kind: 'loading' };
+  return latest.ok ? { kind: 'data', data: latest.data } : { kind: 'error', error: latest.error };
 }
 
 /**
@@ -130,19 +82,4 @@ export function useFamilyKeysOfScreen<K>(
     }
     used.current.clear();
   });
-}
-
-/** Discards a refreshable holder's value and waits for its next outcome (never rejects). */
-export function useRefreshHolder<T>(
-  holder: WritableAtom<Promise<T>, [], void>,
-): () => Promise<void> {
-  const store = useStore();
-  return async () => {
-    store.set(holder);
-    try {
-      await store.get(holder);
-    } catch {
-      // The failure shows in the list part.
-    }
-  };
 }

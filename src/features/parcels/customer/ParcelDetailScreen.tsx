@@ -25,7 +25,7 @@ import {
   pickupVerificationProvider,
   reloadParcelPayment,
 } from '../pickup/providers';
-import { reportProblemWithParcel, useReportSheet } from '@/features/support/reportSheet';
+import { reportProblemWithParcel, useReportSheet } from '@/features/support';
 import * as icons from '@/ui/icons/materialIcons';
 import { activeParcelsProvider, pickupTimeLeft, reloadCustomerParcels } from './parcelData';
 import {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/core/api';
 import { parcelDepositFromJson } from '@/core/models';
-import { testContainer, testUser } from '@/core/parcels/testSupport';
+import { testContainer } from '@/test/container';
+import { testUser } from '@/test/session';
 import {
   activeParcelsProvider,
   myParcelsInRangeProvider,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { parcelDepositFromJson } from '@/core/models';
 import { activeParcelsProvider, myParcelsInRangeProvider, pickupTimeLeft } from './parcelData';
 import { pickupWindowLook, trackingStepsFor } from './parcelDetail';
-import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
+import { settle, testContainer } from '@/test/container';
+import { testUser } from '@/test/session';
 import { vi } from 'vitest';
 
 const parcel = (fields: Record<string, unknown>) =>

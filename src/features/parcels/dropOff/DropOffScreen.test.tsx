@@ -8,9 +8,9 @@ import { apiProvider, createContainer, pendingDropOffStoreProvider } from '@/cor
 import { lockerFromJson, parcelDepositFromJson, Role, type ParcelDeposit } from '@/core/models';
 import { AppNavigatorContext } from '@/core/navigation';
 import { sessionControllerProvider } from '@/core/session';
-import { deferred, FakeSessionApi, testUser } from '@/core/session/testing';
+import { deferred, FakeSessionApi, testUser } from '@/test/session';
 import { MemoryPendingDropOffStore } from '@/core/storage';
-import { fakeNavigator } from '@/ui/components/testing';
+import { fakeNavigator } from '@/test/render';
 import { scannerBuilderProvider } from '../scanner';
 import { DropOffResultView, DropOffScreen } from './DropOffScreen';
 

@@ -6,7 +6,7 @@ import { apiProvider, createContainer, pendingDropOffStoreProvider } from '@/cor
 import { lockerFromJson, parcelDepositFromJson, Role, SlotSize, type Locker } from '@/core/models';
 import type { PendingDropOff } from '@/core/models';
 import { sessionControllerProvider } from '@/core/session';
-import { apiError, deferred, FakeSessionApi, networkError, testUser } from '@/core/session/testing';
+import { apiError, deferred, FakeSessionApi, networkError, testUser } from '@/test/session';
 import { MemoryPendingDropOffStore, type PendingDropOffStore } from '@/core/storage';
 import {
   DropOffController,

@@ -17,7 +17,7 @@ import {
   useText,
 } from '@/ui';
 import { myParcelsProvider } from '../customer/parcelData';
-import { useReportSheet } from '@/features/support/reportSheet';
+import { useReportSheet } from '@/features/support';
 import * as icons from '@/ui/icons/materialIcons';
 import styles from './ParcelPaymentDetailsPage.module.css';
 import { paymentStateLabel, paymentStatePillColours, paymentTimelineFor } from './paymentTexts';

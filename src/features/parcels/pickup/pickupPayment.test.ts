@@ -6,7 +6,7 @@ import {
   pickupQuoteFromJson,
   type ParcelPayment,
 } from '@/core/models';
-import { apiError, deferred } from '@/core/session/testing';
+import { apiError, deferred } from '@/test/session';
 import {
   canResubmitPendingPayment,
   isPaymentMethodUsable,

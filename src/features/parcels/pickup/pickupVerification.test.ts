@@ -5,7 +5,7 @@ import {
   pickupCredentialsFromJson,
   type ParcelDeposit,
 } from '@/core/models';
-import { apiError, deferred } from '@/core/session/testing';
+import { apiError, deferred } from '@/test/session';
 import { pickupErrorFor, PickupVerificationController } from './pickupVerification';
 
 const collected = parcelDepositFromJson({ id: 'p-1', status: 'PICKED_UP' });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/core/container';
 import { PageVisibility } from '@/core/pageVisibility';
-import { deferred } from '@/core/session/testing';
+import { deferred } from '@/test/session';
 import { installCodeScanner } from '@/platform/codeScanner';
 import { MemoryCodeScanner } from '@/platform/codeScanner/memory';
 import { scanFrameSide } from './frame';

@@ -1,4 +1,2 @@
-export { ScanCodePage, ScanFrameOverlay, type ScanCodePageProps } from './ScanCodePage';
-export { CameraScanner, type CameraScannerProps } from './CameraScanner';
-export { scannerBuilderProvider, type ScannerBuilder } from './scannerBuilder';
-export { firstUsableCode, scanFrameSide } from './frame';
+export { ScanCodePage } from './ScanCodePage';
+export { scannerBuilderProvider } from './scannerBuilder';

@@ -4,9 +4,10 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNotification } from '@/core/models';
 import { AppNavigatorContext } from '@/core/navigation';
-import { notificationsProvider } from '@/core/notifications';
-import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
-import { fakeNavigator } from '@/ui/components/testing';
+import { notificationsProvider } from '@/features/wallet/notifications';
+import { settle, testContainer } from '@/test/container';
+import { testUser } from '@/test/session';
+import { fakeNavigator } from '@/test/render';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const note = (id: string, category: string, read = false): AppNotification => ({

@@ -4,9 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { localizeAppError } from '@/core/api';
 import { appLanguageProvider } from '@/core/language';
 import type { AppNotification } from '@/core/models';
-import { notificationsProvider } from '@/core/notifications';
+import { notificationsProvider } from '@/features/wallet/notifications';
 import { selectSignedInUserId, signedInUserGetsSms } from '@/core/session';
-import { RealtimeIndicator } from '@/features/lockers';
 import {
   ActionRow,
   BottomSheet,
@@ -20,7 +19,7 @@ import {
 import { MaterialIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/materialIcons';
 import { useText } from '@/ui/text';
-import { VirtualRows } from '@/ui/components';
+import { RealtimeIndicator, VirtualRows } from '@/ui/components';
 import {
   notificationCategoryIcon,
   notificationCategoryLabel,

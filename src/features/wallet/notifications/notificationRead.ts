@@ -1,7 +1,7 @@
 import { ApiException, AppError, type ApiClient } from '@/core/api';
 import { apiProvider, overridable } from '@/core/container';
 import { StateController } from '@/core/controller';
-import { notificationsProvider } from '@/core/notifications';
+import { notificationsProvider } from '@/features/wallet/notifications';
 
 export interface NotificationReadState {
   readonly busy: boolean;

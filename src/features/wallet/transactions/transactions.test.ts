@@ -2,7 +2,8 @@ import * as icons from '@/ui/icons/materialIcons';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/core/api';
 import type { TransactionPage, TransactionRecord } from '@/core/models';
-import { settle, testContainer, testUser } from '@/core/parcels/testSupport';
+import { settle, testContainer } from '@/test/container';
+import { testUser } from '@/test/session';
 import {
   transactionMonthHeader,
   transactionStatusLabel,

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInLanguage } from '../testing';
+import { renderInLanguage } from '@/test/render';
 import { DateFilterButton } from './DateFilterButton';
 import { nextPick } from './DateRangePickerDialog';
 import type { DateFilterRange } from './dateRange';

@@ -8,7 +8,6 @@ export interface DateFilterRange {
 }
 
 export type DatePreset = 'all' | 'today' | '7d' | '30d' | 'custom';
-export const datePresets: readonly DatePreset[] = ['all', 'today', '7d', '30d', 'custom'];
 
 /** The first day the custom picker offers. */
 export function firstFilterDay(): Date {
@@ -28,11 +27,6 @@ export function localToday(now: Date = new Date()): Date {
 /** Moves a local midnight by whole calendar days (a DST change never shifts the hour). */
 export function addLocalDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
-
-/** The instant moved back by a duration in ms. */
-export function subtractDuration(date: Date, durationMs: number): Date {
-  return new Date(date.getTime() - durationMs);
 }
 
 function pad2(value: number): string {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import * as icons from '@/ui/icons/materialIcons';
-import { renderInLanguage } from '../testing';
+import { renderInLanguage } from '@/test/render';
 import { StateMessageView, SuccessPanel, type StateVariant } from './StateViews';
 import { materialIconMarkup } from '@/ui/icons/MaterialIcon';
 import type { MaterialGlyph } from '@/ui/icons';

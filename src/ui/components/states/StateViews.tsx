@@ -9,7 +9,6 @@ import styles from './States.module.css';
 
 /** What a `StateMessageView` stands for; chooses its default title and message. */
 export type StateVariant = 'empty' | 'error' | 'offline';
-export const stateVariants: readonly StateVariant[] = ['empty', 'error', 'offline'];
 
 export interface StateMessageViewProps {
   /** Shown when no illustration is given. */
@@ -88,7 +87,7 @@ function defaultIcon(variant: StateVariant): KitIcon {
   return icons.inbox_outlined;
 }
 
-export { LoadingView, type LoadingViewProps } from './LoadingView';
+export { LoadingView } from './LoadingView';
 
 export interface SkeletonListProps {
   rowCount?: number;

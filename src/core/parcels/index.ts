@@ -1,1 +1,0 @@
-export { courierSummaryProvider } from './courierSummary';

@@ -1,6 +1,0 @@
-export {
-  documentPickerProvider,
-  pickerUnavailableText,
-  useDocumentPicking,
-  type DocumentPicking,
-} from './pickDocument';

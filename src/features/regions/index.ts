@@ -1,0 +1,2 @@
+export { type RegionPath } from './regionCascade';
+export { RegionPicker } from './RegionPicker';

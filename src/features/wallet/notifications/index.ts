@@ -1,0 +1,6 @@
+export { rebatePushActiveProvider } from './rebatePush';
+export {
+  notificationsProvider,
+  reloadNotificationsLacking,
+  unreadNotificationCountProvider,
+} from './notificationsData';

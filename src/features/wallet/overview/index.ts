@@ -1,0 +1,9 @@
+export { WalletError, walletErrorText } from './walletError';
+export {
+  existingWalletOverview,
+  isKnownWithdrawalState,
+  type WithdrawalRequest,
+  WalletOverviewController,
+  walletOverviewProvider,
+  type WalletOverviewState,
+} from './walletOverview';

@@ -1,0 +1,1 @@
+export { documentPickerProvider, pickerUnavailableText, useDocumentPicking } from './pickDocument';

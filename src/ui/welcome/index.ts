@@ -1,6 +1,0 @@
-export {
-  BrandLogoBlock,
-  WelcomeRoleCard,
-  WelcomeScreen,
-  type WelcomeRoleCardProps,
-} from './WelcomeScreen';
