@@ -21,7 +21,7 @@ import { reloadProfileViews } from '../profile/profileData';
 import styles from './ContactPages.module.css';
 import { CodeStepPage } from './CodeStepPage';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { useFormRequest } from '@/ui/hooks/useFormRequest';
 
 /** Changes the sign-in number: a code goes to the new number, and only that code changes it. */
 export function ChangePhoneScreen() {
@@ -34,9 +34,7 @@ export function ChangePhoneScreen() {
   const [newNumber, setNewNumber] = useState('');
   const [code, setCode] = useState('');
   const [sentTo, setSentTo] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const live = useMountedRef();
+  const { busy, error, setError, run } = useFormRequest();
 
   async function requestPhoneChangeCode() {
     const typed = newNumber.trim();
@@ -54,19 +52,13 @@ export function ChangePhoneScreen() {
 
   /** A code to the number; from the code step, a new one to the same number. */
   async function sendCode(mobile: string) {
-    setBusy(true);
-    setError(null);
-    try {
-      const answer = await store.get(apiProvider).postPhoneVerificationRequest(mobile);
-      if (!live.current) return;
-      setSentTo(mobile);
-      setCode(answer.devCode ?? '');
-    } catch (failure) {
-      if (live.current)
-        setError(phoneCodeRequestErrorText(failure, codeChannelForPhone(mobile), t));
-    } finally {
-      if (live.current) setBusy(false);
-    }
+    const sent = await run(
+      () => store.get(apiProvider).postPhoneVerificationRequest(mobile),
+      (failure) => phoneCodeRequestErrorText(failure, codeChannelForPhone(mobile), t),
+    );
+    if (!sent) return;
+    setSentTo(mobile);
+    setCode(sent.answer.devCode ?? '');
   }
 
   async function verifyPhoneChange() {
@@ -75,23 +67,20 @@ export function ChangePhoneScreen() {
       setError(codeLengthText(t));
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await store.get(apiProvider).postPhoneVerification(typed);
-      // The new number becomes the user name the account page shows.
-      await reloadProfileViews(store);
-      if (!live.current) return;
-      showOnAccountPage({
-        en: 'Your phone number has been updated. Use it to sign in from now on.',
-        id: 'Nomor telepon Anda sudah diperbarui. Gunakan nomor ini untuk masuk mulai sekarang.',
-      });
-      navigator.pop();
-    } catch (failure) {
-      if (live.current) setError(phoneVerifyErrorText(failure, t));
-    } finally {
-      if (live.current) setBusy(false);
-    }
+    const changed = await run(
+      async () => {
+        await store.get(apiProvider).postPhoneVerification(typed);
+        // The new number becomes the user name the account page shows.
+        await reloadProfileViews(store);
+      },
+      (failure) => phoneVerifyErrorText(failure, t),
+    );
+    if (!changed) return;
+    showOnAccountPage({
+      en: 'Your phone number has been updated. Use it to sign in from now on.',
+      id: 'Nomor telepon Anda sudah diperbarui. Gunakan nomor ini untuk masuk mulai sekarang.',
+    });
+    navigator.pop();
   }
 
   const codeNote = (number: string) =>

@@ -18,7 +18,7 @@ import {
 import { emailPattern, emailStatusProvider } from './emailData';
 import { CodeStepPage } from './CodeStepPage';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { useFormRequest } from '@/ui/hooks/useFormRequest';
 
 const noStatus: EmailStatus = { email: null, emailVerified: false, emailUndeliverable: false };
 
@@ -31,9 +31,7 @@ export function EmailScreen() {
   const [code, setCode] = useState('');
   const [status, setStatus] = useState<EmailStatus | null>(null);
   const [sentTo, setSentTo] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const live = useMountedRef();
+  const { busy, error, setError, run, live } = useFormRequest();
 
   useEffect(() => {
     let cancelled = false;
@@ -68,18 +66,13 @@ export function EmailScreen() {
 
   /** A code to the address; from the code step, a new one to the same address. */
   async function sendCode(email: string) {
-    setBusy(true);
-    setError(null);
-    try {
-      await store.get(apiProvider).postEmailVerificationRequest(email);
-      if (!live.current) return;
-      setSentTo(email);
-      setCode('');
-    } catch (failure) {
-      if (live.current) setError(emailCodeRequestErrorText(failure, t));
-    } finally {
-      if (live.current) setBusy(false);
-    }
+    const sent = await run(
+      () => store.get(apiProvider).postEmailVerificationRequest(email),
+      (failure) => emailCodeRequestErrorText(failure, t),
+    );
+    if (!sent) return;
+    setSentTo(email);
+    setCode('');
   }
 
   async function verifyEmail() {
@@ -88,33 +81,26 @@ export function EmailScreen() {
       setError(codeLengthText(t));
       return;
     }
-    setBusy(true);
-    setError(null);
     const api = store.get(apiProvider);
-    try {
-      await api.postEmailVerification(typed);
-    } catch (failure) {
-      if (live.current) {
-        setError(emailVerifyErrorText(failure, t));
-        setBusy(false);
-      }
-      return;
-    }
-    // The address is verified now, whatever the status reload below brings.
-    refreshBanner();
-    void reloadProfileViews(store);
-    if (live.current) {
-      setCode('');
-      setSentTo(null);
-    }
-    try {
-      const reloaded = await api.fetchEmailStatus();
-      if (live.current) setStatus(reloaded);
-    } catch {
-      // The old status stands until the page is opened again.
-    } finally {
-      if (live.current) setBusy(false);
-    }
+    await run(
+      async () => {
+        await api.postEmailVerification(typed);
+        // The address is verified now, whatever the status reload below brings.
+        refreshBanner();
+        void reloadProfileViews(store);
+        if (live.current) {
+          setCode('');
+          setSentTo(null);
+        }
+        try {
+          const reloaded = await api.fetchEmailStatus();
+          if (live.current) setStatus(reloaded);
+        } catch {
+          // The old status stands until the page is opened again.
+        }
+      },
+      (failure) => emailVerifyErrorText(failure, t),
+    );
   }
 
   if (status === null) {
