@@ -88,6 +88,31 @@ export default tseslint.config(
     },
   },
   {
+    // The mock service's routes only route: what two areas share is a rule module beside them.
+    files: ['tools/mock-service/src/routes/*.ts'],
+    ignores: ['tools/mock-service/src/routes/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['./*'], message: 'A route file imports no other route file.' }] },
+      ],
+    },
+  },
+  {
+    files: ['tools/mock-service/src/*.ts'],
+    ignores: ['tools/mock-service/src/server.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['./routes', './routes/*'], message: 'Only the server registers routes.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'react-hooks/rules-of-hooks': 'error',
