@@ -23,9 +23,9 @@ const faviconSvg = readFileSync(new URL('./assets/branding/favicon.svg', import.
 // The screens a start opens, by address: index.html names their files (and a home's photos at
 // its top), so the start-up code fetches them beside the router's chunk instead of after it: a
 // signed-out start its first screen, a stored sign-in the home it opens, before the service has
-// answered. A home is its shell, its tab and the banner above tabs.
-// A stored sign-in also fetches what its restore runs on (the HTTP side and the decoders of the
-// answers a home reads first), so they come beside the home's code and not one after another.
+// answered. A home is its shell, its tab and the banner above tabs, with what its restore runs
+// on (the HTTP side and the decoders of the answers a home reads first), so these too come
+// beside the home's code and not one after another.
 const homeFrame = [
   'src/core/api/http.ts',
   'src/core/models/decoding.ts',
